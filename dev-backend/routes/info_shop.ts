@@ -1,0 +1,257 @@
+// Information service routes of the catalogue and the community (the goods detail route stays in
+// info.ts). Published posts live in the state, newest first, ahead of the fixture posts.
+import { fail, ok, okRaw } from '../envelope';
+import { loadFixture } from '../fixtures';
+import type { DevState } from '../state';
+import type { Route } from '../types';
+import {
+  bodyMap,
+  fixture,
+  fixtureText,
+  int,
+  isMap,
+  newId,
+  nowText,
+  numberOf,
+  parseJson,
+  textOf,
+  type Json,
+  type JsonMap,
+} from './shared';
+
+function stores(): JsonMap[] {
+  const data = fixture('shop_list');
+  if (!isMap(data)) return [];
+  const grouped = Array.isArray(data.values) ? data.values.flatMap((g) => (Array.isArray(g) ? g : [])) : [];
+  const popular = Array.isArray(data.list) ? data.list : [];
+  return [...grouped, ...popular].filter(isMap);
+}
+
+function fixturePosts(): JsonMap[] {
+  const post = fixture('ugc_post');
+  const wall = fixture('ugc_wall');
+  const list = isMap(wall) && Array.isArray(wall.list) ? wall.list.filter(isMap) : [];
+  const all = isMap(post) ? [post, ...list] : list;
+  const seen = new Set<string>();
+  return all.filter((p) => {
+    const id = textOf(p.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+function allPosts(state: DevState): JsonMap[] {
+  return [...(state.posts as JsonMap[]), ...fixturePosts()];
+}
+
+function page(list: JsonMap[], pageNo: number, size: number): JsonMap[] {
+  const from = (Math.max(1, pageNo) - 1) * size;
+  return list.slice(from, from + size);
+}
+
+/** A post made from the publish body, as the feed and the post page read it. */
+function createdPost(body: JsonMap): JsonMap {
+  const user = fixture('user_info');
+  const me = isMap(user) ? user : {};
+  const imgs = Array.isArray(body.imgUrls) ? body.imgUrls.filter(isMap) : [];
+  const goods = Array.isArray(body.tradeAdministrationDTOs)
+    ? body.tradeAdministrationDTOs.filter(isMap)
+    : [];
+  const now = nowText();
+  return {
+    sort: null,
+    id: newId(),
+    createdTime: now,
+    updatedTime: now,
+    creator: textOf(me.id) || null,
+    creatorName: textOf(me.username, '用户'),
+    state: int(1),
+    deleted: int(0),
+    contentTitle: textOf(body.contentTitle),
+    content: textOf(body.content),
+    userName: textOf(me.username) || null,
+    userAvatar: textOf(me.avatar) || null,
+    likes: int(0),
+    isLike: int(0),
+    isAudit: int(0),
+    imgUrls: imgs.map((i) => ({ url: textOf(i.url) })),
+    tagNames: textOf(body.tagNames) || null,
+    type: int(numberOf(body.type, 2)),
+    tradeAdministrationDTOs: goods.map((g) => ({
+      id: textOf(g.id),
+      createTime: textOf(g.createdTime) || null,
+      updateTime: null,
+      state: int(1),
+      tradeBrandId: textOf(g.tradeBrandId),
+      tradeBrand: textOf(g.tradeBrand),
+      mainPicture: textOf(g.mainPicture),
+      original: textOf(g.name),
+    })),
+    title: null,
+    pictureUrls: null,
+    isUse: null,
+    start: null,
+    expire: null,
+    remark: null,
+    goodsId: null,
+    tradeAdministration: null,
+    startTime: null,
+    expireTime: null,
+  };
+}
+
+/** The file parts of a multipart body, in order, as (field name, file name). */
+function fileParts(body: string): { field: string; file: string }[] {
+  const out: { field: string; file: string }[] = [];
+  const re = /name="([^"]+)";\s*filename="([^"]*)"/g;
+  for (let m = re.exec(body); m; m = re.exec(body)) out.push({ field: m[1] ?? '', file: m[2] ?? '' });
+  return out;
+}
+
+function formText(body: string, name: string): string | null {
+  const re = new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`);
+  return re.exec(body)?.[1] ?? null;
+}
+
+export const catalogueRoutes: Route[] = [
+  { method: 'GET', path: 'info/sys/store/list', handler: () => okRaw(loadFixture('shop_list')) },
+  { method: 'GET', path: 'info/sys/store/page', handler: () => okRaw(loadFixture('shop_list')) },
+  {
+    method: 'GET',
+    path: 'info/sys/store/info',
+    handler: (req) => {
+      const store = stores().find((s) => textOf(s.id) === (req.query.id ?? ''));
+      return store ? okRaw(fixtureText(store)) : fail(500, '店铺不存在');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/store/brandList',
+    handler: () => okRaw(loadFixture('brand_list')),
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/classification/selectClassification',
+    handler: () => ({ raw: loadFixture('classfication_list') }),
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/classification/list',
+    handler: () => ({ raw: loadFixture('classfication_types') }),
+  },
+  {
+    method: 'POST',
+    path: 'info/sys/trade/page',
+    handler: (req) => {
+      const body = bodyMap(req);
+      if (!body) return fail(500, '参数错误');
+      return { raw: loadFixture('goods_page') };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'info/doc/getGoodsDetailDocs',
+    handler: () => ({ raw: loadFixture('goods_detail_docs') }),
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/translate/execute',
+    handler: (req) => {
+      const text = req.query.text ?? '';
+      return text.trim() === '' ? ok(null) : ok(`【中文】${text}`);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'info/sys/ugc/page',
+    handler: (req, state) => {
+      const body = bodyMap(req) ?? {};
+      const name = textOf(body.name).trim();
+      const found = allPosts(state).filter(
+        (p) => name === '' || `${textOf(p.contentTitle)} ${textOf(p.content)}`.includes(name),
+      );
+      const size = numberOf(body.size, 20);
+      return { body: { msg: '成功', data: { list: page(found, numberOf(body.page, 1), size) } } };
+    },
+  },
+];
+
+export const communityRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'info/sys/ugc/ugcIndex',
+    handler: (req, state) => {
+      const body = bodyMap(req) ?? {};
+      const a = page(allPosts(state), numberOf(body.page, 1), numberOf(body.size, 10));
+      return ok({ a });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/ugc/info',
+    handler: (req, state) => {
+      const post = allPosts(state).find((p) => textOf(p.id) === (req.query.id ?? ''));
+      return post ? ok(post) : fail(500, '晒单不存在');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'info/sys/ugc/create',
+    handler: (req, state) => {
+      const body = bodyMap(req);
+      if (!body) return fail(500, '参数错误');
+      if (textOf(body.content).trim() === '' && textOf(body.contentTitle).trim() === '') {
+        return fail(500, '请填写晒单内容');
+      }
+      const post = createdPost(body);
+      (state.posts as JsonMap[]).unshift(post);
+      return ok(post);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'info/sys/ugc/myPage',
+    handler: (req, state) => {
+      const body = bodyMap(req) ?? {};
+      const wall = fixture('ugc_wall');
+      const pages = isMap(wall) ? numberOf(wall.pages, 1) : 1;
+      const userId = typeof body.userId === 'string' ? body.userId : null;
+      const user = fixture('user_info');
+      const me = isMap(user) ? textOf(user.id) : '';
+      const mine = userId === null || userId === me;
+      const posts = allPosts(state).filter((p) => (mine ? textOf(p.creator) === me : textOf(p.creator) === userId));
+      const list = page(posts, numberOf(body.page, 1), numberOf(body.size, 10));
+      return ok({ pages: int(Math.max(pages, 1)), list });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'info/file/uploadImgsDemo',
+    handler: (req) => {
+      const dir = formText(req.body, 'dir');
+      const parts = fileParts(req.body);
+      if (!dir || parts.length === 0) return fail(500, '上传失败');
+      const urls: Json[] = parts.map((p) => `https://img.example.com/${dir}/${newId()}-${p.file}`);
+      return ok(urls);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'info/sys/ugcl/count',
+    handler: (_req, state) => {
+      const user = fixture('user_info');
+      const me = isMap(user) ? textOf(user.id) : '';
+      return ok({ count: int(allPosts(state).filter((p) => textOf(p.creator) === me).length) });
+    },
+  },
+  { method: 'GET', path: 'info/doc/list', handler: () => okRaw(loadFixture('help_docs')) },
+  {
+    method: 'POST',
+    path: 'info/log/logInfo',
+    handler: (req) => {
+      const line = parseJson(req.body);
+      return isMap(line) && typeof line.content === 'string' ? ok(null) : fail(500, '参数错误');
+    },
+  },
+];

@@ -1,0 +1,443 @@
+// Orders service (prefix 'org/' on the main port, port 9988 in the legacy environment).
+import { fail, ok, okRaw } from '../envelope';
+import { loadFixture } from '../fixtures';
+import type { DevState } from '../state';
+import type { Route, RouteResult } from '../types';
+import {
+  bodyList,
+  bodyMap,
+  fixture,
+  int,
+  isMap,
+  nowText,
+  numberOf,
+  real,
+  textOf,
+  type Json,
+  type JsonMap,
+} from './shared';
+
+// ---- the bag -----------------------------------------------------------------------------
+
+/** One bag line with the store it belongs to. */
+interface BagEntry {
+  storeId: string;
+  store: JsonMap;
+  line: JsonMap;
+}
+
+function bagOf(state: DevState): BagEntry[] {
+  return state.bag as BagEntry[];
+}
+
+function variantId(line: JsonMap): string {
+  const variant = line.attributeLowEntity;
+  return isMap(variant) ? textOf(variant.id) : '';
+}
+
+function storeOf(goods: JsonMap): JsonMap {
+  return {
+    name: goods.storeName ?? null,
+    generalStore: goods.generalStore ?? int(0),
+    storeLogo: goods.storeLogo ?? null,
+    storeCountry: goods.storeCountry ?? null,
+    countryImgUrl: goods.countryImgUrl ?? null,
+  };
+}
+
+/** A bag line made from a goods record with its chosen variant. */
+function lineOf(goods: JsonMap, qty: number): JsonMap {
+  const variant = isMap(goods.attributeLowEntity) ? goods.attributeLowEntity : null;
+  return {
+    id: textOf(goods.id),
+    tradeBrand: goods.tradeBrand ?? null,
+    name: goods.name ?? goods.translation ?? null,
+    mainPicture: (variant && variant.pictureHttp) || goods.mainPicture || null,
+    saleUnit: goods.saleUnit ?? null,
+    createdTime: nowText(),
+    rmb: real(numberOf(variant?.rmb ?? goods.rmb)),
+    oriPrice: real(numberOf(goods.oriPrice)),
+    shopQty: int(qty),
+    shelvesUserId: goods.shelvesUserId ?? null,
+    fromUgcId: typeof goods.fromUgcId === 'string' ? goods.fromUgcId : null,
+    paramLowEntities: null,
+    attributeLowEntity: variant
+      ? {
+          id: textOf(variant.id),
+          specification: variant.specification ?? variant.name ?? null,
+          rmb: real(numberOf(variant.rmb ?? goods.rmb)),
+          oriRmb: real(numberOf(variant.oriRmb ?? goods.oriRmb)),
+          tradeSalePrice: real(numberOf(variant.tradeSalePrice ?? goods.tradeSalePrice)),
+        }
+      : null,
+  };
+}
+
+function addToBag(state: DevState, goods: JsonMap, qty: number): void {
+  const line = lineOf(goods, qty);
+  const bag = bagOf(state);
+  const same = bag.find((e) => e.line.id === line.id && variantId(e.line) === variantId(line));
+  if (same) {
+    same.line.shopQty = int(numberOf(same.line.shopQty) + qty);
+    if (line.fromUgcId) same.line.fromUgcId = line.fromUgcId;
+    return;
+  }
+  bag.push({ storeId: textOf(goods.storeId), store: storeOf(goods), line });
+}
+
+const TEMPLATES: JsonMap[] = [
+  { id: '31', templateName: '直邮（含税）', price: real(250), tariff: int(0), state: int(1) },
+  { id: '32', templateName: '经济直邮', price: real(120), tariff: int(0), state: int(1) },
+];
+
+function lineTotal(line: JsonMap): number {
+  return numberOf(line.rmb) * numberOf(line.shopQty, 1);
+}
+
+function part(store: JsonMap, lines: JsonMap[]): JsonMap {
+  const sum = lines.reduce((s, l) => s + lineTotal(l), 0);
+  return {
+    tradeCode: null,
+    createdTime: null,
+    sysStoreDTO: store,
+    sysTradeAdministrations: lines,
+    logisticsTemplate: TEMPLATES.map((t) => ({ ...t })),
+    chooseLogisticsTemplate: null,
+    tradeRMB: real(sum),
+    tradeMoney: real(sum),
+    tradeRMB2: real(sum),
+    subServiceFee: real(0),
+  };
+}
+
+/** The bag as the server shows it: one part per store, in the order stores were added. */
+function bagParts(state: DevState): JsonMap[] {
+  const byStore = new Map<string, { store: JsonMap; lines: JsonMap[] }>();
+  for (const entry of bagOf(state)) {
+    const group = byStore.get(entry.storeId) ?? { store: entry.store, lines: [] };
+    group.lines.push(entry.line);
+    byStore.set(entry.storeId, group);
+  }
+  return [...byStore.values()].map((g) => part(g.store, g.lines));
+}
+
+function goodsFixture(id: string): JsonMap | null {
+  const goods = fixture('goods_detail');
+  return isMap(goods) && textOf(goods.id) === id ? goods : null;
+}
+
+// ---- checkout ----------------------------------------------------------------------------
+
+function firstAddress(): Json {
+  const body = fixture('addresses');
+  return isMap(body) && Array.isArray(body.data) ? (body.data[0] ?? null) : null;
+}
+
+/** The pending order for checkout lines, parts grouped by store. */
+function pendingOrder(state: DevState, lines: JsonMap[]): JsonMap {
+  const groups = new Map<string, { store: JsonMap; lines: JsonMap[] }>();
+  for (const request of lines) {
+    const id = textOf(request.id);
+    const vid = isMap(request.attributeLowEntity) ? textOf(request.attributeLowEntity.id) : '';
+    const inBag = bagOf(state).find((e) => e.line.id === id && variantId(e.line) === vid);
+    let line: JsonMap;
+    let storeKey: string;
+    let store: JsonMap;
+    if (inBag) {
+      line = { ...inBag.line };
+      storeKey = inBag.storeId;
+      store = inBag.store;
+    } else {
+      const goods = goodsFixture(id) ?? { id, name: '商品', rmb: real(0) };
+      const variants = Array.isArray(goods.attributeLowEntities) ? goods.attributeLowEntities : [];
+      const variant = variants.find((v) => isMap(v) && textOf(v.id) === vid);
+      line = lineOf({ ...goods, attributeLowEntity: variant ?? null }, 1);
+      storeKey = textOf(goods.storeId) || textOf(request.storeLogo);
+      store = storeOf(goods);
+    }
+    line.shopQty = int(numberOf(request.shopQty, 1));
+    if (typeof request.fromUgcId === 'string') line.fromUgcId = request.fromUgcId;
+    const group = groups.get(storeKey) ?? { store, lines: [] };
+    group.lines.push(line);
+    groups.set(storeKey, group);
+  }
+  const parts = [...groups.values()].map((g) => part(g.store, g.lines));
+  const order: JsonMap = {
+    storeCounts: int(parts.length),
+    sysMyAddressDTO: firstAddress(),
+    payWay: 'W06',
+    useCommission: int(0),
+    tradeCode: null,
+    choosePromotion: null,
+    publishCode: null,
+    tradeInfoFrom: lines.some((l) => typeof l.ugcId === 'string' && l.ugcId !== '') ? 'ugc' : 'cart',
+    promotions: fixture('coupons'),
+    subTradeInfoDTOs: parts,
+    userId: '1620000000000000888',
+  };
+  return calculate(order);
+}
+
+/** Amounts of a pending order: goods, postage by the chosen templates, coupon, commission. */
+function calculate(order: JsonMap): JsonMap {
+  const parts = Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
+  let goods = 0;
+  let postage = 0;
+  for (const p of parts) {
+    const lines = Array.isArray(p.sysTradeAdministrations) ? p.sysTradeAdministrations : [];
+    const sum = lines.filter(isMap).reduce((s, l) => s + lineTotal(l), 0);
+    const templates = Array.isArray(p.logisticsTemplate) ? p.logisticsTemplate.filter(isMap) : [];
+    const chosen = isMap(p.chooseLogisticsTemplate) ? p.chooseLogisticsTemplate : templates[0];
+    const fee = chosen ? numberOf(chosen.price) : 0;
+    p.tradeRMB = real(sum);
+    p.tradeMoney = real(sum);
+    p.tradeRMB2 = real(sum + fee);
+    goods += sum;
+    postage += fee;
+  }
+  let discount = 0;
+  const coupon = order.choosePromotion;
+  if (isMap(coupon) && isMap(coupon.promotionParams)) {
+    const reduce = numberOf(coupon.promotionParams.reduceAmount);
+    const full = Array.isArray(coupon.promotionParams.fullSubtract)
+      ? coupon.promotionParams.fullSubtract.find(isMap)
+      : undefined;
+    if (!full || goods >= numberOf(full.full)) discount = reduce;
+  }
+  const balance = 70.5;
+  const commission =
+    numberOf(order.useCommission) === 1 ? Math.min(balance, goods + postage - discount) : 0;
+  const total = Math.max(0, goods + postage - discount - commission);
+  Object.assign(order, {
+    commissionValue: real(commission),
+    totalPrice: real(goods),
+    totalTradeRMB2: real(total),
+    totalPostage: real(postage),
+    totalTariff: real(0),
+    originalTotalTariff: real(0),
+    originalTotalPostage: real(postage),
+    totalServiceFee: real(0),
+  });
+  return order;
+}
+
+function paymentAnswer(payWay: string): RouteResult {
+  if (payWay === 'A01') {
+    return ok({
+      code: int(200),
+      msg: '成功',
+      data: 'app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22RQ2024%22%7D&sign=dev',
+    });
+  }
+  return {
+    raw: `{"code":200,"msg":"成功","data":{"code":200,"msg":"成功","data":${loadFixture('pay_info_wx')}}}`,
+  };
+}
+
+// ---- orders ------------------------------------------------------------------------------
+
+const STATUS_BY_INDEX: Record<string, number> = {
+  wait_pay_index: 0,
+  wait_delivery_index: 1,
+  is_delivery_index: 3,
+  is_complete_index: 4,
+  cancel_index: 9,
+};
+
+function orders(): JsonMap[] {
+  const page = fixture('order_list_page');
+  return isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
+}
+
+function subParts(order: JsonMap): JsonMap[] {
+  return Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
+}
+
+export const orderRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/shopping',
+    handler: (req, state) => {
+      const goods = bodyMap(req);
+      if (!goods || textOf(goods.id) === '') return { body: { code: int(500), msg: '商品不存在' } };
+      addToBag(state, goods, Math.max(1, numberOf(goods.shopQty, 1)));
+      return { body: { code: int(200), msg: '加入购物袋成功' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/shoppingCart',
+    handler: (_req, state) => ok({ subTradeInfoDTOs: bagParts(state) }),
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/shoppingDelete',
+    handler: (req, state) => {
+      const line = bodyMap(req);
+      if (!line) return fail(500, '参数错误');
+      const bag = bagOf(state);
+      const at = bag.findIndex(
+        (e) => e.line.id === textOf(line.id) && variantId(e.line) === variantId(line),
+      );
+      if (at < 0) return fail(500, '购物袋中没有该商品');
+      bag.splice(at, 1);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/bulkShopping',
+    handler: (req, state) => {
+      const list = bodyList(req);
+      if (!list) return fail(500, '参数错误');
+      for (const item of list.filter(isMap)) {
+        const id = textOf(item.id) || textOf(item.oriTradeId);
+        if (id === '') continue;
+        const goods = goodsFixture(id) ?? {};
+        addToBag(state, { ...goods, ...item, id }, Math.max(1, numberOf(item.shopQty, 1)));
+      }
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/preOrder',
+    handler: (req, state) => {
+      const lines = (bodyList(req) ?? []).filter(isMap);
+      if (lines.length === 0) return ok({ code: int(500), msg: '请选择商品', data: null });
+      return ok({ code: int(200), msg: '成功', data: pendingOrder(state, lines) });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/caculateOrder',
+    handler: (req) => {
+      const order = bodyMap(req);
+      if (!order) return fail(500, '订单数据有误');
+      return ok(calculate(order));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/confirmOrder',
+    handler: (req, state) => {
+      const order = bodyMap(req);
+      if (!order) return { body: { msg: '订单数据有误', code: int(500) } };
+      if (!isMap(order.sysMyAddressDTO)) return { body: { msg: '请选择收货地址', code: int(500) } };
+      // Ordered goods leave the bag.
+      const ordered = new Set<string>();
+      for (const p of subParts(order)) {
+        const lines = Array.isArray(p.sysTradeAdministrations) ? p.sysTradeAdministrations : [];
+        for (const l of lines.filter(isMap)) ordered.add(`${textOf(l.id)}|${variantId(l)}`);
+      }
+      state.bag = bagOf(state).filter((e) => !ordered.has(`${e.line.id}|${variantId(e.line)}`));
+      const payWay = textOf(order.payWay, 'W06');
+      if (payWay === 'A01') {
+        return ok({ code: int(200), msg: '成功', data: 'app_id=2021000000000000&sign=dev' });
+      }
+      return {
+        raw: `{"msg":"成功","code":200,"data":{"msg":"成功","code":200,"data":${loadFixture('pay_info_wx')}}}`,
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/payNow',
+    handler: (req) => paymentAnswer(textOf(bodyMap(req)?.payWay, 'W06')),
+  },
+  {
+    method: 'POST',
+    path: 'order/sys/tradeInfo/changePayTypeAndConfirm',
+    handler: (req) => paymentAnswer(textOf(bodyMap(req)?.payWay, 'W06')),
+  },
+  {
+    method: 'POST',
+    path: 'order/payResult',
+    handler: (req) => {
+      const reqsn = textOf(bodyMap(req)?.reqsn);
+      if (reqsn === '') return fail(500, '支付失败');
+      if (reqsn.startsWith('PENDING')) return fail(204, '支付结果未知');
+      return { body: { code: int(200), msg: '支付成功', data: null } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'order/order/search/order',
+    handler: (req) => {
+      const from = numberOf(req.query.from ?? '0');
+      const index = req.query.index ?? '';
+      const condition = (req.query.condition ?? '').trim();
+      const status = STATUS_BY_INDEX[index];
+      const list =
+        from > 0
+          ? []
+          : orders().filter((o) => {
+              const parts = subParts(o);
+              if (status !== undefined && !parts.some((p) => numberOf(p.tradeStatus) === status)) {
+                return false;
+              }
+              return condition === '' || JSON.stringify(o).includes(condition);
+            });
+      // Read both as a page of orders and as the orders a post's goods come from.
+      return ok({ total: String(list.length), pages: int(1), list });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'order/order/sub/order',
+    handler: (req) => {
+      const subNo = req.query.subNo ?? '';
+      const order = orders().find((o) => subParts(o).some((p) => textOf(p.tradeCode) === subNo));
+      return order ? ok(order) : fail(500, '订单不存在');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'order/order/state/change',
+    handler: (req) =>
+      req.query.reqsn ? ok(null) : fail(500, '订单状态有误'),
+  },
+  {
+    method: 'GET',
+    path: 'order/order/logistics',
+    handler: (req) =>
+      req.query.logisticsNo ? okRaw(loadFixture('logistics')) : fail(500, '暂无物流信息'),
+  },
+  {
+    method: 'GET',
+    path: 'order/order/goldjetExpressTrack',
+    handler: (req) =>
+      req.query.order_id ? okRaw(loadFixture('goldjet_track')) : fail(500, '暂无物流信息'),
+  },
+  {
+    method: 'GET',
+    path: 'order/commission/my/coupon',
+    handler: () => okRaw(loadFixture('coupons')),
+  },
+  {
+    method: 'GET',
+    path: 'order/sys/promotion/changing',
+    handler: (req) =>
+      (req.query.publishCode ?? '').trim() === ''
+        ? fail(500, '兑换码无效')
+        : { body: { code: int(200), msg: '兑换成功', data: null } },
+  },
+  {
+    method: 'GET',
+    path: 'order/commission/record',
+    handler: (req) =>
+      numberOf(req.query.from ?? '0') === 0
+        ? okRaw(loadFixture('commission_record'))
+        : ok({ pages: int(2), list: [] }),
+  },
+  {
+    method: 'GET',
+    path: 'order/commission/count',
+    handler: () => okRaw(loadFixture('commission_count')),
+  },
+  {
+    method: 'GET',
+    path: 'order/sys/promotion/gotInvitePromotionQuantity',
+    handler: () => ok(int(2)),
+  },
+];

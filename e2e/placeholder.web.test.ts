@@ -1,0 +1,56 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  backendRequests,
+  backendUrl,
+  openBrowser,
+  resetBackend,
+  screenshot,
+} from './helpers';
+
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  browser = await openBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => errors.push(e.message));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('opens the app and shows the welcome text', async () => {
+  await page.goto(appUrl());
+  await page.getByText('欢迎来到海淘晒单').waitFor({ timeout: 30000 });
+  // COOP/COEP make the page cross-origin isolated (expo-sqlite's web worker needs it).
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+  await screenshot(page, 'placeholder');
+  expect(errors).toEqual([]);
+});
+
+it('the isolated page can call the dev backend across origins', async () => {
+  await resetBackend();
+  const url = backendUrl('ing/info/sys/trade/info?id=1689201345678901249');
+  const answer = await page.evaluate(async (u) => {
+    const res = await fetch(u, { headers: { token: 'probe', 'content-type': 'application/json' } });
+    return res.text();
+  }, url);
+  expect(answer).toContain('"offPrice":1299.0');
+  const recorded = await backendRequests();
+  expect(recorded).toEqual([
+    expect.objectContaining({
+      method: 'GET',
+      path: 'ing/info/sys/trade/info',
+      query: { id: '1689201345678901249' },
+    }),
+  ]);
+  expect(recorded[0]!.headers.token).toBe('probe');
+  // The custom header made the browser send a CORS preflight first.
+  expect((await backendRequests({ includePreflight: true })).map((r) => r.method)).toEqual([
+    'OPTIONS',
+    'GET',
+  ]);
+});

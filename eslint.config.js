@@ -1,0 +1,137 @@
+// ESLint 9 flat config: Expo's rules, typescript-eslint, and import guard rails.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+const SOURCES = ['**/*.{js,jsx,ts,tsx,mjs,cjs}'];
+
+// Storage: only the storage and database modules (and tests/setup) may import these.
+const STORAGE_MODULES = [
+  'expo-sqlite',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+];
+const STORAGE_ALLOWED = [
+  'src/classes/storage_manager*.ts',
+  'src/classes/secure_storage*.ts',
+  'src/classes/database_helper*.ts',
+  'src/classes/sqlite*.ts',
+];
+const TEST_AND_SETUP = [
+  '**/__tests__/**',
+  '**/*.test.{js,jsx,ts,tsx}',
+  '**/test/**',
+  '**/__mocks__/**',
+  'jest.setup*.js',
+  'jest.*.config.js',
+  'e2e/**',
+];
+const storageRestriction = {
+  patterns: [
+    {
+      group: STORAGE_MODULES.flatMap((m) => [m, `${m}/*`]),
+      message: 'Use the storage / database modules in src/classes/ instead.',
+    },
+  ],
+};
+
+// Vendor SDKs with native code: only src/platform/ wraps them (web and tests get stand-ins).
+const VENDOR_PATTERNS = [
+  'react-native-wechat-lib',
+  'react-native-wechat-lib/*',
+  'react-native-qq*',
+  '*tpns*',
+  '*xg-push*',
+  'react-native-xinge*',
+  '@react-native-firebase/*',
+  '@invertase/react-native-apple-authentication',
+  '@invertase/react-native-apple-authentication/*',
+  '*alipay*',
+];
+const vendorRestriction = {
+  patterns: [
+    {
+      group: VENDOR_PATTERNS,
+      message: 'Vendor SDKs are imported only inside src/platform/; use its wrappers.',
+    },
+  ],
+};
+
+const restrict = (...restrictions) => [
+  'error',
+  { patterns: restrictions.flatMap((r) => r.patterns) },
+];
+
+module.exports = defineConfig([
+  {
+    ignores: ['**/node_modules/', 'dist/', 'web-build/', '.expo/', 'test-results/', 'coverage/'],
+  },
+  expoConfig,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // `useRef(new Animated.Value(x)).current` is the standard React Native animation
+    // idiom; the compiler-oriented refs rule flags every use of it.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'react-hooks/refs': 'off' },
+  },
+  // CommonJS config files at the top level.
+  {
+    files: ['*.js', '*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Jest setup files and plain-JS tests.
+  {
+    files: ['jest.setup*.js', '**/*.test.js', '**/__mocks__/**/*.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          'jest',
+          'describe',
+          'it',
+          'test',
+          'expect',
+          'beforeAll',
+          'afterAll',
+          'beforeEach',
+          'afterEach',
+        ].map((g) => [g, 'readonly']),
+      ),
+    },
+  },
+  // Tests and setup files: jest.mock factories and setup steps need require().
+  {
+    files: TEST_AND_SETUP,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Guard rails. For one file the last matching block decides no-restricted-imports.
+  {
+    files: SOURCES,
+    rules: { 'no-restricted-imports': restrict(storageRestriction, vendorRestriction) },
+  },
+  {
+    files: [...STORAGE_ALLOWED, ...TEST_AND_SETUP],
+    rules: { 'no-restricted-imports': restrict(vendorRestriction) },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(storageRestriction) },
+  },
+  {
+    // Both allowances at once: tests of src/platform/ (files: an inner array means all must match).
+    files: [...STORAGE_ALLOWED, ...TEST_AND_SETUP].map((p) => ['src/platform/**', p]),
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

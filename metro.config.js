@@ -1,0 +1,34 @@
+// Metro for Android, iOS and web. expo-sqlite's web build needs .wasm assets and a
+// cross-origin isolated page (SharedArrayBuffer for its worker), hence COOP/COEP on the dev server.
+const http = require('node:http');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.assetExts.push('wasm');
+
+// credentialless (not require-corp) so cross-origin images and the dev backend still load.
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+// Expo's documented way is server.enhanceMiddleware, but Expo CLI answers the HTML page from its
+// own middleware ahead of Metro's, so the page (which decides crossOriginIsolated) would go without
+// the headers. Instead, add them to every response the dev server process sends.
+const proto = http.ServerResponse.prototype;
+if (!proto.__isolationHeaders) {
+  const writeHead = proto.writeHead;
+  proto.writeHead = function (...args) {
+    if (!this.headersSent) {
+      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+        if (!this.hasHeader(name)) this.setHeader(name, value);
+      }
+    }
+    return writeHead.apply(this, args);
+  };
+  proto.__isolationHeaders = true;
+}
+
+module.exports = config;

@@ -1,0 +1,87 @@
+import { parse } from 'lossless-json';
+
+import { RecordParseError } from '../record_parse_error';
+import type { JsonObject, JsonValue } from './json_value';
+
+const INTEGER = /^-?\d+$/;
+
+function parseNumber(text: string): number | bigint {
+  return INTEGER.test(text) ? BigInt(text) : Number(text);
+}
+
+// JSON.parse keeps the last of repeated keys; so do we.
+const options = {
+  parseNumber,
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+/** Decodes JSON text; integers become `bigint`, every other number a real. */
+export function decodeJson(text: string): JsonValue {
+  try {
+    return parse(text, null, options) as JsonValue;
+  } catch (e) {
+    throw new RecordParseError(`expected JSON text, found: ${(e as Error).message}`);
+  }
+}
+
+/** Decodes a body that must be a JSON object. */
+export function decodeJsonObject(text: string): JsonObject {
+  const value = decodeJson(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw RecordParseError.wrongValue('body', null, 'object', value);
+  }
+  return value;
+}
+
+/** Anything that writes itself as JSON (a record). */
+interface Writable {
+  toJson(): JsonValue;
+}
+
+export type Encodable = JsonValue | Writable | Encodable[] | { [key: string]: Encodable };
+
+/**
+ * Compact JSON: keys in insertion order, reals with their fraction, integers as integers.
+ *
+ * JSON.stringify does the walking; the two values it would write wrongly (a whole
+ * real such as 12.0, and an integer beyond 2^53) go through as marked texts and are
+ * put back raw afterwards. A genuine text that starts with the marker's first
+ * character is tagged too, so it can never be taken for a number.
+ */
+export function encodeJson(value: Encodable): string {
+  const out = JSON.stringify(value, replacer);
+  if (out === undefined) return 'null';
+  if (out.indexOf('"\\u0000') < 0) return out;
+  if (out.startsWith('"\\u0000r')) return out.slice(8, -1);
+  if (out.startsWith('"\\u0000t')) return `"${out.slice(8)}`;
+  const raw = out.replace(MARKED_NUMBER, '$1$2');
+  return raw.indexOf('"\\u0000t') < 0 ? raw : raw.replace(MARKED_TEXT, '$1"');
+}
+
+const RAW = '\u0000r';
+const TEXT = '\u0000t';
+// A marker opens a text, so it follows one of [ , : { and never an escaping backslash;
+// a number's digits hold no quote.
+const MARKED_NUMBER = /([[,:{])"\\u0000r([^"]*)"/g;
+const MARKED_TEXT = /([[,:{])"\\u0000t/g;
+
+function replacer(this: unknown, _key: string, v: unknown): unknown {
+  switch (typeof v) {
+    case 'number':
+      if (!Number.isFinite(v)) return null;
+      return Number.isInteger(v) && Math.abs(v) < 1e21 ? RAW + String(v) + '.0' : v;
+    case 'bigint':
+      return v >= MIN_SAFE && v <= MAX_SAFE ? Number(v) : RAW + v.toString();
+    case 'string':
+      return v.charCodeAt(0) === 0 ? TEXT + v : v;
+    case 'object':
+      return v !== null && typeof (v as Writable).toJson === 'function'
+        ? (v as Writable).toJson()
+        : v;
+    default:
+      return v;
+  }
+}
+
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
