@@ -1,0 +1,4 @@
+// Native animation and gesture modules have no JS runtime under jest; swap in their official mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

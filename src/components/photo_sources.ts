@@ -1,0 +1,38 @@
+import type { ImageSource } from 'expo-image';
+
+/** A picture the viewer can load: a network address, a bundled asset (require) or a source object. */
+export type PictureSource = string | number | ImageSource;
+
+/** The parts of a photo-library entry (expo-media-library's Asset) the viewer reads. */
+export interface PhotoLibraryEntry {
+  uri: string;
+  /** The full file, when the caller has resolved it; preferred over `uri`. */
+  localUri?: string | null;
+}
+
+export interface PhotoPagesInput {
+  assets?: readonly PhotoLibraryEntry[];
+  imageProvider?: PictureSource | null;
+  imageProviders?: readonly PictureSource[] | null;
+}
+
+function toImageSource(source: PictureSource): ImageSource | number {
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+/** Library entries win, then the list, then the single picture. */
+export function resolvePhotoPages(input: PhotoPagesInput): (ImageSource | number)[] {
+  if (input.assets && input.assets.length > 0) {
+    return input.assets.map((a) => ({ uri: a.localUri || a.uri }));
+  }
+  if (input.imageProviders && input.imageProviders.length > 0) {
+    return input.imageProviders.map(toImageSource);
+  }
+  return input.imageProvider != null ? [toImageSource(input.imageProvider)] : [];
+}
+
+/** A start index past either end lands on the nearest page. */
+export function startPage(initialIndex: number | undefined, pageCount: number): number {
+  if (pageCount <= 0 || initialIndex === undefined || !Number.isFinite(initialIndex)) return 0;
+  return Math.min(Math.max(0, Math.trunc(initialIndex)), pageCount - 1);
+}
