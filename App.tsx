@@ -1,14 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The registered root: start-up, then the root application.
+import { AppRoot } from './src/main';
 
 export default function App() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>欢迎来到海淘晒单</Text>
-    </View>
-  );
+  return <AppRoot />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, color: '#222' },
-});

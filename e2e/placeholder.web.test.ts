@@ -22,9 +22,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('opens the app and shows the welcome text', async () => {
+it('opens the app on its tab shell', async () => {
   await page.goto(appUrl());
-  await page.getByText('欢迎来到海淘晒单').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
+  // A first start shows the walkthrough over the shell.
+  await page.getByText('WELCOME').waitFor();
   // COOP/COEP make the page cross-origin isolated (expo-sqlite's web worker needs it).
   expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
   await screenshot(page, 'placeholder');

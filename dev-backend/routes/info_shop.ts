@@ -22,7 +22,9 @@ import {
 function stores(): JsonMap[] {
   const data = fixture('shop_list');
   if (!isMap(data)) return [];
-  const grouped = Array.isArray(data.values) ? data.values.flatMap((g) => (Array.isArray(g) ? g : [])) : [];
+  const grouped = Array.isArray(data.values)
+    ? data.values.flatMap((g) => (Array.isArray(g) ? g : []))
+    : [];
   const popular = Array.isArray(data.list) ? data.list : [];
   return [...grouped, ...popular].filter(isMap);
 }
@@ -105,7 +107,8 @@ function createdPost(body: JsonMap): JsonMap {
 function fileParts(body: string): { field: string; file: string }[] {
   const out: { field: string; file: string }[] = [];
   const re = /name="([^"]+)";\s*filename="([^"]*)"/g;
-  for (let m = re.exec(body); m; m = re.exec(body)) out.push({ field: m[1] ?? '', file: m[2] ?? '' });
+  for (let m = re.exec(body); m; m = re.exec(body))
+    out.push({ field: m[1] ?? '', file: m[2] ?? '' });
   return out;
 }
 
@@ -220,7 +223,9 @@ export const communityRoutes: Route[] = [
       const user = fixture('user_info');
       const me = isMap(user) ? textOf(user.id) : '';
       const mine = userId === null || userId === me;
-      const posts = allPosts(state).filter((p) => (mine ? textOf(p.creator) === me : textOf(p.creator) === userId));
+      const posts = allPosts(state).filter((p) =>
+        mine ? textOf(p.creator) === me : textOf(p.creator) === userId,
+      );
       const list = page(posts, numberOf(body.page, 1), numberOf(body.size, 10));
       return ok({ pages: int(Math.max(pages, 1)), list });
     },

@@ -170,7 +170,9 @@ function pendingOrder(state: DevState, lines: JsonMap[]): JsonMap {
     tradeCode: null,
     choosePromotion: null,
     publishCode: null,
-    tradeInfoFrom: lines.some((l) => typeof l.ugcId === 'string' && l.ugcId !== '') ? 'ugc' : 'cart',
+    tradeInfoFrom: lines.some((l) => typeof l.ugcId === 'string' && l.ugcId !== '')
+      ? 'ugc'
+      : 'cart',
     promotions: fixture('coupons'),
     subTradeInfoDTOs: parts,
     userId: '1620000000000000888',
@@ -244,9 +246,12 @@ const STATUS_BY_INDEX: Record<string, number> = {
   cancel_index: 9,
 };
 
+/** The orders of the signed-in user: one on its way, one received. */
 function orders(): JsonMap[] {
-  const page = fixture('order_list_page');
-  return isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
+  return ['order_list_page', 'orders_completed'].flatMap((name) => {
+    const page = fixture(name);
+    return isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
+  });
 }
 
 function subParts(order: JsonMap): JsonMap[] {
@@ -394,8 +399,7 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: 'order/order/state/change',
-    handler: (req) =>
-      req.query.reqsn ? ok(null) : fail(500, '订单状态有误'),
+    handler: (req) => (req.query.reqsn ? ok(null) : fail(500, '订单状态有误')),
   },
   {
     method: 'GET',

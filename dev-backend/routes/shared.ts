@@ -17,7 +17,9 @@ export function parseJson(text: string): Json | undefined {
 }
 
 export function isMap(value: Json | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
 }
 
 export function bodyMap(req: DevRequest): JsonMap | null {
@@ -75,7 +77,10 @@ let counter = 0;
 /** A fresh 19-digit id, like the backend's snowflake ids. */
 export function newId(): string {
   counter = (counter + 1) % 100000;
-  return `19${String(Date.now()).padStart(13, '0')}${String(counter).padStart(4, '0')}`.slice(0, 19);
+  return `19${String(Date.now()).padStart(13, '0')}${String(counter).padStart(4, '0')}`.slice(
+    0,
+    19,
+  );
 }
 
 /** The current time as the backend writes it, "2024-11-08 20:15:33". */

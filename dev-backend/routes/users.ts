@@ -87,7 +87,12 @@ export const userRoutes: Route[] = [
       const body = bodyMap(req) ?? {};
       const user = userInfo();
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
-        return ok({ ...user, id: body.userId, username: `用户${body.userId.slice(-4)}`, phone: '' });
+        return ok({
+          ...user,
+          id: body.userId,
+          username: `用户${body.userId.slice(-4)}`,
+          phone: '',
+        });
       }
       return { raw: `{"code":200,"msg":"成功","data":${fixtureText(user)}}` };
     },
@@ -102,7 +107,10 @@ export const userRoutes: Route[] = [
     path: 'user/my/authInfo',
     handler: (req) =>
       req.query.userId
-        ? ok({ authInfoJson: '{"nickname":"Lily","unionid":"o6_bmasdasdsad6_2sgVt7hMZOPfL"}', authInfoApple: '' })
+        ? ok({
+            authInfoJson: '{"nickname":"Lily","unionid":"o6_bmasdasdsad6_2sgVt7hMZOPfL"}',
+            authInfoApple: '',
+          })
         : fail(500, '用户不存在'),
   },
   {
@@ -120,7 +128,10 @@ export const userRoutes: Route[] = [
       const address = parseJson(form.addressJson ?? '');
       if (!isMap(address)) return fail(500, '地址信息有误');
       const list = addresses(state);
-      const saved: JsonMap = { ...address, idCardUrls: form.idCardUrls ?? textOf(address.idCardUrls) };
+      const saved: JsonMap = {
+        ...address,
+        idCardUrls: form.idCardUrls ?? textOf(address.idCardUrls),
+      };
       if (form.mark === '2') {
         const at = list.findIndex((a) => textOf(a.esId) === textOf(address.esId));
         if (at < 0) return fail(500, '地址不存在');

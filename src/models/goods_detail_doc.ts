@@ -1,5 +1,5 @@
 import type { JsonValue } from './json/json_value';
-import { integer, listOf, record, required, schema, text, withDefault } from './rules';
+import { integer, listOf, record, required, schema, text, withNewDefault } from './rules';
 
 /** One document block of product pages, chosen there by its name. */
 export class GoodsDetailDocModel {
@@ -34,7 +34,7 @@ export class GoodsDetailDocResponse {
     (r) => [
       r.field('code', required(integer)),
       r.field('msg', required(text)),
-      r.field('data', withDefault(listOf(record(GoodsDetailDocModel)), [])),
+      r.field('data', withNewDefault(listOf(record(GoodsDetailDocModel)), () => [])),
     ],
   );
 

@@ -8,7 +8,7 @@ import {
   required,
   schema,
   text,
-  withDefault,
+  withNewDefault,
 } from './rules';
 import { TradeAdministrationForGoodModel } from './trade_administration_for_good_model';
 
@@ -21,7 +21,7 @@ export class GetGoodsListDataModel {
     () => new GetGoodsListDataModel(),
     (r) => [
       r.checked('total', required(text)),
-      r.field('list', withDefault(listOf(record(TradeAdministrationForGoodModel)), [])),
+      r.field('list', withNewDefault(listOf(record(TradeAdministrationForGoodModel)), () => [])),
       r.checked('pageNum', required(integer)),
       r.checked('pageSize', required(integer)),
       r.checked('size', required(integer)),

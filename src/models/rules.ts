@@ -148,6 +148,10 @@ export function nullable<T>(kind: Kind<T>): Rule<T | null> {
 
 /** Missing or null gives the default; a present value must be of the kind. */
 export function withDefault<T>(kind: Kind<T>, fallback: T): Rule<T> {
+  // One shared list or object would leak edits of one record into every other.
+  if (typeof fallback === 'object' && fallback !== null) {
+    throw new Error(`withDefault(${kind.name}): use withNewDefault for list and object defaults`);
+  }
   return {
     kind: kind.name,
     read(v, rec, key) {

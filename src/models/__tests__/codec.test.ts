@@ -96,6 +96,6 @@ describe('encodeJson markers', () => {
 
   it('writes unsafe integers exactly and safe ones plainly inside deep values', () => {
     const v = decodeJson('{"a":[{"b":9223372036854775807,"c":-12,"d":-0.0,"e":1.5e-7}]}');
-    expect(encodeJson(v)).toBe('{"a":[{"b":9223372036854775807,"c":-12,"d":0.0,"e":1.5e-7}]}');
+    expect(encodeJson(v)).toBe('{"a":[{"b":9223372036854775807,"c":-12,"d":-0.0,"e":1.5e-7}]}');
   });
 });

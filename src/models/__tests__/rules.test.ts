@@ -12,6 +12,7 @@ import {
   text,
   untyped,
   withDefault,
+  withNewDefault,
 } from '../rules';
 
 const v = (text: string): JsonValue => decodeJson(text);
@@ -88,7 +89,7 @@ class Holder {
     () => new Holder(),
     (r) => [
       r.field('a', required(integer)),
-      r.field('items', withDefault(listOf(record(Item)), [])),
+      r.field('items', withNewDefault(listOf(record(Item)), () => [])),
       r.checked('total', required(text)),
       r.field('extra', nullable(text), { omitWhenAbsent: true }),
       r.clientOnly('local', nullable(integer)),
@@ -167,5 +168,18 @@ describe('ResponseModel', () => {
     const out = m.toJson();
     (out.data as { x: JsonValue[] }).x.push(BigInt(2));
     expect(encodeJson(m.data)).toBe('{"x":[1]}');
+  });
+});
+
+describe('defaults of lists and objects', () => {
+  it('gives each reading its own empty list', () => {
+    const a = Holder.fromJson(v('{"a":1,"total":"1"}'));
+    const b = Holder.fromJson(v('{"a":1,"total":"1"}'));
+    a.items.push(new Item());
+    expect(b.items).toEqual([]);
+  });
+
+  it('refuses a shared list default', () => {
+    expect(() => withDefault(listOf(text), [])).toThrow('withNewDefault');
   });
 });

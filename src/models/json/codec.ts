@@ -69,6 +69,7 @@ function replacer(this: unknown, _key: string, v: unknown): unknown {
   switch (typeof v) {
     case 'number':
       if (!Number.isFinite(v)) return null;
+      if (Object.is(v, -0)) return `${RAW}-0.0`;
       return Number.isInteger(v) && Math.abs(v) < 1e21 ? RAW + String(v) + '.0' : v;
     case 'bigint':
       return v >= MIN_SAFE && v <= MAX_SAFE ? Number(v) : RAW + v.toString();

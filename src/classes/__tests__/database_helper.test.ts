@@ -1,0 +1,217 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Environment } from '../../environment';
+import { Global } from '../../global';
+import {
+  decodeJson,
+  encodeJson,
+  RecordParseError,
+  TradeAdministrationForGoodModel,
+  UGCModel,
+} from '../../models';
+import { fixtureText } from '../../models/__tests__/fixture_text';
+import { DatabaseHelper, feedDatabaseFile } from '../database_helper';
+import { nodeSqliteOpener } from '../sqlite_node';
+
+const BIG_ID = '1730000000000000101'; // beyond 2^53: a JS number would round it
+
+function post(edit: (p: UGCModel) => void = () => {}): UGCModel {
+  const p = UGCModel.fromJson(decodeJson(fixtureText('ugc_post')));
+  edit(p);
+  return p;
+}
+
+let dir: string;
+const helpers: DatabaseHelper[] = [];
+
+function helperFor(file = 'feed.db'): DatabaseHelper {
+  const helper = new DatabaseHelper(nodeSqliteOpener(dir), () => file);
+  helpers.push(helper);
+  return helper;
+}
+
+function columnsOf(file: string): string[] {
+  const db = new Database(join(dir, file), { readonly: true });
+  try {
+    return (db.prepare('PRAGMA table_info(ugc_list)').all() as { name: string }[]).map(
+      (c) => c.name,
+    );
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'feed-db-'));
+  Global.environment = Environment.production;
+});
+
+afterEach(async () => {
+  for (const helper of helpers.splice(0)) await (await helper.database()).close().catch(() => {});
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('DatabaseHelper opening', () => {
+  it('creates the file of the current environment with an empty table on a first start', async () => {
+    Global.environment = Environment.original;
+    const helper = new DatabaseHelper(nodeSqliteOpener(dir));
+    helpers.push(helper);
+    expect(await helper.getUGCList()).toEqual([]);
+    expect(existsSync(join(dir, 'my_database_env_2.db'))).toBe(true);
+    expect(columnsOf('my_database_env_2.db')).toHaveLength(31);
+  });
+
+  it('keeps the first file for the whole run, even after an environment switch', async () => {
+    const helper = new DatabaseHelper(nodeSqliteOpener(dir));
+    helpers.push(helper);
+    await helper.insertUGC(post());
+    Global.environment = Environment.development;
+    expect(await helper.getUGCList()).toHaveLength(1);
+    expect(existsSync(join(dir, feedDatabaseFile(1)))).toBe(false);
+  });
+
+  it('opens once for uses that arrive while the first opening runs', async () => {
+    const open = jest.fn(nodeSqliteOpener(dir));
+    const helper = new DatabaseHelper(open, () => 'feed.db');
+    helpers.push(helper);
+    await Promise.all([helper.getUGCList(), helper.insertUGC(post()), helper.database()]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds width, then height, to a table written before they existed, keeping its rows', async () => {
+    const old = new Database(join(dir, 'feed.db'));
+    const { tradeAdministration: _, ...row } = post().toMap();
+    const columns = Object.keys(row);
+    old.exec(
+      `CREATE TABLE ugc_list (${columns.map((c) => (c === 'sort' ? 'sort INTEGER PRIMARY KEY' : c)).join(', ')}, tradeAdministration TEXT)`,
+    );
+    old
+      .prepare(
+        `INSERT INTO ugc_list (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      )
+      .run(...columns.map((c) => row[c] ?? null));
+    old.close();
+
+    const helper = helperFor();
+    const [read] = await helper.getUGCList();
+    expect(columnsOf('feed.db').slice(-2)).toEqual(['width', 'height']);
+    expect(read?.id).toBe(BIG_ID);
+    expect(read?.height).toBeNull();
+    await helper.setUGCSize(BIG_ID, 180, 240.5);
+    expect((await helper.getUGCList())[0]?.height).toBe(240.5);
+  });
+});
+
+describe('DatabaseHelper rows', () => {
+  it('reads back a post with its texts, numbers, pictures (urls only), tagged goods and goods record', async () => {
+    const goods = TradeAdministrationForGoodModel.fromJson(decodeJson(fixtureText('goods_detail')));
+    const original = post((p) => {
+      p.imgUrls![0]!.url = 'https://img.example.com/ugc/101/1.jpg?x=1';
+      p.tradeAdministration = goods;
+      p.goodsId = '1689201345678901249';
+      p.expire = '1735660800000';
+      p.start = '2024-11-01';
+    });
+    const helper = helperFor();
+    await helper.insertUGC(original);
+    const [read] = await helper.getUGCList();
+    expect(read?.sort).toBe(1); // the next free key
+    original.sort = 1;
+    // Everything the record writes survives, the big ids digit for digit.
+    expect(encodeJson(read!.toJson())).toBe(encodeJson(original.toJson()));
+    expect(read!.goodsId).toBe('1689201345678901249');
+    expect(read!.creator).toBe('1620000000000000888');
+    expect(read!.height).toBeNull();
+  });
+
+  it('reads a post without a goods id back without one', async () => {
+    const helper = helperFor();
+    await helper.insertUGC(post((p) => (p.goodsId = null)));
+    expect((await helper.getUGCList())[0]?.goodsId).toBeNull();
+  });
+
+  it('keeps only the url of each stored picture object', async () => {
+    const helper = helperFor();
+    await helper.insertUGC(post());
+    const db = await helper.database();
+    await db.run('UPDATE ugc_list SET imgUrls = ?', ['[{"url":"u1","tags":["x"]},{"url":"u2"}]']);
+    expect((await helper.getUGCList())[0]?.imgUrls?.map((i) => i.toJson())).toEqual([
+      { url: 'u1' },
+      { url: 'u2' },
+    ]);
+  });
+
+  it('orders by sort, numbering posts without one in insertion order, and replaces a same sort', async () => {
+    const helper = helperFor();
+    for (const id of ['1', '2', '3']) await helper.insertUGC(post((p) => (p.id = id)));
+    await helper.insertUGC(post((p) => ((p.id = '2b'), (p.sort = 2))));
+    expect((await helper.getUGCList()).map((p) => [p.sort, p.id])).toEqual([
+      [1, '1'],
+      [2, '2b'],
+      [3, '3'],
+    ]);
+  });
+
+  it('sets the size of the matching post only; an unknown id changes nothing', async () => {
+    const helper = helperFor();
+    await helper.insertUGC(post((p) => (p.id = '11')));
+    await helper.insertUGC(post((p) => (p.id = '12')));
+    await helper.setUGCSize('12', 170, 300);
+    await helper.setUGCSize('999', 1, 1);
+    expect((await helper.getUGCList()).map((p) => p.height)).toEqual([null, 300]);
+  });
+
+  it('clears every row', async () => {
+    const helper = helperFor();
+    await helper.insertUGC(post());
+    await helper.insertUGC(post());
+    await helper.clearUGCList();
+    expect(await helper.getUGCList()).toEqual([]);
+  });
+
+  it.each([
+    ['NULL in a required column', 'UPDATE ugc_list SET creatorName = NULL'],
+    ['a text in an integer column', "UPDATE ugc_list SET state = 'x'"],
+    ['JSON that does not decode', "UPDATE ugc_list SET tradeAdministrationDTOs = '[{'"],
+    ['a picture list that is not a list', `UPDATE ugc_list SET imgUrls = '{"url":"u"}'`],
+  ])('fails the read on %s', async (_case, sql) => {
+    const helper = helperFor();
+    await helper.insertUGC(post());
+    await (await helper.database()).exec(sql);
+    await expect(helper.getUGCList()).rejects.toThrow(RecordParseError);
+  });
+});
+
+describe('DatabaseHelper with hostile texts', () => {
+  const hostile = [
+    "'); DROP TABLE ugc_list; --",
+    'Robert"); DELETE FROM ugc_list WHERE ("1"="1',
+    "' OR '1'='1",
+    '\u0000 NUL and 😀 ; -- \\',
+  ];
+
+  it.each(hostile)('stores and reads back %j verbatim', async (text) => {
+    const helper = helperFor();
+    await helper.insertUGC(
+      post((p) => ((p.content = text), (p.creatorName = text), (p.tagNames = text))),
+    );
+    await helper.insertUGC(post((p) => (p.id = '2')));
+    const list = await helper.getUGCList();
+    expect(list).toHaveLength(2);
+    expect([list[0]!.content, list[0]!.creatorName, list[0]!.tagNames]).toEqual([text, text, text]);
+  });
+
+  it.each(['1 OR 1=1', `${BIG_ID}' OR '1'='1`, '0; DELETE FROM ugc_list'])(
+    'treats the size-update id %j as a value',
+    async (id) => {
+      const helper = helperFor();
+      await helper.insertUGC(post());
+      await helper.setUGCSize(id, 1, 2);
+      const list = await helper.getUGCList();
+      expect(list.map((p) => p.height)).toEqual([null]);
+    },
+  );
+});

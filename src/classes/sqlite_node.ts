@@ -1,0 +1,42 @@
+// better-sqlite3 behind our SQLite interface: for tests and benchmarks only, never the app.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import type { SqlDatabase, SqliteOpener, SqlRow, SqlValue } from './sqlite';
+
+export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
+  // Statements are compiled once per text, as a native driver's cache would.
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    async exec(sql) {
+      db.exec(sql);
+    },
+    async run(sql, params: readonly SqlValue[] = []) {
+      const r = prepare(sql).run(...params);
+      return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+    },
+    async all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
+      return prepare(sql).all(...params) as T[];
+    },
+    async close() {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+/** Opens files under `directory` (":memory:" gives a fresh in-memory database per open). */
+export function nodeSqliteOpener(directory: string): SqliteOpener {
+  return async (fileName) =>
+    wrapNodeDatabase(
+      new Database(directory === ':memory:' ? ':memory:' : path.join(directory, fileName)),
+    );
+}

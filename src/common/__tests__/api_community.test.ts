@@ -1,0 +1,156 @@
+import {
+  encodeJson,
+  RecordParseError,
+  SysStoreDto,
+  SysTradeAdministration,
+  UGCModel,
+} from '../../models';
+import { Api, setApiHooks } from '../api';
+import {
+  mockConfig,
+  pendingPostStub,
+  TOKEN,
+  setupDevBackend,
+  setupReplyServer,
+} from './api_test_kit';
+
+jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+
+const kit = setupDevBackend();
+const replies = setupReplyServer();
+
+async function onReplies<T>(fn: () => Promise<T>, body: string): Promise<T> {
+  replies.server.reply(body);
+  mockConfig.developmentHost = replies.server.url;
+  try {
+    return await fn();
+  } finally {
+    mockConfig.developmentHost = kit.backend.url;
+  }
+}
+
+describe('the post journey', () => {
+  it('a published post leads the feed and is found by search, id and wall', async () => {
+    const created = await Api.publishUGC(pendingPostStub());
+    expect(created).toBeInstanceOf(UGCModel);
+    const id = created!.id;
+
+    const feed = await Api.getUgcList(1);
+    expect(feed[0]?.id).toBe(id);
+    expect(feed.length).toBeGreaterThan(1);
+
+    expect((await Api.getUgcByName('米兰入手', 1)).map((p) => p.id)).toContain(id);
+
+    const detail = await Api.getUgcDetail({ id });
+    expect(detail.code).toBe(200);
+    expect(UGCModel.fromJson(detail.data).content).toBe('羊绒手感很好 & 尺码偏大');
+
+    const wall = await Api.getUgcListOfProfile(1);
+    expect(wall.list.map((p) => p.id)).toContain(id);
+    expect((await Api.getUgclCount()).data).toMatchObject({ count: expect.anything() });
+  });
+
+  it('sends the chosen stores and goods in their writings and shows them on the post', async () => {
+    const post = pendingPostStub();
+    post.stores = [SysStoreDto.fromJson({ name: 'Milano Moda Outlet', generalStore: BigInt(0) })];
+    post.goods = [
+      SysTradeAdministration.fromJson({
+        id: '1689201345678901249',
+        name: 'Max Mara 101801 双面羊绒大衣',
+        tradeBrand: 'Max Mara',
+        mainPicture: 'https://img.example.com/trade/101801/main.jpg',
+        rmb: 10132.2,
+      }),
+    ];
+    const created = await Api.publishUGC(post);
+    const body = kit.last().body;
+    expect(body).toContain(`"storeDTOs":[${encodeJson(post.stores[0]!.toJson())}]`);
+    expect(body).toContain(`"tradeAdministrationDTOs":[${encodeJson(post.goods[0]!.toJson())}]`);
+    expect(created?.tradeAdministrationDTOs?.[0]?.id).toBe('1689201345678901249');
+  });
+
+  it('a refused post gives none', async () => {
+    const empty = pendingPostStub();
+    empty.title = '';
+    empty.content = '';
+    expect(await Api.publishUGC(empty)).toBeNull();
+  });
+
+  it.each<[string, string, number | typeof RecordParseError]>([
+    ['data without "a"', '{"code":200,"data":{}}', 0],
+    ['no data', '{"code":200}', RecordParseError],
+    ['a post that breaks its reading', '{"code":200,"data":{"a":[{"id":1}]}}', RecordParseError],
+  ])('getUgcList with %s', async (_n, body, expected) => {
+    const p = onReplies(() => Api.getUgcList(1), body);
+    if (typeof expected === 'number') expect(await p).toHaveLength(expected);
+    else await expect(p).rejects.toBeInstanceOf(expected);
+  });
+});
+
+describe('picture upload', () => {
+  beforeEach(() => {
+    setApiHooks({ compressImage: async (file) => file });
+  });
+
+  it('compresses each picture in turn and sends "dir" then files1, files2', async () => {
+    const order: string[] = [];
+    setApiHooks({
+      compressImage: async (file) => {
+        order.push(`start ${order.length}`);
+        await new Promise((r) => setTimeout(r, 5));
+        order.push('end');
+        return file;
+      },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const a = new Blob([new Uint8Array(3)], { type: 'image/jpeg' });
+    const b = new Blob([new Uint8Array(5)], { type: 'image/png' });
+    try {
+      const urls = await Api.uploadFiles([a, b], 'ugc');
+      expect(urls).toHaveLength(2);
+      expect(urls[0]).toMatch(/^https:\/\/img\.example\.com\/ugc\//);
+      expect(log).toHaveBeenCalledWith('Total file size: 8 bytes');
+    } finally {
+      log.mockRestore();
+    }
+    expect(order).toEqual(['start 0', 'end', 'start 2', 'end']);
+    const r = kit.last();
+    expect(r.headers.token).toBe(TOKEN);
+    expect(r.headers.authorization).toBeUndefined();
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const names = [...r.body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(names.map((n) => n[0])).toEqual(['dir', 'files1', 'files2']);
+    for (const [, file] of names.slice(1)) expect(file).toMatch(/^\d{13}\.jpg$/);
+    expect(r.body).toContain('Content-Type: image/jpeg');
+    expect(r.body).not.toContain('image/png');
+  });
+
+  it('gives an empty list when the upload is refused', async () => {
+    expect(await Api.uploadFiles([], 'idCard')).toEqual([]);
+  });
+
+  it('a failing compression fails before any request', async () => {
+    setApiHooks({
+      compressImage: async () => {
+        throw new Error('cannot decode');
+      },
+    });
+    await expect(Api.uploadFiles([new Blob([])], 'ugc')).rejects.toThrow('cannot decode');
+    expect(kit.backend.requests).toHaveLength(0);
+  });
+});
+
+describe('help documents', () => {
+  it('returns every document object in order', async () => {
+    const docs = await Api.getHelpDocList();
+    expect(docs.map((d) => d.docName)).toEqual(['如何下单', '关税与限额', '如何晒单赚佣金']);
+  });
+
+  it('gives an empty list without data', async () => {
+    expect(await onReplies(() => Api.getHelpDocList(), '{"code":200}')).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import {
+  AttributeLowEntityForRequest,
+  CommissionCountModel,
+  OrderModel,
+  PreOrderRequest,
+  PreOrderResponseInnerData,
+  RecordParseError,
+  type TradeAdministrationForGoodModel,
+} from '../../models';
+import { Api } from '../api';
+import { jsonBody, mockConfig, setupDevBackend, setupReplyServer } from './api_test_kit';
+
+jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+
+const kit = setupDevBackend();
+const replies = setupReplyServer();
+
+const GOODS_ID = '1689201345678901249';
+
+async function onReplies<T>(fn: () => Promise<T>, body: string): Promise<T> {
+  replies.server.reply(body);
+  mockConfig.developmentHost = replies.server.url;
+  try {
+    return await fn();
+  } finally {
+    mockConfig.developmentHost = kit.backend.url;
+  }
+}
+
+async function goodsWithVariant(
+  qty: number,
+  fromUgcId: string | null,
+): Promise<TradeAdministrationForGoodModel> {
+  const goods = await Api.getTradeInfo(GOODS_ID);
+  if (!goods) throw new Error('fixture goods missing');
+  goods.attributeLowEntity = goods.attributeLowEntities?.[0] ?? null;
+  goods.shopQty = qty;
+  goods.fromUgcId = fromUgcId;
+  return goods;
+}
+
+function checkoutLine(variantId: string | null, qty: number): PreOrderRequest {
+  return new PreOrderRequest({
+    id: GOODS_ID,
+    shopQty: qty,
+    storeLogo: null,
+    generalStore: '0',
+    storeCountry: '意大利',
+    countryImgUrl: null,
+    shelvesUserId: '',
+    attributeLowEntity: new AttributeLowEntityForRequest(variantId),
+    ugcId: 'p1',
+    fromUgcId: 'p1',
+  });
+}
+
+describe('the bag and checkout journey', () => {
+  it('adds to the bag, reads it back, checks out and leaves the bag empty', async () => {
+    const goods = await goodsWithVariant(2, 'p1');
+    const added = await Api.shoppingAdd(goods);
+    expect(added.code).toBe(200);
+
+    const cart = await Api.getShoppingCart();
+    const parts = cart.data?.subTradeInfoDTOs ?? [];
+    expect(parts).toHaveLength(1);
+    const line = parts[0]?.sysTradeAdministrations?.[0];
+    expect(line).toMatchObject({ id: GOODS_ID, shopQty: 2, fromUgcId: 'p1' });
+    expect(line?.attributeLowEntity?.id).toBe(goods.attributeLowEntity?.id);
+
+    const pending = await Api.preOrder([checkoutLine(line?.attributeLowEntity?.id ?? null, 2)]);
+    expect(pending).toBeInstanceOf(PreOrderResponseInnerData);
+    const sent = jsonBody(kit.last()) as unknown[];
+    expect(sent).toHaveLength(1);
+
+    const recalculated = await Api.caculateOrder(pending!);
+    expect(recalculated).toBeInstanceOf(PreOrderResponseInnerData);
+    expect(recalculated?.totalTradeRMB2).toBeGreaterThan(0);
+    // The body is the pending order's own writing.
+    const { encodeJson } = jest.requireActual('../../models') as typeof import('../../models');
+    expect(kit.last().body).toBe(encodeJson(pending!.toJson()));
+
+    const confirmed = await Api.orderConfirm(recalculated!);
+    expect(confirmed.code).toBe(200);
+    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toEqual([]);
+  });
+
+  it('removes a bag line and puts goods back in bulk', async () => {
+    await Api.shoppingAdd(await goodsWithVariant(1, null));
+    const line = (await Api.getShoppingCart()).data?.subTradeInfoDTOs?.[0]
+      ?.sysTradeAdministrations?.[0];
+    expect((await Api.deleteCartItem(line!)).code).toBe(200);
+    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toEqual([]);
+
+    expect((await Api.bulkShopping([{ id: GOODS_ID, shopQty: BigInt(1) }])).code).toBe(200);
+    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toHaveLength(1);
+  });
+
+  it('preOrder sends the lines as an array in the given order', async () => {
+    await Api.preOrder([checkoutLine('v1', 1), checkoutLine('v2', 3)]);
+    const body = jsonBody(kit.last()) as { attributeLowEntity: { id: string }; shopQty: number }[];
+    expect(body.map((l) => [l.attributeLowEntity.id, l.shopQty])).toEqual([
+      ['v1', 1],
+      ['v2', 3],
+    ]);
+  });
+
+  it.each([
+    ['outer data null', '{"code":200,"msg":"成功","data":null}'],
+    ['inner data null', '{"code":200,"msg":"成功","data":{"code":200,"msg":"成功","data":null}}'],
+  ])('preOrder gives none with %s', async (_n, body) => {
+    expect(await onReplies(() => Api.preOrder([checkoutLine('v1', 1)]), body)).toBeNull();
+  });
+
+  it.each([
+    ['no msg', '{"code":500}', '计算订单失败'],
+    ['a msg', '{"code":500,"msg":"优惠券不可用"}', '优惠券不可用'],
+  ])(
+    'caculateOrder with a business failure and %s toasts and gives none',
+    async (_n, body, toast) => {
+      const order = PreOrderResponseInnerData.fromJson({});
+      expect(await onReplies(() => Api.caculateOrder(order), body)).toBeNull();
+      expect(kit.effects.toasts).toEqual([toast]);
+    },
+  );
+});
+
+describe('payment', () => {
+  const request = {
+    tradeCode: 'T202411021420050001',
+    logisticsPrice: 250,
+    totalTradeRMB2: 10382.2,
+    payWay: 'W06',
+    trxid: null,
+    useCommission: 0,
+  };
+
+  it('payNow returns the inner envelope with the payment information', async () => {
+    const inner = await Api.payNow(request);
+    expect(inner.code).toBe(200);
+    expect(inner.data).toMatchObject({ reqsn: 'RQ202411021420050001' });
+    const alipay = await Api.changePayTypeAndConfirm({ ...request, payWay: 'A01' });
+    expect(typeof alipay.data).toBe('string');
+  });
+
+  it.each<[string, string, number | typeof RecordParseError]>([
+    ['an outer failure with an inner envelope', '{"code":500,"data":{"code":200,"msg":"ok"}}', 200],
+    ['an outer data that is a text', '{"code":200,"data":"x"}', RecordParseError],
+  ])('payNow with %s', async (_n, body, expected) => {
+    const p = onReplies(() => Api.payNow(request), body);
+    if (typeof expected === 'number') expect((await p).code).toBe(expected);
+    else await expect(p).rejects.toBeInstanceOf(expected);
+  });
+
+  it('asks the payment result', async () => {
+    expect((await Api.getOrderStatus('RQ202411021420050001')).code).toBe(200);
+  });
+});
+
+describe('orders, tracking and coupons', () => {
+  it('lists orders by status and reads one order', async () => {
+    const receiving = await Api.getOrderList('', 0, 'is_delivery_index');
+    expect(receiving.list).toHaveLength(1);
+    expect((await Api.getOrderList('', 0, 'wait_pay_index')).list).toEqual([]);
+    const subNo = receiving.list[0]?.subTradeInfoDTOs[0]?.tradeCode ?? '';
+    const order = await Api.getOrderDetail(subNo);
+    expect(order).toBeInstanceOf(OrderModel);
+    await expect(Api.getOrderDetail('no-such')).rejects.toBeInstanceOf(RecordParseError);
+    expect((await Api.changeOrderStatus({ reqsn: order.reqsn })).code).toBe(200);
+  });
+
+  it('reads both kinds of tracking', async () => {
+    expect((await Api.getLogistics('shunfeng', 'SF1400123456789')).data.length).toBeGreaterThan(0);
+    expect((await Api.getGoldjetExpressTrack('T1')).data.length).toBeGreaterThan(0);
+  });
+
+  it('lists coupons and redeems a code', async () => {
+    expect((await Api.getPromotions())?.length).toBeGreaterThan(0);
+    expect((await Api.getCoupon('WELCOME100')).code).toBe(200);
+    expect((await Api.getCoupon('')).code).toBe(500);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['an empty list', '{"code":200,"data":[]}', 0],
+    ['code 401', '{"code":401,"msg":"请登录"}', null],
+  ])('getPromotions with %s', async (_n, body, expected) => {
+    const result = await onReplies(() => Api.getPromotions(), body);
+    expect(result === null ? null : result.length).toBe(expected);
+  });
+
+  it('writes a diagnostic log line', async () => {
+    expect((await Api.getReturnInfo({ content: '调起支付：成功', sequenceNo: 7 })).code).toBe(200);
+  });
+});
+
+describe('commission and the orders a post draws on', () => {
+  it('reads records, totals, invitation rewards and received orders', async () => {
+    const first = await Api.getCommissionRecord(0);
+    expect(first.list.length).toBeGreaterThan(0);
+    expect((await Api.getCommissionRecord(5)).list).toEqual([]);
+    expect(await Api.getCommissionCount()).toBeInstanceOf(CommissionCountModel);
+    expect((await Api.gotInvitePromotionQuantity()).code).toBe(200);
+    const forPost = await Api.getOrderListForUGCCreating();
+    expect(forPost.list[0]?.subTradeInfoDTOs[0]?.sysTradeAdministrations?.[0]?.id).toBe(GOODS_ID);
+  });
+});

@@ -1,0 +1,116 @@
+// Deep links: web links whose fragment names a post, a product or a user's wall. Pages are
+// pushed directly on the tab shell's navigator, never through the route table.
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
+import { MyToast } from '../components/my_toast';
+import { isJsonObject, UGCModel } from '../models';
+import { splitPath, queryValue } from '../routing/query';
+import { RoutePaths } from '../routing/routes';
+import type { RootStackParamList } from '../routing/route_names';
+import { reportUncaught } from '../startup/uncaught';
+import { Api } from './api';
+
+export const POST_REQUEST_FAILED = '请求帖子失败，请稍后重试';
+
+export type DeepLinkTarget =
+  | { kind: 'post'; id: string }
+  | { kind: 'product'; id: string }
+  | { kind: 'wall'; uid: string | null };
+
+/** The tab shell's page: where links push, while it is still mounted. */
+export interface LinkContext {
+  readonly mounted: boolean;
+  push<N extends keyof RootStackParamList>(screen: N, params: RootStackParamList[N]): void;
+}
+
+/** What a link names, or null when it opens nothing. Never throws, whatever the text. */
+export function deepLinkTarget(link: unknown): DeepLinkTarget | null {
+  if (typeof link !== 'string') return null;
+  const hash = link.indexOf('#');
+  if (hash < 0) return null;
+  const fragment = link.slice(hash + 1);
+  let query;
+  try {
+    query = splitPath(fragment).query;
+  } catch {
+    return null; // a malformed escape
+  }
+  if (fragment.startsWith(RoutePaths.ugcDetail)) {
+    const id = queryValue(query, 'id');
+    return id === '' ? null : { kind: 'post', id };
+  }
+  if (fragment.startsWith(RoutePaths.goodsDetail)) {
+    const id = queryValue(query, 'id');
+    const storeId = queryValue(query, 'storeId');
+    return id === '' || storeId === '' ? null : { kind: 'product', id };
+  }
+  if (fragment.startsWith(RoutePaths.userWall)) {
+    const uid = queryValue(query, 'uid');
+    return { kind: 'wall', uid: uid === '' ? null : uid };
+  }
+  return null;
+}
+
+/** Fetches a post for a link or a notification; fails when the reply holds no post object. */
+export async function fetchPost(id: string): Promise<UGCModel> {
+  const response = await Api.getUgcDetail({ id });
+  if (!isJsonObject(response.data)) throw new Error(`no post ${id} in the reply`);
+  return UGCModel.fromJson(response.data);
+}
+
+export class AppLink {
+  private constructor() {}
+
+  /** Later links, for the whole run. On web a link reaches the running page as a new fragment. */
+  static handleIncomingLinks(context: LinkContext): void {
+    const onLink = (link: string | null | undefined) => {
+      if (link) void AppLink.path(context, link).catch((e: unknown) => reportUncaught(e));
+    };
+    try {
+      if (Platform.OS === 'web') {
+        if (typeof window !== 'undefined') {
+          window.addEventListener('hashchange', () => onLink(window.location.href));
+        }
+      } else {
+        Linking.addEventListener('url', (event) => onLink(event.url));
+      }
+    } catch (error) {
+      console.warn('app link: cannot listen for links', error);
+    }
+  }
+
+  /** The link that launched the app. */
+  static async handleInitialUri(context: LinkContext): Promise<void> {
+    const link = await Linking.getInitialURL();
+    if (link && context.mounted) {
+      void AppLink.path(context, link).catch((e: unknown) => reportUncaught(e));
+    }
+  }
+
+  static async path(context: LinkContext, link: string): Promise<void> {
+    const target = deepLinkTarget(link);
+    if (!target) return;
+    switch (target.kind) {
+      case 'post': {
+        LoadingOverlay.show(LoadingTexts.wait);
+        try {
+          const ugc = await fetchPost(target.id);
+          if (context.mounted) context.push('UGCDetailScreen', { ugc });
+        } catch {
+          MyToast.getInstance().showToast(POST_REQUEST_FAILED);
+        } finally {
+          LoadingOverlay.dismiss();
+        }
+        return;
+      }
+      case 'product':
+        if (context.mounted) context.push('ProductDetailScreen', { id: target.id });
+        return;
+      case 'wall':
+        if (context.mounted) context.push('UgcProfileScreen', { uid: target.uid });
+        return;
+    }
+  }
+}

@@ -1,0 +1,184 @@
+// Start-up and the root application. Start-up prepares the vendor services in a fixed order,
+// inside one guarded zone that sends every uncaught error to crash reporting, then runs MyApp.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { Component, useEffect, useSyncExternalStore } from 'react';
+import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setApiHooks } from './common/api_hooks';
+import { PushNotificationHandler } from './common/push_notification_handler';
+import { KitHost } from './components/kit_host';
+import { LoadingOverlay } from './components/loading_overlay';
+import { MyToast } from './components/my_toast';
+import { config } from './config';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { crashReporting } from './platform/crash_reporting';
+import { push } from './platform/push';
+import { qq } from './platform/qq';
+import { wechat } from './platform/wechat';
+import { RootStack } from './routing/root_stack';
+import type { RootStackParamList } from './routing/route_names';
+import { StringRouter } from './routing/router';
+import { RouterInstance } from './routing/router_instance';
+import { Routes } from './routing/routes';
+import { installGuardedZone } from './startup/error_zone';
+import { reportError as sendReport } from './startup/report_error';
+import { installToolkitErrorHandler, RootErrorBoundary } from './startup/root_error_boundary';
+import { runStartupBody, type StartupServices } from './startup/startup_body';
+import { reportUncaught } from './startup/uncaught';
+import { getAppVersion } from './utils/app_version';
+
+export { getPlatform } from './startup/report_error';
+
+export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** Sends an error to crash reporting with the three information lines; never throws. */
+export function reportError(error: unknown, stack: string): Promise<void> {
+  return sendReport(error, stack, { appVersion: getAppVersion, os: Platform.OS });
+}
+
+/**
+ * The loading overlay already swallows every touch while it shows; what is left is to let the
+ * backend client dismiss it and show its toasts.
+ */
+function configLoading(): void {
+  setApiHooks({
+    dismissLoading: () => LoadingOverlay.dismiss(),
+    showToast: (text) => MyToast.getInstance().showToast(text),
+  });
+}
+
+function setStatusBarTransparent(): void {
+  StatusBar.setTranslucent(true);
+  StatusBar.setBackgroundColor('transparent');
+}
+
+function startupServices(): StartupServices<NavigatorKey> {
+  return {
+    os: Platform.OS,
+    config,
+    push: push(),
+    crash: crashReporting(),
+    wechat: wechat(),
+    qq: qq(),
+    crashOptions: (os) => DefaultFirebaseOptions.currentPlatform(os),
+    handleNotification: (content, key) =>
+      PushNotificationHandler.getInstance().handleNotification(content, key),
+    installToolkitErrorHandler,
+    setStatusBarTransparent,
+    configLoading,
+    reportError: (error, stack) => void reportError(error, stack),
+    log: (line) => console.log(line),
+  };
+}
+
+// Pages take records and callbacks as their arguments, by design; the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** The navigator key of the running app, once start-up has run it. */
+type Running = { navigatorKey: NavigatorKey } | null;
+let running: Running = null;
+const runningListeners = new Set<() => void>();
+let started: Promise<string[]> | null = null;
+
+/** The entry point: runs once; later calls get the same run. */
+export function main(): Promise<string[]> {
+  started ??= (async () => {
+    installGuardedZone((error, stack) => void reportError(error, stack));
+    const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+    return runStartupBody(navigatorKey, startupServices(), () => {
+      running = { navigatorKey };
+      runningListeners.forEach((l) => l());
+    });
+  })();
+  return started;
+}
+
+function subscribeRunning(listener: () => void): () => void {
+  runningListeners.add(listener);
+  return () => runningListeners.delete(listener);
+}
+
+/** The registered root component: starts the app and shows MyApp once start-up has run. */
+export function AppRoot() {
+  const app = useSyncExternalStore(
+    subscribeRunning,
+    () => running,
+    () => running,
+  );
+  useEffect(() => {
+    void main();
+  }, []);
+  if (!app) return null;
+  return <MyApp navigatorKey={app.navigatorKey} />;
+}
+
+/** On web the address bar's path opens its page over the tab shell. */
+function webInitialPath(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const { pathname, search } = window.location;
+  if (pathname === '/' || pathname === '') return null;
+  return pathname + search;
+}
+
+export interface MyAppProps {
+  navigatorKey: NavigatorKey;
+}
+
+/** The root application: creates the app's one router, then the navigator on its first route. */
+export class MyApp extends Component<MyAppProps> {
+  readonly navigatorKey: NavigatorKey;
+
+  constructor(props: MyAppProps) {
+    super(props);
+    this.navigatorKey = props.navigatorKey;
+    const router = new StringRouter();
+    Routes.configureRoutes(router);
+    RouterInstance.router = router;
+  }
+
+  private readonly onReady = () => {
+    const path = webInitialPath();
+    if (path === null || !this.navigatorKey.isReady()) return;
+    try {
+      RouterInstance.router.navigateTo(
+        {
+          push: (screen, params) =>
+            this.navigatorKey.dispatch({ type: 'PUSH', payload: { name: screen, params } }),
+        },
+        path,
+      );
+    } catch (error) {
+      reportUncaught(error);
+    }
+  };
+
+  override render() {
+    const first = RouterInstance.router.match('/').screen;
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <RootErrorBoundary>
+            <NavigationContainer
+              ref={this.navigatorKey}
+              onReady={this.onReady}
+              documentTitle={{ formatter: () => 'Morvek' }}
+            >
+              <RootStack initialRouteName={first} />
+            </NavigationContainer>
+          </RootErrorBoundary>
+          <KitHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import type { JsonObject, JsonValue } from './json/json_value';
+import { integer, nullable, numberAsReal, schema, text, untyped } from './rules';
+
+/** A logistics template offered for a part; "choose" is set by the confirmation page only. */
+export class LogisticsTemplate {
+  domesticFirstHeavy: JsonValue = null;
+  creator: JsonValue = null;
+  domesticContinuedHeavy: JsonValue = null;
+  updatedTime: string | null = null;
+  updaterName: string | null = null;
+  taxMode: string | null = null;
+  tariff: JsonValue = null;
+  sort: JsonValue = null;
+  deleted: JsonValue = null;
+  internationalFirstHeavy: JsonValue = null;
+  convertName: JsonValue = null;
+  name: JsonValue = null;
+  updater: JsonValue = null;
+  logisticsServiceCharge: JsonValue = null;
+  createdTime: string | null = null;
+  state: number | null = null;
+  id: string | null = null;
+  internationalContinuedHeavy: JsonValue = null;
+  no: JsonValue = null;
+  creatorName: JsonValue = null;
+  customsClearanceFee: JsonValue = null;
+  price: number | null = null;
+  templateName: string | null = null;
+  /** Client-only: never read, written only once set. */
+  choose: string | null = null;
+
+  static readonly schema = schema(
+    'LogisticsTemplate',
+    () => new LogisticsTemplate(),
+    (r) => [
+      r.field('domesticFirstHeavy', untyped()),
+      r.field('creator', untyped()),
+      r.field('domesticContinuedHeavy', untyped()),
+      r.field('updatedTime', nullable(text)),
+      r.field('updaterName', nullable(text)),
+      r.field('taxMode', nullable(text)),
+      r.field('tariff', untyped()),
+      r.field('sort', untyped()),
+      r.field('deleted', untyped()),
+      r.field('internationalFirstHeavy', untyped()),
+      r.field('convertName', untyped()),
+      r.field('name', untyped()),
+      r.field('updater', untyped()),
+      r.field('logisticsServiceCharge', untyped()),
+      r.field('createdTime', nullable(text)),
+      r.field('state', nullable(integer)),
+      r.field('id', nullable(text)),
+      r.field('internationalContinuedHeavy', untyped()),
+      r.field('no', untyped()),
+      r.field('creatorName', untyped()),
+      r.field('customsClearanceFee', untyped()),
+      r.field('price', nullable(numberAsReal)),
+      r.field('templateName', nullable(text)),
+      r.clientOnly('choose', nullable(text), { omitWhenAbsent: true }),
+    ],
+  );
+
+  static fromJson(json: JsonValue): LogisticsTemplate {
+    return LogisticsTemplate.schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return LogisticsTemplate.schema.write(this);
+  }
+}

@@ -1,0 +1,60 @@
+import type { AttributeLowEntityForRequest } from './attribute_low_entity_for_request';
+import type { JsonObject } from './json/json_value';
+import { integer } from './rules';
+
+/** One checkout line, built by the bag, the product page and the post page. */
+export class PreOrderRequest {
+  /** The goods id. */
+  id: string | null;
+  shopQty: number;
+  storeLogo: string | null;
+  /** The store's `generalStore` number in decimal. */
+  generalStore: string | null;
+  storeCountry: string | null;
+  countryImgUrl: string | null;
+  /** "" when the line has none. */
+  shelvesUserId: string;
+  attributeLowEntity: AttributeLowEntityForRequest;
+  /** The post through which the goods are bought. */
+  ugcId: string | null;
+  fromUgcId: string | null;
+
+  constructor(line: {
+    id: string | null;
+    shopQty: number;
+    storeLogo: string | null;
+    generalStore: string | null;
+    storeCountry: string | null;
+    countryImgUrl: string | null;
+    shelvesUserId: string;
+    attributeLowEntity: AttributeLowEntityForRequest;
+    ugcId: string | null;
+    fromUgcId?: string | null;
+  }) {
+    this.id = line.id;
+    this.shopQty = line.shopQty;
+    this.storeLogo = line.storeLogo;
+    this.generalStore = line.generalStore;
+    this.storeCountry = line.storeCountry;
+    this.countryImgUrl = line.countryImgUrl;
+    this.shelvesUserId = line.shelvesUserId;
+    this.attributeLowEntity = line.attributeLowEntity;
+    this.ugcId = line.ugcId;
+    this.fromUgcId = line.fromUgcId ?? null;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      shopQty: integer.write(this.shopQty),
+      storeLogo: this.storeLogo,
+      generalStore: this.generalStore,
+      storeCountry: this.storeCountry,
+      countryImgUrl: this.countryImgUrl,
+      shelvesUserId: this.shelvesUserId,
+      attributeLowEntity: this.attributeLowEntity.toJson(),
+      ugcId: this.ugcId,
+      fromUgcId: this.fromUgcId,
+    };
+  }
+}

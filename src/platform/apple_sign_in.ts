@@ -1,0 +1,54 @@
+// Sign in with Apple, behind our own interface. The native module is installed with
+// `setAppleSignInBinding` on iOS; elsewhere a stand-in records the request and fails it, as a
+// cancelled sheet would.
+
+export type AppleScope = 'email' | 'fullName';
+
+export interface AppleCredential {
+  identityToken: string | null;
+  authorizationCode: string;
+  email: string | null;
+  givenName: string | null;
+  familyName: string | null;
+}
+
+export interface AppleSignIn {
+  isAvailable(): Promise<boolean>;
+  /** Shows Apple's sheet; fails when the user cancels or the service refuses. */
+  getCredential(scopes: AppleScope[]): Promise<AppleCredential>;
+}
+
+export class AppleSignInUnavailableError extends Error {
+  constructor() {
+    super('Sign in with Apple is not available on this device');
+    this.name = 'AppleSignInUnavailableError';
+  }
+}
+
+export class AppleSignInStandIn implements AppleSignIn {
+  readonly requests: AppleScope[][] = [];
+  /** A credential to hand out instead of failing (tests). */
+  credential: AppleCredential | null = null;
+
+  async isAvailable(): Promise<boolean> {
+    return this.credential !== null;
+  }
+
+  async getCredential(scopes: AppleScope[]): Promise<AppleCredential> {
+    this.requests.push([...scopes]);
+    if (!this.credential) throw new AppleSignInUnavailableError();
+    return this.credential;
+  }
+}
+
+let current: AppleSignIn = new AppleSignInStandIn();
+
+/** Sign in with Apple in use. */
+export function appleSignIn(): AppleSignIn {
+  return current;
+}
+
+/** Native binding goes here: install the real module once, before start-up runs. */
+export function setAppleSignInBinding(binding: AppleSignIn): void {
+  current = binding;
+}

@@ -1,0 +1,38 @@
+// The root stack's pages and the arguments each takes. Pages receive these as their props.
+import type { PhotoViewPageParams } from '../components/photo_viewer';
+import type { CartConfirmScreenProps } from '../screens/cart_confirm_screen';
+import type { LoginScreenProps } from '../screens/login_screen';
+import type { OrderListScreenProps } from '../screens/order_list_screen';
+import type { ProductDetailScreenProps } from '../screens/product_detail_screen';
+import type { SearchScreenProps } from '../screens/search_screen';
+import type { ShopHomeScreenProps } from '../screens/shop_home';
+import type { UGCDetailScreenProps } from '../screens/ugc_detail_screen';
+import type { UgcProfileScreenProps } from '../screens/ugc_profile_screen';
+import type { WebScreenParams } from '../screens/web_screen';
+
+/** Param key marking a push made through the route table: it takes the standard transition. */
+export const STANDARD_TRANSITION = '__standardTransition';
+
+export type RootStackParamList = {
+  MyTabController: undefined;
+  NotFoundScreen: undefined;
+  WalkThroughScreen: undefined;
+  DevlopSettingsScreen: undefined;
+  LoginScreen: LoginScreenProps | undefined;
+  OrderListScreen: OrderListScreenProps;
+  UGCDetailScreen: UGCDetailScreenProps;
+  UgcProfileScreen: UgcProfileScreenProps | undefined;
+  ProductDetailScreen: ProductDetailScreenProps;
+  ShopHomeScreen: ShopHomeScreenProps;
+  SearchScreen: SearchScreenProps | undefined;
+  CartConfirmScreen: CartConfirmScreenProps;
+  WebScreen: WebScreenParams;
+  PhotoViewPage: PhotoViewPageParams;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+/** One page to push: its screen and its arguments. */
+export type PageSpec = {
+  [N in ScreenName]: { screen: N; params: RootStackParamList[N] };
+}[ScreenName];

@@ -1,0 +1,30 @@
+// The hidden way into the developer page: a scale gesture of two or more fingers that ends on
+// the page. Only in builds with the developer tools; elsewhere the page is wrapped in nothing.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ReactNode, useMemo } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { config } from '../config';
+import type { RootStackParamList } from '../routing/route_names';
+
+export function DevSettingsGesture({ children }: { children: ReactNode }) {
+  if (!config.debugTools) return <>{children}</>;
+  return <EnabledGesture>{children}</EnabledGesture>;
+}
+
+function EnabledGesture({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .withTestId('dev-settings-pinch')
+        .runOnJS(true)
+        // A pinch only activates with two fingers; a completed one is the signal.
+        .onEnd((_event, success) => {
+          if (success) navigation.push('DevlopSettingsScreen');
+        }),
+    [navigation],
+  );
+  return <GestureDetector gesture={pinch}>{children}</GestureDetector>;
+}

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The page of a path outside the route table. */
+export function NotFoundScreen() {
+  return (
+    <View style={styles.page} testID="page-NotFoundScreen">
+      <Text style={styles.text}>404</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 30 },
+});
