@@ -11,6 +11,8 @@ const errors: string[] = [];
 async function open(route = ''): Promise<void> {
   await page.goto(appUrl());
   await page.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
+  // A fresh load, so a fragment arrives as the launching link rather than as a later one.
+  await page.goto('about:blank');
   await page.goto(appUrl(route));
   await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
 }
