@@ -11,7 +11,6 @@ import {
 import { newUuid } from '../utils/uuid';
 import type { EventBus } from './event_bus';
 import { MessageEvent } from './message_event';
-import { nextSearchHistory } from './search_history';
 import { secureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage_types';
 import { StorageManager } from './storage_manager';
@@ -34,6 +33,9 @@ const defaultDeps = (): UserStoreDeps => ({
   newUuid,
 });
 
+/** How many searches the history keeps: the latest ones. */
+export const SEARCH_HISTORY_LIMIT = 20;
+
 /** Logs a dropped cache entry without its content (it may hold the user's record). */
 function reportDropped(key: string, error: unknown): void {
   const reason = error instanceof Error ? error.name : typeof error;
@@ -53,7 +55,7 @@ export class UserStore {
   environmentIndex = 0;
   /** Epoch ms of the last feed refresh; 0 = never. */
   lastUGCDate = 0;
-  /** Newest first. The search page holds this very array and appends to it. */
+  /** Oldest first. The search page holds this very array and appends to it. */
   searchHistory: string[] = [];
   brandListData: BrandListDataModel | null = null;
   shopList: ShopModel[] = [];
@@ -61,8 +63,6 @@ export class UserStore {
   isWalkthroughShowed = false;
 
   private _userInfoModel: UserInfoModel | null = null;
-  /** The history as last saved or loaded, to tell new searches from old ones. */
-  private savedSearchHistory: string[] = [];
   private readonly deps: UserStoreDeps;
 
   /** Use `getInstance()` in the app; a fresh store with stand-ins is for tests. */
@@ -93,11 +93,14 @@ export class UserStore {
    * Reads a cached JSON value. One that no longer reads is dropped (removed from storage and
    * treated as absent) so that a single bad entry cannot stop every later start.
    */
-  private async loadCached<T>(key: string, read: (json: JsonValue) => T): Promise<T | null> {
+  private async loadCached<T>(
+    key: string,
+    read: (json: JsonValue) => T,
+  ): Promise<{ value: T; text: string } | null> {
     const text = await this.deps.storage.loadString(key);
     if (text === '') return null;
     try {
-      return read(decodeJson(text));
+      return { value: read(decodeJson(text)), text };
     } catch (error) {
       reportDropped(key, error);
       await this.deps.storage.writeString(key, '').catch(() => {});
@@ -116,14 +119,14 @@ export class UserStore {
       return json.map((item) => ShopModel.fromJson(item));
     });
     if (shops) {
-      this.shopList = shops;
+      this.shopList = shops.value;
       this.fire('refresh_shopList_from_store');
     }
 
     const brands = await this.loadCached('brandListData', (json) =>
       BrandListDataModel.fromJson(json),
     );
-    if (brands) this.brandListData = brands;
+    if (brands) this.brandListData = brands.value;
 
     const history = await this.loadCached('searchHistory', (json) => {
       if (!Array.isArray(json) || !json.every((e) => typeof e === 'string')) {
@@ -131,22 +134,15 @@ export class UserStore {
       }
       return json as string[];
     });
-    if (history) {
-      this.searchHistory = history;
-      this.savedSearchHistory = [...history];
-    }
+    if (history) this.searchHistory = history.value;
 
     this.lastUGCDate = (await storage.loadInt('lastUGCDate')) ?? 0;
     this.morvekCode = await storage.loadString('morvekCode');
     this.token = await secure.read('token');
 
     const user = await this.loadCached('userInfo', (json) => UserInfoModel.fromJson(json));
-    if (user) {
-      this.userInfo = await storage.loadString('userInfo');
-      this.setUserInfoModel(user);
-    } else {
-      this.userInfo = '';
-    }
+    this.userInfo = user ? user.text : '';
+    if (user) this.setUserInfoModel(user.value);
 
     this.uuid = await storage.loadString('uuid');
     if (this.uuid === '') {
@@ -209,15 +205,20 @@ export class UserStore {
   }
 
   /**
-   * Keeps the latest searches, newest first, without repeats (see `nextSearchHistory`). The
-   * list handed in is reordered in place, since the search page keeps showing that array.
+   * Replaces the history with `list` (oldest first, new searches at its end), keeping its
+   * latest `SEARCH_HISTORY_LIMIT` entries. The list is trimmed in place and kept, since the
+   * search page goes on showing and appending to that same array.
    */
   async setSearchHistory(list: string[]): Promise<void> {
-    const next = nextSearchHistory(this.savedSearchHistory, list);
-    list.splice(0, list.length, ...next);
+    if (list.length > SEARCH_HISTORY_LIMIT) list.splice(0, list.length - SEARCH_HISTORY_LIMIT);
     this.searchHistory = list;
-    this.savedSearchHistory = [...next];
-    await this.deps.storage.writeString('searchHistory', encodeJson(next));
+    await this.deps.storage.writeString('searchHistory', encodeJson(list));
+  }
+
+  /** Appends one search (repeats included) to the history and saves it. */
+  addSearch(keyword: string): Promise<void> {
+    this.searchHistory.push(keyword);
+    return this.setSearchHistory(this.searchHistory);
   }
 
   async setWalkthroughShowed(): Promise<void> {
@@ -239,7 +240,6 @@ export class UserStore {
     this.lastUGCDate = 0;
     await storage.writeInt('lastUGCDate', 0);
     this.searchHistory = [];
-    this.savedSearchHistory = [];
     await storage.writeString('searchHistory', '');
   }
 }

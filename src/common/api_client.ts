@@ -348,7 +348,7 @@ export async function get(url: string, options: GetOptions = {}): Promise<ApiRes
         data: { error: String(error) },
       };
     }
-    throw new HttpRequestException(url, headers, params, error);
+    throw new HttpRequestException(url, options.headers, params, error);
   }
 }
 
@@ -366,7 +366,12 @@ export async function post(
     return await send('POST', url, headers, body);
   } catch (error) {
     failurePath('POST', url, error, captureParams(body, options.omitParams));
-    throw new HttpRequestException(url, headers, bodyParams(body, options.omitParams), error);
+    throw new HttpRequestException(
+      url,
+      options.headers,
+      bodyParams(body, options.omitParams),
+      error,
+    );
   }
 }
 
@@ -376,7 +381,7 @@ export async function del(url: string, headers: Headers | null = null): Promise<
     return await send('DELETE', url, sent);
   } catch (error) {
     failurePath('DELETE', url, error, null);
-    throw new HttpRequestException(url, sent, null, error);
+    throw new HttpRequestException(url, headers, null, error);
   }
 }
 

@@ -26,22 +26,43 @@ function clipboardViaExpo(text: string): Promise<void> {
   return Clipboard.setStringAsync(text).then(() => undefined);
 }
 
+/**
+ * A compressed picture as the upload form takes it: a browser's FormData needs the bytes (it
+ * would send a `{uri}` object as the text "[object Object]"), React Native's takes the file URI.
+ */
+export async function uploadablePicture(
+  uri: string,
+  size: number | undefined,
+  inBrowser: boolean = typeof document !== 'undefined',
+): Promise<PictureFile> {
+  if (inBrowser) return (await fetch(uri)).blob();
+  return { uri, size };
+}
+
 async function compressViaUtils(file: PictureFile): Promise<PictureFile> {
   // Loaded on first use: the image manipulator and the file system are native.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const utils = require('../utils/utils') as typeof import('../utils/utils');
   const fs = require('expo-file-system') as typeof import('expo-file-system');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const uri = typeof file === 'string' ? file : 'uri' in file ? file.uri : null;
-  if (uri === null) return file;
-  const jpeg = await utils.compressImage(uri);
+  if (file instanceof Blob) {
+    // Picked in a browser: compressed through an object URL like any other picture.
+    if (typeof URL.createObjectURL !== 'function') return file;
+    const url = URL.createObjectURL(file);
+    try {
+      return await uploadablePicture(await utils.compressImage(url), undefined);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+  const jpeg = await utils.compressImage(typeof file === 'string' ? file : file.uri);
   let size: number | undefined;
   try {
     size = new fs.File(jpeg).size ?? undefined;
   } catch {
     size = undefined;
   }
-  return { uri: jpeg, size };
+  return uploadablePicture(jpeg, size);
 }
 
 const defaults: ApiHooks = {

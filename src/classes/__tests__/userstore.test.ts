@@ -221,8 +221,9 @@ describe('UserStore setters', () => {
 describe('UserStore search history', () => {
   const range = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => `q${from + i}`);
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('searchHistory'))!);
 
-  it('keeps the latest 20 searches, newest first, as the search page appends them', async () => {
+  it('keeps the latest 20 of the list the search page appends to, in its order', async () => {
     const store = newStore();
     await store.load();
     const held = store.searchHistory; // the page holds this array and appends to it
@@ -231,38 +232,38 @@ describe('UserStore search history', () => {
       await store.setSearchHistory(held);
     }
     expect(store.searchHistory).toBe(held);
-    expect(held).toEqual(range(6, 25).reverse());
-    expect(JSON.parse((await AsyncStorage.getItem('searchHistory'))!)).toEqual(held);
+    expect(held).toEqual(range(6, 25));
+    expect(await stored()).toEqual(range(6, 25));
   });
 
-  it('moves a repeated search to the front instead of listing it twice', async () => {
+  it('keeps a repeated search twice, as two chips', async () => {
+    const store = newStore();
+    for (const q of ['a', 'b', 'a']) await store.addSearch(q);
+    expect(store.searchHistory).toEqual(['a', 'b', 'a']);
+    expect(await stored()).toEqual(['a', 'b', 'a']);
+  });
+
+  it('addSearch appends to the array the page holds, also past the limit', async () => {
     const store = newStore();
     const held = store.searchHistory;
-    for (const q of ['a', 'b', 'c', 'a']) {
-      held.push(q);
-      await store.setSearchHistory(held);
-    }
-    expect(held).toEqual(['a', 'c', 'b']);
+    for (let i = 1; i <= 21; i++) await store.addSearch(`q${i}`);
+    expect(store.searchHistory).toBe(held);
+    expect(held).toEqual(range(2, 21));
+    // The field changes at once, before the write completes.
+    const pending = store.addSearch('now');
+    expect(store.searchHistory.at(-1)).toBe('now');
+    await pending;
   });
 
-  it('takes chip taps appended before the next submitted search, latest first', async () => {
+  it('an emptied history is written as an empty list and loads back empty', async () => {
     const store = newStore();
-    const held = store.searchHistory;
-    held.push('a');
-    await store.setSearchHistory(held);
-    held.push('a', 'b'); // a chip tap on "a", then a submitted "b"
-    await store.setSearchHistory(held);
-    expect(held).toEqual(['b', 'a']);
-  });
-
-  it('takes any other list (cleared, or already newest first) as it stands', async () => {
-    const store = newStore();
-    await store.setSearchHistory(['x', 'y']);
-    await store.setSearchHistory(['z', 'x', 'y', 'z']);
-    expect(store.searchHistory).toEqual(['z', 'x', 'y']);
+    await store.addSearch('x');
     await store.setSearchHistory([]);
     expect(store.searchHistory).toEqual([]);
     expect(await AsyncStorage.getItem('searchHistory')).toBe('[]');
+    const next = newStore();
+    await next.load();
+    expect(next.searchHistory).toEqual([]);
   });
 });
 

@@ -224,6 +224,9 @@ describe('secrets stay out of failure texts and captures', () => {
       Api.loginWithCode('13800138000', '664422', 'INV', 'dev-uuid'),
     )) as HttpRequestException;
     expect(e.params).toEqual({ phone: '13800138000', inviteCode: 'INV', uuid: 'dev-uuid' });
+    // It sends no headers of its own, so the record holds none (not an empty map).
+    expect(e.headers).toBeNull();
+    expect(String(e)).toContain(', headers: null, params: ');
   });
 
   it('a text body is wrapped as {data: text}', async () => {

@@ -6,6 +6,7 @@ import {
   UGCModel,
 } from '../../models';
 import { Api, setApiHooks } from '../api';
+import { uploadablePicture } from '../api_hooks';
 import {
   mockConfig,
   pendingPostStub,
@@ -127,6 +128,30 @@ describe('picture upload', () => {
     for (const [, file] of names.slice(1)) expect(file).toMatch(/^\d{13}\.jpg$/);
     expect(r.body).toContain('Content-Type: image/jpeg');
     expect(r.body).not.toContain('image/png');
+  });
+
+  it('in a browser sends the compressed picture as a file part with its bytes', async () => {
+    // A browser's FormData turns a React Native {uri} file into the text "[object Object]".
+    const jpeg = `data:image/jpeg;base64,${Buffer.from('JPEGBYTES').toString('base64')}`;
+    setApiHooks({ compressImage: () => uploadablePicture(jpeg, undefined, true) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await Api.uploadFiles(['file:///photos/1.heic'], 'ugc');
+      expect(log).toHaveBeenCalledWith('Total file size: 9 bytes');
+    } finally {
+      log.mockRestore();
+    }
+    const body = kit.last().body;
+    expect(body).toMatch(/name="files1"; filename="\d{13}\.jpg"\r\nContent-Type: image\/jpeg/);
+    expect(body).toContain('JPEGBYTES');
+    expect(body).not.toContain('[object Object]');
+  });
+
+  it('on a device keeps the compressed file as its URI for React Native', async () => {
+    expect(await uploadablePicture('file:///cache/a.jpg', 12, false)).toEqual({
+      uri: 'file:///cache/a.jpg',
+      size: 12,
+    });
   });
 
   it('gives an empty list when the upload is refused', async () => {

@@ -87,6 +87,14 @@ describe('encodeJson markers', () => {
   });
 
   it.each([
+    '{"\\u0000r5":1}',
+    '{"\\u0000tab":"x","b":2.0}',
+    '{"\\u0000":{"\\u0000r":"\\u0000t"},"c":[1.0,"\\u0000r1"]}',
+  ])('leaves keys that start like a marker as they are: %s', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it.each([
     [12, '12.0'],
     [BigInt('99999999999999999999'), '99999999999999999999'],
     ['\u0000tx', '"\\u0000tx"'],

@@ -52,18 +52,21 @@ export function encodeJson(value: Encodable): string {
   const out = JSON.stringify(value, replacer);
   if (out === undefined) return 'null';
   if (out.indexOf('"\\u0000') < 0) return out;
-  if (out.startsWith('"\\u0000r')) return out.slice(8, -1);
-  if (out.startsWith('"\\u0000t')) return `"${out.slice(8)}`;
-  const raw = out.replace(MARKED_NUMBER, '$1$2');
-  return raw.indexOf('"\\u0000t') < 0 ? raw : raw.replace(MARKED_TEXT, '$1"');
+  return out.replace(STRING_TOKEN, unmark);
 }
 
 const RAW = '\u0000r';
 const TEXT = '\u0000t';
-// A marker opens a text, so it follows one of [ , : { and never an escaping backslash;
-// a number's digits hold no quote.
-const MARKED_NUMBER = /([[,:{])"\\u0000r([^"]*)"/g;
-const MARKED_TEXT = /([[,:{])"\\u0000t/g;
+// Every JSON string of the output, with the colon that follows it when it is a key.
+// Keys never pass through the replacer, so a key is never a marker, whatever it starts with.
+const STRING_TOKEN = /"(?:[^"\\]|\\.)*"(:?)/g;
+
+function unmark(token: string, colon: string): string {
+  if (colon) return token;
+  if (token.startsWith('"\\u0000r')) return token.slice(8, -1);
+  if (token.startsWith('"\\u0000t')) return `"${token.slice(8)}`;
+  return token;
+}
 
 function replacer(this: unknown, _key: string, v: unknown): unknown {
   switch (typeof v) {

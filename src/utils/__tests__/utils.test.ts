@@ -65,6 +65,7 @@ describe('isOnlySpaces', () => {
     ['   ', true],
     ['\u3000\u3000 ', true], // ideographic spaces
     ['\t\n\r\u00a0\ufeff', true],
+    ['\u0085\u2028 ', true], // next line and line separator are Unicode white space too
     [' a ', false],
     ['。', false],
     ['\u200b', false], // a zero-width space is not white space
