@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { stringify } from 'lossless-json';
 
+import { picture } from './catalogue/handlers';
 import { services, type Service } from './routes';
 import { createState, resetState, type DevState } from './state';
 import type { DevRequest, Fault, RecordedRequest, Route, ServiceName } from './types';
@@ -141,6 +142,19 @@ function send(res: ServerResponse, status: number, body: string, contentType = J
   res.end(bytes);
 }
 
+function sendPicture(res: ServerResponse, name: string): void {
+  const svg = picture(name);
+  if (svg === null) return send(res, 404, NOT_FOUND);
+  const bytes = Buffer.from(svg, 'utf8');
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'public, max-age=86400',
+  });
+  res.end(bytes);
+}
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -225,6 +239,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return void res.end();
     }
     if (path.startsWith('__dev/')) return handleControl(req, res, path, body);
+    // Placeholder pictures of the generated catalogue: not recorded and never faulted.
+    if (method === 'GET' && path.startsWith('__img/')) return sendPicture(res, path.slice(6));
 
     const query = Object.fromEntries(url.searchParams.entries());
     const service = fixedService ?? services.find((s) => path.startsWith(s.prefix)) ?? null;

@@ -59,6 +59,8 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_PRODUCTION_HOST: backendUrl,
       EXPO_PUBLIC_DEVELOPMENT_HOST: backendUrl,
       EXPO_PUBLIC_LEGACY_ADDRESS: '127.0.0.1',
+      // The developer page and the kit showcase exist only with the developer tools on.
+      EXPO_PUBLIC_DEBUG_TOOLS: '1',
     },
     path.join(tmp, 'expo-export.log'),
   );

@@ -1,7 +1,7 @@
 // The running app in a browser: start tab, the five tabs, the 404 page and a product deep link.
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, openBrowser, screenshot } from './helpers';
+import { appUrl, backendRequests, openBrowser, resetBackend, screenshot } from './helpers';
 
 let browser: Browser;
 let page: Page;
@@ -68,10 +68,44 @@ it('shows "404" for an unknown path', async () => {
   expect(errors).toEqual([]);
 });
 
-it('opens the product stand-in from a deep link', async () => {
+it('opens the product page of a deep link, by the id alone', async () => {
+  await resetBackend();
   await open('#/pages/goodsDetail/goodsDetail?id=1689201345678901249&storeId=3');
   await page.getByTestId('page-ProductDetailScreen').waitFor();
-  expect(await page.getByTestId('arg-id').textContent()).toBe('1689201345678901249');
+  // The page loads the goods itself, by the id the link carried (the store id is not passed on).
+  let asked: (string | undefined)[] = [];
+  for (let i = 0; i < 50 && asked.length === 0; i++) {
+    asked = (await backendRequests())
+      .filter((r) => r.path.endsWith('info/sys/trade/info'))
+      .map((r) => r.query.id);
+    if (asked.length === 0) await page.waitForTimeout(100);
+  }
+  expect(asked).toContain('1689201345678901249');
   await screenshot(page, 'shell-deep-link-product');
+  expect(errors).toEqual([]);
+});
+
+it('shows the walkthrough on a first start; the arrow pages through it and closes it for good', async () => {
+  await page.goto(appUrl());
+  await page.getByTestId('page-WalkThroughScreen').waitFor({ timeout: 30000 });
+  await page.getByText('WELCOME', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'shell-walkthrough-0');
+  for (let i = 1; i <= 3; i++) {
+    await page.getByTestId('walkthrough-next').click();
+    await page.waitForTimeout(500);
+  }
+  await page.getByText('「稳定物流」', { exact: true }).waitFor();
+  // The panel reaches from half the picture's height down to 50 above the pager's bottom.
+  const panel = await page.getByTestId('walkthrough-panel-3').boundingBox();
+  const pager = await page.getByTestId('walkthrough-pager').boundingBox();
+  expect(
+    panel && pager && Math.abs(panel.y + panel.height - (pager.y + pager.height - 50)),
+  ).toBeLessThan(1.5);
+  expect(panel && pager && Math.abs(panel.y - (pager.y + (390 - 64) / 2))).toBeLessThan(1.5);
+  await screenshot(page, 'shell-walkthrough-3');
+  await page.getByTestId('walkthrough-next').click();
+  await page.getByTestId('page-WalkThroughScreen').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => localStorage.getItem('isWalkthroughShowed'))).toBe('true');
   expect(errors).toEqual([]);
 });

@@ -22,7 +22,7 @@ import { push } from './platform/push';
 import { qq } from './platform/qq';
 import { wechat } from './platform/wechat';
 import { RootStack } from './routing/root_stack';
-import type { RootStackParamList } from './routing/route_names';
+import type { RootStackParamList, ScreenName } from './routing/route_names';
 import { StringRouter } from './routing/router';
 import { RouterInstance } from './routing/router_instance';
 import { Routes } from './routing/routes';
@@ -126,6 +126,17 @@ function webInitialPath(): string | null {
   return pathname + search;
 }
 
+// Developer pages opened from the address bar; they exist only with the developer tools on.
+const DEBUG_PAGE_PATHS: ReadonlyMap<string, ScreenName> = new Map(
+  config.debugTools ? [['/kit_showcase', 'KitShowcaseScreen']] : [],
+);
+
+/** The developer page an address-bar path names, or null. */
+export function debugPageForPath(path: string): ScreenName | null {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  return DEBUG_PAGE_PATHS.get(bare) ?? null;
+}
+
 export interface MyAppProps {
   navigatorKey: NavigatorKey;
 }
@@ -145,6 +156,11 @@ export class MyApp extends Component<MyAppProps> {
   private readonly onReady = () => {
     const path = webInitialPath();
     if (path === null || !this.navigatorKey.isReady()) return;
+    const debugPage = debugPageForPath(path);
+    if (debugPage !== null) {
+      this.navigatorKey.dispatch({ type: 'PUSH', payload: { name: debugPage } });
+      return;
+    }
     try {
       RouterInstance.router.navigateTo(
         {

@@ -1,4 +1,5 @@
 // Information service (prefix 'ing/' on the main port, port 9986 in the legacy environment).
+import { goodsInfo } from '../catalogue/handlers';
 import { fail, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { Route } from '../types';
@@ -20,6 +21,8 @@ export const infoRoutes: Route[] = [
     method: 'GET',
     path: 'info/sys/trade/info',
     handler: (req) => {
+      const generated = goodsInfo(req);
+      if (generated) return generated;
       const text = goodsById().get(req.query.id ?? '');
       return text === undefined ? fail(500, '商品不存在') : okRaw(text);
     },

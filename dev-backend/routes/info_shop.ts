@@ -1,5 +1,6 @@
 // Information service routes of the catalogue and the community (the goods detail route stays in
 // info.ts). Published posts live in the state, newest first, ahead of the fixture posts.
+import * as Generated from '../catalogue/handlers';
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { DevState } from '../state';
@@ -118,12 +119,15 @@ function formText(body: string, name: string): string | null {
 }
 
 export const catalogueRoutes: Route[] = [
-  { method: 'GET', path: 'info/sys/store/list', handler: () => okRaw(loadFixture('shop_list')) },
-  { method: 'GET', path: 'info/sys/store/page', handler: () => okRaw(loadFixture('shop_list')) },
+  // Stores, brands, categories and goods come from the generated catalogue.
+  { method: 'GET', path: 'info/sys/store/list', handler: (req) => Generated.storeList(req) },
+  { method: 'GET', path: 'info/sys/store/page', handler: (req) => Generated.recommendStores(req) },
   {
     method: 'GET',
     path: 'info/sys/store/info',
     handler: (req) => {
+      const generated = Generated.storeInfo(req);
+      if (generated) return generated;
       const store = stores().find((s) => textOf(s.id) === (req.query.id ?? ''));
       return store ? okRaw(fixtureText(store)) : fail(500, '店铺不存在');
     },
@@ -131,17 +135,17 @@ export const catalogueRoutes: Route[] = [
   {
     method: 'GET',
     path: 'info/sys/store/brandList',
-    handler: () => okRaw(loadFixture('brand_list')),
+    handler: (req) => Generated.brandList(req),
   },
   {
     method: 'GET',
     path: 'info/sys/classification/selectClassification',
-    handler: () => ({ raw: loadFixture('classfication_list') }),
+    handler: (req) => Generated.selectClassification(req),
   },
   {
     method: 'GET',
     path: 'info/sys/classification/list',
-    handler: () => ({ raw: loadFixture('classfication_types') }),
+    handler: () => Generated.classificationTypes(),
   },
   {
     method: 'POST',
@@ -149,7 +153,7 @@ export const catalogueRoutes: Route[] = [
     handler: (req) => {
       const body = bodyMap(req);
       if (!body) return fail(500, '参数错误');
-      return { raw: loadFixture('goods_page') };
+      return Generated.goodsPage(req, body);
     },
   },
   {

@@ -194,6 +194,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between' },
   barButton: { paddingHorizontal: 10, paddingVertical: 6 },
   cancel: { fontSize: 17, color: palette.text09 },
-  confirm: { fontSize: 17, color: '#007AFF' },
+  // The plain text style: only "取消" is tinted.
+  confirm: { fontSize: 17, color: palette.text01 },
   wheels: { flex: 1, flexDirection: 'row' },
 });

@@ -13,6 +13,7 @@ import { PhotoViewPage } from '../components/photo_viewer';
 import { config } from '../config';
 import { CartConfirmScreen } from '../screens/cart_confirm_screen';
 import { DevlopSettingsScreen } from '../screens/develop_settings_screen';
+import { KitShowcaseScreen } from '../screens/kit_showcase_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { MyTabController } from '../screens/my_tabcontroller';
 import { NotFoundScreen } from '../screens/not_found_screen';
@@ -86,7 +87,12 @@ const pages: { [N in ScreenName]?: (props: RoutePageProps) => React.JSX.Element 
   WebScreen: page(WebScreen),
   PhotoViewPage: page(PhotoViewPage),
   // Developer tools exist only in development builds or where the build turns them on.
-  ...(config.debugTools ? { DevlopSettingsScreen: page(DevlopSettingsScreen) } : {}),
+  ...(config.debugTools
+    ? {
+        DevlopSettingsScreen: page(DevlopSettingsScreen),
+        KitShowcaseScreen: page(KitShowcaseScreen),
+      }
+    : {}),
 };
 
 export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {

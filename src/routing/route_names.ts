@@ -18,6 +18,7 @@ export type RootStackParamList = {
   NotFoundScreen: undefined;
   WalkThroughScreen: undefined;
   DevlopSettingsScreen: undefined;
+  KitShowcaseScreen: undefined;
   LoginScreen: LoginScreenProps | undefined;
   OrderListScreen: OrderListScreenProps;
   UGCDetailScreen: UGCDetailScreenProps;

@@ -40,9 +40,9 @@ const images = {
   ],
 };
 
-function WelcomePage({ width }: { width: number }) {
+function WelcomePage({ width, height }: { width: number; height: number }) {
   return (
-    <View style={{ width }}>
+    <View style={{ width, height }}>
       <View style={styles.welcome}>
         <Text style={styles.welcomeTitle}>WELCOME</Text>
         <Text style={styles.welcomeSub}>欢迎来到</Text>
@@ -52,16 +52,17 @@ function WelcomePage({ width }: { width: number }) {
   );
 }
 
-function ContentPage({ n, width }: { n: 1 | 2 | 3; width: number }) {
+function ContentPage({ n, width, height }: { n: 1 | 2 | 3; width: number; height: number }) {
   const side = (width - 64) / 2;
   return (
-    <View style={{ width }}>
+    // Sized to the pager, so the panel can reach down to 50 above its bottom.
+    <View style={{ width, height }}>
       <Image
         source={images.pages[n - 1]}
         style={[styles.picture, { width: width - 64, height: width - 64 }]}
         contentFit="cover"
       />
-      <View style={[styles.panel, { top: side }]}>
+      <View style={[styles.panel, { top: side }]} testID={`walkthrough-panel-${n}`}>
         <View style={{ height: side }} />
         <Text style={styles.pageTitle}>{WALKTHROUGH_TITLES[n - 1]}</Text>
         <Text style={styles.pageText}>{WALKTHROUGH_DESCRIPTIONS[n - 1]}</Text>
@@ -75,6 +76,7 @@ export function WalkThroughScreen() {
   const insets = useInsets();
   const window = useWindowDimensions();
   const [pagerWidth, setPagerWidth] = useState(window.width);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const isOverScrolled = useRef(false);
   const finished = useRef(false);
@@ -138,7 +140,13 @@ export function WalkThroughScreen() {
               { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 10 },
             ]}
           >
-            <View style={styles.fill} onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}>
+            <View
+              style={styles.fill}
+              onLayout={(e) => {
+                setPagerWidth(e.nativeEvent.layout.width);
+                setPagerHeight(e.nativeEvent.layout.height);
+              }}
+            >
               <ScrollView
                 ref={pager}
                 horizontal
@@ -152,10 +160,10 @@ export function WalkThroughScreen() {
                 onMomentumScrollEnd={onScrollEnd}
                 testID="walkthrough-pager"
               >
-                <WelcomePage width={pagerWidth} />
-                <ContentPage n={1} width={pagerWidth} />
-                <ContentPage n={2} width={pagerWidth} />
-                <ContentPage n={3} width={pagerWidth} />
+                <WelcomePage width={pagerWidth} height={pagerHeight} />
+                <ContentPage n={1} width={pagerWidth} height={pagerHeight} />
+                <ContentPage n={2} width={pagerWidth} height={pagerHeight} />
+                <ContentPage n={3} width={pagerWidth} height={pagerHeight} />
               </ScrollView>
             </View>
             <View style={styles.bottomRow}>

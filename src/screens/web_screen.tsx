@@ -29,14 +29,16 @@ export function WebScreen(props: WebScreenProps) {
   const goBack = useGoBack();
   // The first address is fixed for the page's life; later links load inside the view.
   const [address] = useState(() => (typeof url === 'string' ? url.trim() : ''));
-  const [loading, setLoading] = useState(address !== '');
+  // A first address on the blocked site would never load: say so instead of spinning forever.
+  const [openable] = useState(() => address !== '' && isNavigationAllowed(address, blockedPrefix));
+  const [loading, setLoading] = useState(openable);
   const [pageTitle, setPageTitle] = useState('');
 
   return (
     <View style={styles.page}>
       <TitleBar title={webTitle(title, pageTitle)} onBack={props.onClose ?? goBack} />
       <View style={styles.body}>
-        {address === '' ? (
+        {!openable ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>无法打开此页面</Text>
           </View>

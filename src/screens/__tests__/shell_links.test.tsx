@@ -3,6 +3,7 @@ import './shell_test_setup';
 import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { debugPageForPath } from '../../main';
 import { PushStandIn, push } from '../../platform/push';
 import { RouterInstance } from '../../routing/router_instance';
 import { fakeStore, renderApp, settle, stackNames } from './shell_harness';
@@ -50,5 +51,15 @@ describe('pages opened by path, link and login', () => {
     await renderApp();
     expect(client.calls.filter((c) => c.method !== 'addEventHandlers')).toEqual(calls);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['/kit_showcase', 'KitShowcaseScreen'],
+    ['/kit_showcase?from=bar', 'KitShowcaseScreen'],
+    ['/kit_showcase/more', null],
+    ['/', null],
+    ['/pages/goodsDetail/goodsDetail', null],
+  ])('with the developer tools on, the address-bar path %s opens %p', (path, page) => {
+    expect(debugPageForPath(path)).toBe(page);
   });
 });

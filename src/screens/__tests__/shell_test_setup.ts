@@ -70,3 +70,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+type MockProductArgs = {
+  ugc?: { id: unknown } | null;
+  id?: string | null;
+  product?: { id: unknown } | null;
+};
+
+// The product page is not the shell's: a stand-in shows the arguments that links hand to it.
+jest.mock('../product_detail_screen', () => {
+  const { createElement } = require('react');
+  const { StandInPage } = require('../stand_in_page');
+  return {
+    ProductDetailScreen: ({ ugc, id, product }: MockProductArgs) =>
+      createElement(StandInPage, {
+        title: '商品详情',
+        name: 'ProductDetailScreen',
+        args: { id, ugc: ugc ? ugc.id : null, product: product ? String(product.id) : null },
+      }),
+  };
+});

@@ -68,8 +68,8 @@ describe('WebScreen', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[undefined], [null], ['  ']])(
-    'opened with address %p shows a notice and no web view',
+  it.each([[undefined], [null], ['  '], ['https://www.youtube.com/watch?v=abc']])(
+    'opened with address %p shows a notice and no web view, never a spinner',
     (url) => {
       render(<WebScreen url={url} title="商品来源" />);
       expect(screen.getByText('无法打开此页面')).toBeTruthy();
