@@ -35,11 +35,26 @@ async function goodsBodies(): Promise<Record<string, string>[]> {
     .map((r) => JSON.parse(r.body) as Record<string, string>);
 }
 
-/** Waits until the dev backend has seen `count` more goods-page requests than `before`. */
-async function nextGoodsBody(before: number): Promise<Record<string, string>> {
+/** How many goods requests the backend has seen, once none has arrived for a while. */
+async function settledGoodsCount(): Promise<number> {
+  let count = (await goodsBodies()).length;
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(300);
+    const now = (await goodsBodies()).length;
+    if (now === count) return count;
+    count = now;
+  }
+  return count;
+}
+
+/** The first goods request after the `before`-th that passes `wanted` (by default any). */
+async function nextGoodsBody(
+  before: number,
+  wanted: (body: Record<string, string>) => boolean = () => true,
+): Promise<Record<string, string>> {
   for (let i = 0; i < 100; i++) {
     const bodies = await goodsBodies();
-    const body = bodies[before];
+    const body = bodies.slice(before).find(wanted);
     if (body) return body;
     await page.waitForTimeout(100);
   }
@@ -104,14 +119,16 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   // "全部": sort by the lowest price first.
   await page.getByTestId('shop-tab-1').click();
   await visible('all-goods');
-  let before = (await goodsBodies()).length;
+  let before = await settledGoodsCount();
   await page.getByTestId('filter-bar-2').click();
   await visible('filter-panel-2-open');
   await page.getByTestId('sort-row-1').click();
   await page.waitForTimeout(400);
   await screenshot(page, 'catalogue-store-sort-panel');
   await page.getByTestId('sort-confirm').click();
-  expect(await nextGoodsBody(before)).toMatchObject({ storeId: '31', sortType: '1', page: '1' });
+  // The tab's own first load may land after `before` was counted: wait for the sorted one.
+  const sorted = await nextGoodsBody(before, (b) => b.sortType !== '');
+  expect(sorted).toMatchObject({ storeId: '31', sortType: '1', page: '1' });
 
   // The category panel confirmed untouched: every level-3 id of the first level 2.
   await page.getByTestId('filter-bar-1').click();
@@ -121,14 +138,14 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   expect(third.map((r) => r.query.parentId)).toEqual(['', '1', '101']);
   await page.waitForTimeout(400);
   await screenshot(page, 'catalogue-store-category-panel');
-  before = (await goodsBodies()).length;
+  before = await settledGoodsCount();
   await page.getByTestId('category-confirm').click();
   const filtered = await nextGoodsBody(before);
   expect(filtered.classificationId).toMatch(/^10101(,1010\d)*$/);
   expect(filtered.sortType).toBe('1');
 
   // The price range goes out as typed.
-  before = (await goodsBodies()).length;
+  before = await settledGoodsCount();
   await page.getByTestId('filter-bar-3').click();
   await visible('filter-panel-3-open');
   await page.getByTestId('price-min').fill('500');
@@ -146,7 +163,7 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   await setBackendFault(null);
 
   // "UGC": the hot goods, kept from the opening; switching asks nothing.
-  before = (await goodsBodies()).length;
+  before = await settledGoodsCount();
   await page.getByTestId('shop-tab-2').click();
   await visible('hot-goods');
   await page.waitForTimeout(300);
@@ -169,7 +186,7 @@ it('categories tab: a brand opens its goods; the "ALL" cell opens its level-2 ca
   const coach = page.getByText('Coach', { exact: true });
   await page.getByTestId('letter-C').click();
   await coach.waitFor({ state: 'visible' });
-  const before = (await goodsBodies()).length;
+  const before = await settledGoodsCount();
   await coach.click();
   await visible('page-SearchScreen');
   expect(await page.getByTestId('search-title').textContent()).toBe('Coach');
@@ -204,7 +221,7 @@ it('keyword search from a store: history, post and goods results, and a failed s
   await visible('search-keyword');
   await screenshot(page, 'catalogue-search-empty-history');
 
-  let before = (await goodsBodies()).length;
+  let before = await settledGoodsCount();
   await page.getByTestId('search-keyword').fill('大衣');
   await page.getByTestId('search-keyword').press('Enter');
   const body = await nextGoodsBody(before);
@@ -228,7 +245,7 @@ it('keyword search from a store: history, post and goods results, and a failed s
   await screenshot(page, 'catalogue-search-history');
 
   await setBackendFault({ status: 500, times: 'always' });
-  before = (await goodsBodies()).length;
+  before = await settledGoodsCount();
   await page.getByTestId('history-chip-0').click();
   await nextGoodsBody(before);
   // The goods of the last search stay; the post list emptied when the new search began.

@@ -134,6 +134,16 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
   expect(await shown('arg-preOrderRequests').textContent()).toBe('1');
   expect(await shown('arg-isSplit').textContent()).toBe('false');
   expect(await shown('arg-isCombine').textContent()).toBe('false');
+  const line = JSON.parse((await shown('pre-order-0').textContent())!) as {
+    id: string;
+    shopQty: number;
+    attributeLowEntity: { id: string };
+    ugcId: string;
+  };
+  expect(line).toMatchObject({ id: goodsId, shopQty: 1, ugcId: '' });
+  // Another colour than the bag's line, so another variant of the same goods.
+  expect(variants.map((v) => v.id)).toContain(line.attributeLowEntity.id);
+  expect(line.attributeLowEntity.id).not.toBe(first.id);
   await screenshot(page, 'product-buy-now-confirmation');
   expect(errors).toEqual([]);
 });

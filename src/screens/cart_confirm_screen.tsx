@@ -1,4 +1,7 @@
-import type { PreOrderRequest } from '../models';
+import { StyleSheet, Text } from 'react-native';
+
+import { encodeJson, type PreOrderRequest } from '../models';
+import { palette } from '../palette';
 import { StandInPage } from './stand_in_page';
 
 export interface CartConfirmScreenProps {
@@ -17,6 +20,17 @@ export function CartConfirmScreen({
       title="确认订单"
       name="CartConfirmScreen"
       args={{ preOrderRequests: preOrderRequests.length, isSplit, isCombine }}
-    />
+    >
+      {/* Each line exactly as the checkout will send it. */}
+      {preOrderRequests.map((line, index) => (
+        <Text key={index} style={styles.line} testID={`pre-order-${index}`} selectable>
+          {encodeJson(line.toJson())}
+        </Text>
+      ))}
+    </StandInPage>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, fontSize: 12, color: palette.text05, fontFamily: 'monospace' },
+});
