@@ -61,7 +61,7 @@ export function windowGoodsJson(goods: Goods, picture: PictureUrl): Out {
     tradeBrandId: goods.brand.id,
     tradeBrand: goods.brand.name,
     subtitle: `${goods.name} 海外直邮`,
-    tradeInfo: `<p>${goods.name}</p>`,
+    tradeInfo: goods.name,
     tradeUrl: `https://www.example.com/p/${goods.id}`,
     tradeNumber: `TN${goods.id.slice(-5)}`,
     unit: '件',
@@ -186,7 +186,8 @@ export function goodsJson(
     tradeBrandId: goods.brand.id,
     tradeBrand: goods.brand.name,
     subtitle: `${path.map((c) => c.name).join(' / ')} · ${store.country.name}直邮`,
-    tradeInfo: `<p>${goods.name}</p><p>产地：${store.country.name}</p>`,
+    // The page turns "<br>" into line breaks.
+    tradeInfo: `${goods.name}<br>产地：${store.country.name}`,
     tradeUrl: `${store.website.replace(/\/zh-cn\/home$/, '')}/p/${goods.id}`,
     tradeNumber: `TN${goods.id.slice(-5)}`,
     unit: '件',
