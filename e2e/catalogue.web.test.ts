@@ -72,6 +72,20 @@ async function visible(testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible' });
 }
 
+/** Taps an element of a sliding panel once it has stopped moving (a busy machine drops frames). */
+async function tapSteady(testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor({ state: 'visible' });
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  await target.click();
+}
+
 beforeAll(async () => {
   browser = await openBrowser();
 });
@@ -122,10 +136,10 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   let before = await settledGoodsCount();
   await page.getByTestId('filter-bar-2').click();
   await visible('filter-panel-2-open');
-  await page.getByTestId('sort-row-1').click();
-  await page.waitForTimeout(400);
+  await tapSteady('sort-row-1');
+  await page.locator('[data-testid="sort-row-1"][aria-selected="true"]').waitFor();
   await screenshot(page, 'catalogue-store-sort-panel');
-  await page.getByTestId('sort-confirm').click();
+  await tapSteady('sort-confirm');
   // The tab's own first load may land after `before` was counted: wait for the sorted one.
   const sorted = await nextGoodsBody(before, (b) => b.sortType !== '');
   expect(sorted).toMatchObject({ storeId: '31', sortType: '1', page: '1' });
@@ -139,7 +153,7 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   await page.waitForTimeout(400);
   await screenshot(page, 'catalogue-store-category-panel');
   before = await settledGoodsCount();
-  await page.getByTestId('category-confirm').click();
+  await tapSteady('category-confirm');
   const filtered = await nextGoodsBody(before);
   expect(filtered.classificationId).toMatch(/^10101(,1010\d)*$/);
   expect(filtered.sortType).toBe('1');
@@ -148,8 +162,9 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   before = await settledGoodsCount();
   await page.getByTestId('filter-bar-3').click();
   await visible('filter-panel-3-open');
+  await tapSteady('price-min');
   await page.getByTestId('price-min').fill('500');
-  await page.getByTestId('price-confirm').click();
+  await tapSteady('price-confirm');
   expect(await nextGoodsBody(before)).toMatchObject({ gteRange: '500', lteRange: '' });
   await page.waitForTimeout(500);
   await screenshot(page, 'catalogue-store-all-filtered');

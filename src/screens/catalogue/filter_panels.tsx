@@ -337,6 +337,7 @@ function SortPanel({
             key={choice}
             style={styles.sortRow}
             onPress={() => actions.onSortMark(i)}
+            aria-selected={filter.pendingSort === i}
             testID={`sort-row-${i}`}
           >
             <Text style={styles.rowText}>{choice}</Text>
