@@ -27,17 +27,12 @@ import { useInsets } from '../components/safe_insets';
 import { TriangleView } from '../components/triangle_view';
 import { Global } from '../global';
 import type { BrandListDataModel, ShopModel } from '../models';
-import { reportUncaught } from '../startup/uncaught';
+import { reportUncaught, runReported } from '../startup/uncaught';
 import { catalogueImages } from './catalogue/catalogue_images';
 import { useCatalogueNavigation } from './catalogue/catalogue_navigation';
 import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './catalogue/category_tree';
 import { brandGroupOffset } from './catalogue/goods_filter';
 import { CatalogueTitleBar } from './shop_screen';
-
-/** Errors of a step that nothing awaits go to the start-up zone. */
-function run(step: () => Promise<void>): void {
-  step().catch((e: unknown) => reportUncaught(e));
-}
 
 function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number) => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -130,10 +125,10 @@ export function CategoryScreen() {
       CategoryTree.addChildren(first, entries, false);
       redraw();
     }
-    run(getRecommendStore);
+    runReported(getRecommendStore);
   }, [tree, getRecommendStore]);
 
-  useEventBus('refresh_category', () => run(getCategoryData));
+  useEventBus('refresh_category', () => runReported(getCategoryData));
 
   useEffect(() => {
     // A logged-in start hears the event from the tab shell instead.
@@ -150,7 +145,7 @@ export function CategoryScreen() {
       if (tree.leftIndex === LEFT_POPULAR) {
         tree.recommendStores = [];
         redraw();
-        run(getRecommendStore);
+        runReported(getRecommendStore);
       } else if (tree.leftIndex >= 2) {
         const second = tree.currentSecond;
         if (second && second.children.length === 0) {
@@ -190,7 +185,7 @@ export function CategoryScreen() {
         void controller.refresh();
       }
     } else if (index === LEFT_BRANDS) {
-      run(getBrandList);
+      runReported(getBrandList);
     } else if ((tree.currentSecond?.children.length ?? 0) === 0) {
       LoadingOverlay.show(LoadingTexts.wait);
       void controller.refresh();
@@ -201,7 +196,7 @@ export function CategoryScreen() {
     const node = tree.pickType(index);
     redraw();
     if (node) {
-      run(async () => {
+      runReported(async () => {
         const entries = await Api.selectClassification('', node.type.id);
         CategoryTree.addChildren(node, entries, false);
         redraw();

@@ -29,13 +29,14 @@ import {
 import { useInsets } from '../components/safe_insets';
 import { Global } from '../global';
 import type { GetGoodsListDataModel, TradeAdministrationForGoodModel, UGCModel } from '../models';
-import { reportUncaught } from '../startup/uncaught';
+import { reportUncaught, runReported } from '../startup/uncaught';
 import { catalogueImages } from './catalogue/catalogue_images';
 import { goodsDetailPath, useCatalogueNavigation } from './catalogue/catalogue_navigation';
 import { debugLog } from './catalogue/debug_log';
 import { webPageHeight } from './catalogue/web_page_height';
 import { FilterBar } from './catalogue/filter_bar';
-import { FilterPanels, type PanelActions, type PanelGeometry } from './catalogue/filter_panels';
+import { FilterPanels, type PanelGeometry } from './catalogue/filter_panels';
+import { panelActions } from './catalogue/panel_actions';
 import { FilterPanel } from './catalogue/goods_filter';
 import { GoodsPaging } from './catalogue/goods_paging';
 import { GoodsTile, tileWidth } from './catalogue/goods_tile';
@@ -56,10 +57,6 @@ import {
 } from './catalogue/search_filters';
 
 export type SearchScreenProps = SearchArgs;
-
-function run(step: () => Promise<unknown>): void {
-  step().catch((e: unknown) => reportUncaught(e));
-}
 
 /** Keeps a result tab built (and its scroll position) while the other one shows. */
 export function TabItemWrap({ builder, visible }: { builder: () => ReactNode; visible: boolean }) {
@@ -245,7 +242,7 @@ export function SearchScreen(props: SearchScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    run(async () => {
+    runReported(async () => {
       if (takeOpeningLevels(filter, args)) {
         redraw();
         return;
@@ -256,7 +253,7 @@ export function SearchScreen(props: SearchScreenProps) {
         filter.firstLevelList = list;
       });
     });
-    run(async () => {
+    runReported(async () => {
       const taken = openingBrandList(UserStore.getInstance().brandListData, args.storeBrands);
       if (taken) {
         apply(() => {
@@ -276,7 +273,7 @@ export function SearchScreen(props: SearchScreenProps) {
       }, 500);
     } else {
       LoadingOverlay.show(LoadingTexts.wait);
-      run(refreshProducts);
+      runReported(refreshProducts);
     }
     // A keyboard closed by the system leaves no focused field behind.
     let blurTimer: ReturnType<typeof setTimeout> | undefined;
@@ -300,8 +297,8 @@ export function SearchScreen(props: SearchScreenProps) {
     goodsList.current?.scrollToOffset({ offset: 0, animated: false });
     postController.resetFooter();
     goodsController.resetFooter();
-    run(getUGCList);
-    run(refreshProducts);
+    runReported(getUGCList);
+    runReported(refreshProducts);
   };
 
   const search = (text: string) => {
@@ -346,81 +343,26 @@ export function SearchScreen(props: SearchScreenProps) {
     navigation.goBack();
   };
 
-  const withOverlay = (step: () => Promise<void>) => {
-    LoadingOverlay.show(LoadingTexts.wait);
-    run(step);
-  };
-
-  const actions: PanelActions = {
-    onVeil: () => {
-      filter.tapVeil();
-      redraw();
-    },
-    onToggleBrand: (brand) => {
-      filter.toggleBrand(brand);
-      redraw();
-    },
-    onBrandReset: () => {
-      filter.brandReset();
-      redraw();
-    },
-    onBrandConfirm: () => {
-      filter.brandConfirm();
-      withOverlay(refreshProducts);
-    },
-    onFirstLevel: (i) => {
-      const entry = filter.markFirstLevel(i);
-      redraw();
-      if (entry)
-        run(async () => {
-          const list = await loadLevel(entry.id ?? '');
-          apply(() => filter.setSecondLevelList(list));
-        });
-    },
-    onSecondLevel: (i) => {
-      const entry = filter.markSecondLevel(i);
-      redraw();
-      if (entry)
-        run(async () => {
-          const list = await loadLevel(entry.id ?? '');
-          apply(() => filter.setThirdLevelList(list));
-        });
-    },
-    onThirdLevel: (i) => {
-      filter.tapThird(i);
-      redraw();
-    },
-    onCategoryConfirm: () => {
-      filter.categoryConfirm();
-      withOverlay(filterWithCategories);
-    },
-    onCategoryReset: () => {
-      filter.categoryReset();
-      withOverlay(filterWithCategories);
-    },
-    onSortMark: (i) => {
-      filter.markSort(i);
-      redraw();
-    },
-    onSortConfirm: () => {
-      filter.sortConfirm();
-      withOverlay(refreshProducts);
-    },
-    onPriceConfirm: () => {
-      filter.priceConfirm(minPrice, maxPrice);
-      Keyboard.dismiss();
-      withOverlay(filterWithCategories);
+  const actions = panelActions({
+    filter,
+    redraw,
+    apply,
+    loadLevel,
+    refresh: refreshProducts,
+    filterWithCategories,
+    afterConfirm: (panel) => {
+      if (panel === FilterPanel.price) Keyboard.dismiss();
     },
     minPrice,
     maxPrice,
-    onMinPrice: setMinPrice,
-    onMaxPrice: setMaxPrice,
-  };
+    setMinPrice,
+    setMaxPrice,
+  });
 
   const postProps = useRefreshListProps({
     controller: postController,
     onRefresh: () => {
-      run(getUGCList);
+      runReported(getUGCList);
     },
     onLoadMore: loadMoreUGC,
     empty: state.posts.length === 0,

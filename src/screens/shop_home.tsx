@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Api } from '../common/api';
-import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
+import { LoadingOverlay } from '../components/loading_overlay';
 import { NetworkImage } from '../components/network_image';
 import {
   RefreshScrollView,
@@ -29,13 +29,14 @@ import type {
   ShopModel,
   TradeAdministrationForGoodModel,
 } from '../models';
-import { reportUncaught } from '../startup/uncaught';
+import { runReported } from '../startup/uncaught';
 import { catalogueImages } from './catalogue/catalogue_images';
 import { goodsDetailPath, useCatalogueNavigation } from './catalogue/catalogue_navigation';
 import { debugLog } from './catalogue/debug_log';
 import { webPageHeight } from './catalogue/web_page_height';
 import { FilterBar } from './catalogue/filter_bar';
-import { FilterPanels, type PanelActions, type PanelGeometry } from './catalogue/filter_panels';
+import { FilterPanels, type PanelGeometry } from './catalogue/filter_panels';
+import { panelActions } from './catalogue/panel_actions';
 import { FilterPanel, GoodsFilter } from './catalogue/goods_filter';
 import { GoodsPaging } from './catalogue/goods_paging';
 import { GoodsRows } from './catalogue/goods_tile';
@@ -56,10 +57,6 @@ export function headerForOffset(offset: number): { headerHeight: number; pinned:
     headerHeight: offset < 0 ? HEADER_HEIGHT - offset : HEADER_HEIGHT,
     pinned: offset > PIN_OFFSET,
   };
-}
-
-function run(step: () => Promise<unknown>): void {
-  step().catch((e: unknown) => reportUncaught(e));
 }
 
 export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
@@ -175,11 +172,11 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
   useEffect(() => {
     mounted.current = true;
     // All five go out together; each reply is applied as it arrives.
-    run(refreshRecommend);
-    run(refreshAll);
-    run(refreshHot);
-    run(loadTopCategories);
-    run(async () => {
+    runReported(refreshRecommend);
+    runReported(refreshAll);
+    runReported(refreshHot);
+    runReported(loadTopCategories);
+    runReported(async () => {
       const brands = await Api.getBrandList(storeId);
       apply(() => {
         filter.brandList = brands;
@@ -244,81 +241,23 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
   };
 
   const unpin = () => setScroll((s) => ({ ...s, pinned: false }));
-  const withOverlay = (step: () => Promise<void>) => {
-    LoadingOverlay.show(LoadingTexts.wait);
-    run(step);
-  };
-
-  const actions: PanelActions = {
-    onVeil: () => {
-      filter.tapVeil();
+  const actions = panelActions({
+    filter,
+    redraw,
+    apply,
+    loadLevel,
+    refresh,
+    filterWithCategories,
+    afterConfirm: (panel) => {
+      // A narrowed list starts at the top again, with the header unpinned.
+      if (panel !== FilterPanel.sort) unpin();
       redraw();
-    },
-    onToggleBrand: (brand) => {
-      filter.toggleBrand(brand);
-      redraw();
-    },
-    onBrandReset: () => {
-      filter.brandReset();
-      redraw();
-    },
-    onBrandConfirm: () => {
-      filter.brandConfirm();
-      unpin();
-      redraw();
-      withOverlay(refresh);
-    },
-    onFirstLevel: (i) => {
-      const entry = filter.markFirstLevel(i);
-      redraw();
-      if (entry)
-        run(async () => {
-          const list = await loadLevel(entry.id ?? '');
-          apply(() => filter.setSecondLevelList(list));
-        });
-    },
-    onSecondLevel: (i) => {
-      const entry = filter.markSecondLevel(i);
-      redraw();
-      if (entry)
-        run(async () => {
-          const list = await loadLevel(entry.id ?? '');
-          apply(() => filter.setThirdLevelList(list));
-        });
-    },
-    onThirdLevel: (i) => {
-      filter.tapThird(i);
-      redraw();
-    },
-    onCategoryConfirm: () => {
-      filter.categoryConfirm();
-      unpin();
-      withOverlay(filterWithCategories);
-    },
-    onCategoryReset: () => {
-      filter.categoryReset();
-      unpin();
-      withOverlay(filterWithCategories);
-    },
-    onSortMark: (i) => {
-      filter.markSort(i);
-      redraw();
-    },
-    onSortConfirm: () => {
-      filter.sortConfirm();
-      redraw();
-      withOverlay(refresh);
-    },
-    onPriceConfirm: () => {
-      filter.priceConfirm(minPrice, maxPrice);
-      unpin();
-      withOverlay(filterWithCategories);
     },
     minPrice,
     maxPrice,
-    onMinPrice: setMinPrice,
-    onMaxPrice: setMaxPrice,
-  };
+    setMinPrice,
+    setMaxPrice,
+  });
 
   const tapBar = (control: FilterPanel) => {
     filter.tapBar(control);

@@ -22,3 +22,8 @@ export function reportUncaught(error: unknown, stack: string = stackOf(error)): 
     console.error('uncaught (handler failed):', error, failure);
   }
 }
+
+/** Starts a step that nothing awaits; its failure goes to the zone's handler. */
+export function runReported(step: () => Promise<unknown>): void {
+  step().catch((e: unknown) => reportUncaught(e));
+}

@@ -1,23 +1,13 @@
 import { AddressModel, encodeJson, RecordParseError, UserInfoModel } from '../../models';
 import { UserStore } from '../../classes/userstore';
 import { Api } from '../api';
-import { mockConfig, setupDevBackend, setupReplyServer } from './api_test_kit';
+import { setupDevBackend, setupReplyServer } from './api_test_kit';
 
 jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
 jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();
-
-async function onReplies<T>(fn: () => Promise<T>, ...bodies: string[]): Promise<T> {
-  for (const b of bodies) replies.server.reply(b);
-  mockConfig.developmentHost = replies.server.url;
-  try {
-    return await fn();
-  } finally {
-    mockConfig.developmentHost = kit.backend.url;
-  }
-}
 
 describe('login and the user record', () => {
   it('logs in by code and reads the signed-in user', async () => {
@@ -36,7 +26,7 @@ describe('login and the user record', () => {
 
   it('getUserInfo fails its reading when the reply has no user', async () => {
     await expect(
-      onReplies(() => Api.getUserInfo({}), '{"code":401,"msg":"请登录","data":null}'),
+      replies.server.answer(() => Api.getUserInfo({}), '{"code":401,"msg":"请登录","data":null}'),
     ).rejects.toBeInstanceOf(RecordParseError);
   });
 });
@@ -110,7 +100,7 @@ describe('regions and identity cards', () => {
     ['null data', '{"code":200,"data":null}', RecordParseError],
     ['a list of texts', '{"code":200,"data":["浙江省"]}', RecordParseError],
   ])('getProvinces with %s', async (_n, body, expected) => {
-    const p = onReplies(() => Api.getProvinces(), body);
+    const p = replies.server.answer(() => Api.getProvinces(), body);
     if (typeof expected === 'number') expect(await p).toHaveLength(expected);
     else await expect(p).rejects.toBeInstanceOf(expected);
   });
@@ -141,7 +131,7 @@ describe('regions and identity cards', () => {
   });
 
   it('checkIDCardImg without data answers the HTTP status and its text', async () => {
-    const res = await onReplies(
+    const res = await replies.server.answer(
       () => Api.checkIDCardImg(['f', 'b'], '1'),
       '{"code":500,"msg":"识别失败","data":null}',
     );

@@ -1,22 +1,12 @@
 import { RecordParseError, ShopListDataModel } from '../../models';
 import { Api } from '../api';
-import { mockConfig, setupDevBackend, setupReplyServer } from './api_test_kit';
+import { setupDevBackend, setupReplyServer } from './api_test_kit';
 
 jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
 jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
 
-const kit = setupDevBackend();
+setupDevBackend();
 const replies = setupReplyServer();
-
-async function onReplies<T>(body: string, fn: () => Promise<T>): Promise<T> {
-  replies.server.reply(body);
-  mockConfig.developmentHost = replies.server.url;
-  try {
-    return await fn();
-  } finally {
-    mockConfig.developmentHost = kit.backend.url;
-  }
-}
 
 describe('catalogue replies from the dev backend', () => {
   it('reads the store list, one store and the brands', async () => {
@@ -48,20 +38,25 @@ describe('catalogue readings', () => {
     ['the text "200"', '{"code":"200","msg":"","data":[]}'],
     ['500', '{"code":500,"msg":"x","data":[]}'],
   ])('getClassficationType gives an empty list for code %s', async (_n, body) => {
-    expect(await onReplies(body, () => Api.getClassficationType())).toEqual([]);
+    expect(await replies.server.answer(() => Api.getClassficationType(), body)).toEqual([]);
   });
 
   it('getBrandList gives none on a business failure, fails on a bad data', async () => {
     expect(
-      await onReplies('{"code":401,"msg":"未登录","data":null}', () => Api.getBrandList('')),
+      await replies.server.answer(
+        () => Api.getBrandList(''),
+        '{"code":401,"msg":"未登录","data":null}',
+      ),
     ).toBeNull();
     await expect(
-      onReplies('{"code":200,"msg":"","data":"x"}', () => Api.getBrandList('')),
+      replies.server.answer(() => Api.getBrandList(''), '{"code":200,"msg":"","data":"x"}'),
     ).rejects.toBeInstanceOf(RecordParseError);
   });
 
   it('getStoreDetail gives none without data, whatever the code', async () => {
-    expect(await onReplies('{"code":500,"msg":"x"}', () => Api.getStoreDetail('s1'))).toBeNull();
+    expect(
+      await replies.server.answer(() => Api.getStoreDetail('s1'), '{"code":500,"msg":"x"}'),
+    ).toBeNull();
   });
 
   it.each<[string, string, string | typeof RecordParseError]>([
@@ -69,20 +64,20 @@ describe('catalogue readings', () => {
     ['a text', '{"code":200,"data":"羊绒大衣"}', '羊绒大衣'],
     ['a number', '{"code":200,"data":5}', RecordParseError],
   ])('getTranslateText with %s', async (_n, body, expected) => {
-    const p = onReplies(body, () => Api.getTranslateText('x'));
+    const p = replies.server.answer(() => Api.getTranslateText('x'), body);
     if (typeof expected === 'string') expect(await p).toBe(expected);
     else await expect(p).rejects.toBeInstanceOf(expected);
   });
 
   it('getUgcByName gives an empty list when the page has no list', async () => {
-    expect(await onReplies('{"msg":"成功","data":{}}', () => Api.getUgcByName('包', 1))).toEqual(
-      [],
-    );
+    expect(
+      await replies.server.answer(() => Api.getUgcByName('包', 1), '{"msg":"成功","data":{}}'),
+    ).toEqual([]);
   });
 
   it('getAllStore fails on an envelope whose data is missing', async () => {
     await expect(
-      onReplies('{"code":500,"msg":"x"}', () => Api.getAllStore()),
+      replies.server.answer(() => Api.getAllStore(), '{"code":500,"msg":"x"}'),
     ).rejects.toBeInstanceOf(RecordParseError);
   });
 });

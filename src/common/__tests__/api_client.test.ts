@@ -28,17 +28,6 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
-/** Runs `fn` against the reply server instead of the dev backend. */
-async function onReplyServer<T>(fn: () => Promise<T>): Promise<T> {
-  const saved = mockConfig.developmentHost;
-  mockConfig.developmentHost = replies.server.url;
-  try {
-    return await fn();
-  } finally {
-    mockConfig.developmentHost = saved;
-  }
-}
-
 describe('service bases', () => {
   it('follow the environment read at each call', async () => {
     Global.environment = Environment.production;
@@ -135,7 +124,7 @@ describe('failures', () => {
     ['data that is not a store list', '{"code":200,"msg":"成功","data":"x"}', 'application/json'],
   ])('ends with RecordParseError for %s', async (_name, body, type) => {
     replies.server.reply(body, 200, type);
-    const e = await onReplyServer(() => failure(Api.getAllStore()));
+    const e = await replies.server.answer(() => failure(Api.getAllStore()));
     expect(e).toBeInstanceOf(RecordParseError);
     expect(kit.effects.dismissed).toBe(0);
   });

@@ -7,29 +7,13 @@ import {
 } from '../../models';
 import { Api, setApiHooks } from '../api';
 import { uploadablePicture } from '../api_hooks';
-import {
-  mockConfig,
-  pendingPostStub,
-  TOKEN,
-  setupDevBackend,
-  setupReplyServer,
-} from './api_test_kit';
+import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from './api_test_kit';
 
 jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
 jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();
-
-async function onReplies<T>(fn: () => Promise<T>, body: string): Promise<T> {
-  replies.server.reply(body);
-  mockConfig.developmentHost = replies.server.url;
-  try {
-    return await fn();
-  } finally {
-    mockConfig.developmentHost = kit.backend.url;
-  }
-}
 
 describe('the post journey', () => {
   it('a published post leads the feed and is found by search, id and wall', async () => {
@@ -83,7 +67,7 @@ describe('the post journey', () => {
     ['no data', '{"code":200}', RecordParseError],
     ['a post that breaks its reading', '{"code":200,"data":{"a":[{"id":1}]}}', RecordParseError],
   ])('getUgcList with %s', async (_n, body, expected) => {
-    const p = onReplies(() => Api.getUgcList(1), body);
+    const p = replies.server.answer(() => Api.getUgcList(1), body);
     if (typeof expected === 'number') expect(await p).toHaveLength(expected);
     else await expect(p).rejects.toBeInstanceOf(expected);
   });
@@ -176,6 +160,6 @@ describe('help documents', () => {
   });
 
   it('gives an empty list without data', async () => {
-    expect(await onReplies(() => Api.getHelpDocList(), '{"code":200}')).toEqual([]);
+    expect(await replies.server.answer(() => Api.getHelpDocList(), '{"code":200}')).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type TradeAdministrationForGoodModel,
 } from '../../models';
 import { Api } from '../api';
-import { jsonBody, mockConfig, setupDevBackend, setupReplyServer } from './api_test_kit';
+import { jsonBody, setupDevBackend, setupReplyServer } from './api_test_kit';
 
 jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
 jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
@@ -17,16 +17,6 @@ const kit = setupDevBackend();
 const replies = setupReplyServer();
 
 const GOODS_ID = '1689201345678901249';
-
-async function onReplies<T>(fn: () => Promise<T>, body: string): Promise<T> {
-  replies.server.reply(body);
-  mockConfig.developmentHost = replies.server.url;
-  try {
-    return await fn();
-  } finally {
-    mockConfig.developmentHost = kit.backend.url;
-  }
-}
 
 async function goodsWithVariant(
   qty: number,
@@ -109,7 +99,9 @@ describe('the bag and checkout journey', () => {
     ['outer data null', '{"code":200,"msg":"成功","data":null}'],
     ['inner data null', '{"code":200,"msg":"成功","data":{"code":200,"msg":"成功","data":null}}'],
   ])('preOrder gives none with %s', async (_n, body) => {
-    expect(await onReplies(() => Api.preOrder([checkoutLine('v1', 1)]), body)).toBeNull();
+    expect(
+      await replies.server.answer(() => Api.preOrder([checkoutLine('v1', 1)]), body),
+    ).toBeNull();
   });
 
   it.each([
@@ -119,7 +111,7 @@ describe('the bag and checkout journey', () => {
     'caculateOrder with a business failure and %s toasts and gives none',
     async (_n, body, toast) => {
       const order = PreOrderResponseInnerData.fromJson({});
-      expect(await onReplies(() => Api.caculateOrder(order), body)).toBeNull();
+      expect(await replies.server.answer(() => Api.caculateOrder(order), body)).toBeNull();
       expect(kit.effects.toasts).toEqual([toast]);
     },
   );
@@ -147,7 +139,7 @@ describe('payment', () => {
     ['an outer failure with an inner envelope', '{"code":500,"data":{"code":200,"msg":"ok"}}', 200],
     ['an outer data that is a text', '{"code":200,"data":"x"}', RecordParseError],
   ])('payNow with %s', async (_n, body, expected) => {
-    const p = onReplies(() => Api.payNow(request), body);
+    const p = replies.server.answer(() => Api.payNow(request), body);
     if (typeof expected === 'number') expect((await p).code).toBe(expected);
     else await expect(p).rejects.toBeInstanceOf(expected);
   });
@@ -184,7 +176,7 @@ describe('orders, tracking and coupons', () => {
     ['an empty list', '{"code":200,"data":[]}', 0],
     ['code 401', '{"code":401,"msg":"请登录"}', null],
   ])('getPromotions with %s', async (_n, body, expected) => {
-    const result = await onReplies(() => Api.getPromotions(), body);
+    const result = await replies.server.answer(() => Api.getPromotions(), body);
     expect(result === null ? null : result.length).toBe(expected);
   });
 

@@ -92,6 +92,8 @@ export function sentHeaders(r: RecordedRequest): Record<string, string | undefin
 export interface ReplyServer {
   url: string;
   reply(body: string, status?: number, contentType?: string): void;
+  /** Runs `fn` against this server with `bodies` queued, then points the client back. */
+  answer<T>(fn: () => Promise<T>, ...bodies: string[]): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -118,6 +120,16 @@ export function setupReplyServer(): { server: ReplyServer } {
       url: `http://127.0.0.1:${port}/`,
       reply: (body, status = 200, type = 'application/json; charset=utf-8') =>
         void queue.push({ body, status, type }),
+      answer: async (fn, ...bodies) => {
+        for (const b of bodies) holder.server.reply(b);
+        const saved = mockConfig.developmentHost;
+        mockConfig.developmentHost = holder.server.url;
+        try {
+          return await fn();
+        } finally {
+          mockConfig.developmentHost = saved;
+        }
+      },
       close: () => new Promise<void>((resolve) => server.close(() => resolve())),
     };
   });

@@ -3,10 +3,9 @@
 import {
   type GoodsDetailDocResponse,
   jsonNumber,
-  type JsonValue,
   type TradeAdministrationForGoodModel,
 } from '../../models';
-import { discountLabel } from '../../utils/discount_label';
+import { discountBadge as tileDiscountBadge, plainDecimal } from '../catalogue/goods_tile_rules';
 
 export const GOODS_GONE_TEXT = '商品已下架，请查看其他商品！';
 export const ALREADY_TRANSLATED_TEXT = '已经翻译了';
@@ -41,26 +40,9 @@ function isDiscounted(goods: Priced): boolean {
   return jsonNumber(goods.tradeSalePrice) !== jsonNumber(goods.oriPrice);
 }
 
-/** A price as the record holds it: integers as they are, reals with their fraction. */
-export function plainDecimal(value: JsonValue): string {
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    if (Number.isInteger(value)) return `${value.toFixed(0)}.0`;
-    const text = String(value);
-    return text.includes('e') ? value.toFixed(10).replace(/0+$/, '') : text;
-  }
-  if (typeof value === 'string') return value;
-  return '0';
-}
-
-/** The picture badge, or null when the prices are equal or give no rate. */
+/** The picture badge, the same as on a goods tile; none before the record arrives. */
 export function discountBadge(goods: Priced | null): string | null {
-  if (!goods || !isDiscounted(goods)) return null;
-  const sale = jsonNumber(goods.tradeSalePrice);
-  const original = jsonNumber(goods.oriPrice);
-  if (sale === null || original === null || original === 0) return null;
-  const rate = sale / original;
-  return Number.isFinite(rate) ? discountLabel(rate) : null;
+  return goods ? tileDiscountBadge(goods) : null;
 }
 
 /** "Sale | 7.5折" for 150 of 200; nothing for equal prices or a rate that cannot be worked out. */
