@@ -1,4 +1,5 @@
-// In-memory state of the dev backend; reset by POST /__dev/reset. Later issues fill it.
+// In-memory state of the dev backend; reset by POST /__dev/reset.
+import type { IncomingHttpHeaders } from 'node:http';
 
 export interface DevState {
   /** Shopping bag lines. */
@@ -7,13 +8,41 @@ export interface DevState {
   addresses: unknown[];
   /** Show-order community posts. */
   posts: unknown[];
+  /** Per-user slices, by the user's token: each service keeps what it owns under its own name. */
+  users: Map<string, Map<string, unknown>>;
 }
 
 export function createState(): DevState {
-  return { bag: [], addresses: [], posts: [] };
+  return { bag: [], addresses: [], posts: [], users: new Map() };
 }
 
 /** Empties `state` in place, so references handed out stay valid. */
 export function resetState(state: DevState): void {
   Object.assign(state, createState());
+}
+
+/** The token a request speaks for: "Authorization", or the upload's "token" header. */
+export function userKey(headers: IncomingHttpHeaders): string {
+  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+  return first(headers.authorization) || first(headers.token) || 'anonymous';
+}
+
+/**
+ * One user's slice `name`, made by `seed` the first time that user asks for it, so each user
+ * starts from the seeded development data and keeps their own changes until a reset.
+ */
+export function userSlice<T>(
+  state: DevState,
+  headers: IncomingHttpHeaders,
+  name: string,
+  seed: () => T,
+): T {
+  const key = userKey(headers);
+  let slices = state.users.get(key);
+  if (!slices) {
+    slices = new Map();
+    state.users.set(key, slices);
+  }
+  if (!slices.has(name)) slices.set(name, seed());
+  return slices.get(name) as T;
 }
