@@ -85,7 +85,7 @@ module.exports = defineConfig([
   },
   // CommonJS config files at the top level.
   {
-    files: ['*.js', '*.cjs'],
+    files: ['*.js', '*.cjs', 'bench/start_blank/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },

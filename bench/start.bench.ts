@@ -1,0 +1,208 @@
+// Start-up against a blank page built by the same toolchain (bench/start_blank): time from
+// navigation to the first text for a fresh visitor, and to the first feed tile for a returning
+// one, in headless Chromium at 390x844, the web exports served with the isolation headers.
+// Exports are kept per commit in node_modules/.cache/bench-start, so a second run skips the build.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { startDevBackend } from '../dev-backend/server';
+import { findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/static-server';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
+// Fixed, so an export built for this port can be reused; the bundle inlines the backend's address.
+const BACKEND_PORT = Number(process.env.BENCH_START_BACKEND_PORT ?? 8797);
+const VIEWPORT = { width: 390, height: 844 };
+const FIRST_TEXT = 'WELCOME';
+/** A feed tile once the feed page has them; else the feed tab's title. */
+const FEED_TILE = '[data-testid="feed-tile"]';
+const FEED_TITLE = '晒单';
+
+function commitKey(): string {
+  const head = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], { cwd: ROOT }).toString();
+  const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src', 'App.tsx', 'index.ts'], {
+    cwd: ROOT,
+  }).toString();
+  return head.trim() + (dirty.trim() ? `-dirty-${Date.now()}` : '');
+}
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+  if (existsSync(path.join(outDir, 'index.html'))) return;
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(path.dirname(outDir), { recursive: true });
+  const tmp = `${outDir}.tmp`;
+  mkdirSync(tmp, { recursive: true });
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: projectDir, env: { ...process.env, CI: '1', TMPDIR: tmp, ...env }, encoding: 'utf8' },
+  );
+  rmSync(tmp, { recursive: true, force: true });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+/** Records, from inside the page, when an element first matches; read back as ms since navigation. */
+function watchScript(text: string, selector: string | null): string {
+  return `(() => {
+    const t = ${JSON.stringify(text)}, s = ${JSON.stringify(selector)};
+    const seen = () => (s ? document.querySelector(s) : null) ||
+      (t && document.body && document.body.innerText.includes(t));
+    const check = () => {
+      if (window.__benchSeen === undefined && seen()) window.__benchSeen = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+}
+
+async function timeTo(
+  context: BrowserContext,
+  url: string,
+  text: string,
+  selector: string | null = null,
+): Promise<number> {
+  const page = await context.newPage();
+  await page.addInitScript(watchScript(text, selector));
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => (window as { __benchSeen?: number }).__benchSeen,
+    undefined,
+    { timeout: 30000, polling: 10 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await page.close();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Gzipped bytes of the scripts a fresh visitor loads before the first text. */
+async function startScripts(browser: Browser, url: string, dir: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const scripts = new Set<string>();
+  context.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
+  });
+  await timeTo(context, url, FIRST_TEXT);
+  await context.close();
+  let total = 0;
+  for (const p of scripts) {
+    const file = path.join(dir, decodeURIComponent(p));
+    if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
+  }
+  return total;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or put it on PATH');
+
+  const backend = await startDevBackend({ port: BACKEND_PORT, host: '127.0.0.1' });
+  const cache = path.join(ROOT, 'node_modules', '.cache', 'bench-start');
+  const appDir = path.join(cache, `app-${commitKey()}-${BACKEND_PORT}`);
+  const blankDir = path.join(cache, 'blank');
+  const started = Date.now();
+  exportWeb(ROOT, appDir, {
+    EXPO_PUBLIC_PRODUCTION_HOST: backend.url,
+    EXPO_PUBLIC_DEVELOPMENT_HOST: backend.url,
+    EXPO_PUBLIC_LEGACY_ADDRESS: '127.0.0.1',
+  });
+  exportWeb(path.join(__dirname, 'start_blank'), blankDir, {});
+  console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(1)}s`);
+
+  const app = await serveStatic(appDir);
+  const blank = await serveStatic(blankDir);
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const fresh: number[] = [];
+    const freshBlank: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [url, out] of [
+        [app.url, fresh],
+        [blank.url, freshBlank],
+      ] as const) {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        out.push(await timeTo(context, url, FIRST_TEXT));
+        await context.close();
+      }
+    }
+
+    // A returning visitor: walkthrough done and the feed cached by a first visit in this context.
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const first = await context.newPage();
+    await first.goto(app.url);
+    await first.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
+    await first.goto('about:blank');
+    await first.goto(app.url);
+    const hasTiles = await first
+      .locator(FEED_TILE)
+      .first()
+      .waitFor({ timeout: 15000 })
+      .then(() => true)
+      .catch(() => false);
+    await first.close();
+    const target = hasTiles ? FEED_TILE : null;
+    const targetText = hasTiles ? '' : FEED_TITLE;
+    const returning: number[] = [];
+    const returningBlank: number[] = [];
+    const blankContext = await browser.newContext({ viewport: VIEWPORT });
+    await timeTo(blankContext, blank.url, FIRST_TEXT);
+    for (let i = 0; i < RUNS; i += 1) {
+      returning.push(await timeTo(context, app.url, targetText, target));
+      returningBlank.push(await timeTo(blankContext, blank.url, FIRST_TEXT));
+    }
+    await context.close();
+    await blankContext.close();
+
+    const appBytes = await startScripts(browser, app.url, appDir);
+    const blankBytes = await startScripts(browser, blank.url, blankDir);
+
+    const f = median(fresh);
+    const fb = median(freshBlank);
+    const r = median(returning);
+    const rb = median(returningBlank);
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    console.log(`runs: ${RUNS} each, median`);
+    console.log(`fresh visitor, first text: app ${f.toFixed(0)} ms, blank ${fb.toFixed(0)} ms`);
+    console.log(
+      `returning visitor, ${hasTiles ? 'first feed tile' : `feed title "${FEED_TITLE}"`}: ` +
+        `app ${r.toFixed(0)} ms, blank ${rb.toFixed(0)} ms`,
+    );
+    console.log(`script loaded at start, gzipped: app ${kb(appBytes)}, blank ${kb(blankBytes)}`);
+    console.log(`ratio: first text ${(f / fb).toFixed(2)}x, returning ${(r / rb).toFixed(2)}x`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    await backend.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});
