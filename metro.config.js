@@ -32,3 +32,8 @@ if (!proto.__isolationHeaders) {
 }
 
 module.exports = config;
+
+// Modules run when first used rather than all at start (Hermes bytecode does the rest on phones).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

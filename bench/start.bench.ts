@@ -25,7 +25,7 @@ const FEED_TITLE = '晒单';
 
 function commitKey(): string {
   const head = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], { cwd: ROOT }).toString();
-  const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src', 'App.tsx', 'index.ts'], {
+  const dirty = execFileSync('git', ['status', '--porcelain', '--', '.', ':!bench', ':!e2e', ':!test-results'], {
     cwd: ROOT,
   }).toString();
   return head.trim() + (dirty.trim() ? `-dirty-${Date.now()}` : '');
