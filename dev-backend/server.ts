@@ -8,6 +8,7 @@ import { stringify } from 'lossless-json';
 import { picture } from './catalogue/handlers';
 import { services, type Service } from './routes';
 import { createState, resetState, type DevState } from './state';
+import { type StoredUpload, UPLOADS_PATH, uploadedFile } from './uploads';
 import type { DevRequest, Fault, RecordedRequest, Route, ServiceName } from './types';
 
 export type { DevRequest, Fault, RecordedRequest, Route, RouteResult, ServiceName } from './types';
@@ -65,11 +66,11 @@ function defaultEncode(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -155,6 +156,17 @@ function sendPicture(res: ServerResponse, name: string): void {
   res.end(bytes);
 }
 
+function sendUpload(res: ServerResponse, file: StoredUpload | null): void {
+  if (file === null) return send(res, 404, NOT_FOUND);
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': file.contentType,
+    'Content-Length': String(file.bytes.length),
+    'Cache-Control': 'public, max-age=86400',
+  });
+  res.end(file.bytes);
+}
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -232,7 +244,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } catch {
       path = url.pathname.replace(/^\/+/, '');
     }
-    const body = await readBody(req);
+    const rawBody = await readBody(req);
+    const body = rawBody.toString('utf8');
 
     if (method === 'OPTIONS' && path.startsWith('__dev/')) {
       res.writeHead(204, CORS_HEADERS);
@@ -241,6 +254,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (path.startsWith('__dev/')) return handleControl(req, res, path, body);
     // Placeholder pictures of the generated catalogue: not recorded and never faulted.
     if (method === 'GET' && path.startsWith('__img/')) return sendPicture(res, path.slice(6));
+    // Uploaded files, served back at the address the upload answered; likewise unrecorded.
+    if (method === 'GET' && path.startsWith(`${UPLOADS_PATH}/`)) {
+      return sendUpload(res, uploadedFile(state, path.slice(UPLOADS_PATH.length + 1)));
+    }
 
     const query = Object.fromEntries(url.searchParams.entries());
     const service = fixedService ?? services.find((s) => path.startsWith(s.prefix)) ?? null;
@@ -275,6 +292,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         query,
         headers: req.headers,
         body,
+        rawBody,
         params: match.params,
         service: service.name,
       };

@@ -1,19 +1,21 @@
 // In-memory state of the dev backend; reset by POST /__dev/reset.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { StoredUpload } from './uploads';
+
 export interface DevState {
   /** Shopping bag lines. */
   bag: unknown[];
-  /** The user's delivery addresses. */
-  addresses: unknown[];
   /** Show-order community posts. */
   posts: unknown[];
+  /** Uploaded files by their key in the served address. */
+  uploads: Map<string, StoredUpload>;
   /** Per-user slices, by the user's token: each service keeps what it owns under its own name. */
   users: Map<string, Map<string, unknown>>;
 }
 
 export function createState(): DevState {
-  return { bag: [], addresses: [], posts: [], users: new Map() };
+  return { bag: [], posts: [], uploads: new Map(), users: new Map() };
 }
 
 /** Empties `state` in place, so references handed out stay valid. */

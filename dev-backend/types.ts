@@ -14,6 +14,8 @@ export interface DevRequest {
   headers: IncomingHttpHeaders;
   /** The request body as raw text ('' when there is none). */
   body: string;
+  /** The same body as bytes (multipart uploads carry binary files). */
+  rawBody: Buffer;
   /** Values of ':name' segments in the route's path. */
   params: Record<string, string>;
   service: ServiceName;

@@ -9,6 +9,7 @@ function request(query: Record<string, string> = {}): DevRequest {
     query,
     headers: { host: '127.0.0.1:1' },
     body: '',
+    rawBody: Buffer.alloc(0),
     params: {},
     service: 'info',
   };

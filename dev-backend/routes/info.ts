@@ -3,6 +3,7 @@ import { goodsInfo } from '../catalogue/handlers';
 import { fail, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { Route } from '../types';
+import { fileRoutes } from './files';
 import { catalogueRoutes, communityRoutes } from './info_shop';
 
 /** Goods detail fixtures by goods id (the id is text in the records). */
@@ -29,4 +30,5 @@ export const infoRoutes: Route[] = [
   },
   ...catalogueRoutes,
   ...communityRoutes,
+  ...fileRoutes,
 ];

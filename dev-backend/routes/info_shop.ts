@@ -16,7 +16,6 @@ import {
   numberOf,
   parseJson,
   textOf,
-  type Json,
   type JsonMap,
 } from './shared';
 
@@ -102,20 +101,6 @@ function createdPost(body: JsonMap): JsonMap {
     startTime: null,
     expireTime: null,
   };
-}
-
-/** The file parts of a multipart body, in order, as (field name, file name). */
-function fileParts(body: string): { field: string; file: string }[] {
-  const out: { field: string; file: string }[] = [];
-  const re = /name="([^"]+)";\s*filename="([^"]*)"/g;
-  for (let m = re.exec(body); m; m = re.exec(body))
-    out.push({ field: m[1] ?? '', file: m[2] ?? '' });
-  return out;
-}
-
-function formText(body: string, name: string): string | null {
-  const re = new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`);
-  return re.exec(body)?.[1] ?? null;
 }
 
 export const catalogueRoutes: Route[] = [
@@ -232,17 +217,6 @@ export const communityRoutes: Route[] = [
       );
       const list = page(posts, numberOf(body.page, 1), numberOf(body.size, 10));
       return ok({ pages: int(Math.max(pages, 1)), list });
-    },
-  },
-  {
-    method: 'POST',
-    path: 'info/file/uploadImgsDemo',
-    handler: (req) => {
-      const dir = formText(req.body, 'dir');
-      const parts = fileParts(req.body);
-      if (!dir || parts.length === 0) return fail(500, '上传失败');
-      const urls: Json[] = parts.map((p) => `https://img.example.com/${dir}/${newId()}-${p.file}`);
-      return ok(urls);
     },
   },
   {

@@ -1,7 +1,10 @@
 // Users service (prefix 'usg/' on the main port, port 9987 in the legacy environment).
-import { fail, ok, okRaw } from '../envelope';
-import { loadFixture } from '../fixtures';
-import type { DevState } from '../state';
+import { fail, ok } from '../envelope';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { checkIdentity, IDENTITY_TABLE } from '../account/identity';
+import { provinceRecords } from '../account/regions';
+import { userSlice, type DevState } from '../state';
 import type { Route } from '../types';
 import {
   bodyMap,
@@ -19,22 +22,63 @@ import {
   type JsonMap,
 } from './shared';
 
-// The saved addresses start as the fixture's; `reset` hands the state a new array to fill again.
-const seeded = new WeakSet<unknown[]>();
-
-function addresses(state: DevState): JsonMap[] {
-  if (!seeded.has(state.addresses)) {
-    seeded.add(state.addresses);
+/** The user's saved addresses, seeded from the fixture the first time they are asked for. */
+function addresses(state: DevState, headers: IncomingHttpHeaders): JsonMap[] {
+  return userSlice(state, headers, 'addresses', () => {
     const body = fixture('addresses');
-    if (isMap(body) && Array.isArray(body.data)) state.addresses.push(...body.data.filter(isMap));
-  }
-  return state.addresses as JsonMap[];
+    return isMap(body) && Array.isArray(body.data) ? body.data.filter(isMap) : [];
+  });
 }
 
 function userInfo(): JsonMap {
   const user = fixture('user_info');
   return isMap(user) ? user : {};
 }
+
+/** The signed-in user's own record, kept per user so profile edits stay with their account. */
+export function profile(state: DevState, headers: IncomingHttpHeaders): JsonMap {
+  return userSlice(state, headers, 'profile', userInfo);
+}
+
+/** A saved address with its nineteen keys in the order the service writes them. */
+function addressRecord(from: JsonMap): JsonMap {
+  return {
+    id: textOf(from.id),
+    createdTime: textOf(from.createdTime),
+    updatedTime: textOf(from.updatedTime),
+    state: int(numberOf(from.state, 1)),
+    country: textOf(from.country, '中国'),
+    detail: textOf(from.detail),
+    postCode: textOf(from.postCode),
+    idCardNo: textOf(from.idCardNo),
+    defaultAddress: int(numberOf(from.defaultAddress) === 1 ? 1 : 0),
+    street: textOf(from.street),
+    area: textOf(from.area),
+    idCardUrls: textOf(from.idCardUrls),
+    operation: int(numberOf(from.operation)),
+    recipientName: textOf(from.recipientName),
+    city: textOf(from.city),
+    phoneNo: textOf(from.phoneNo),
+    esId: textOf(from.esId),
+    user: textOf(from.user),
+    provinces: textOf(from.provinces),
+  };
+}
+
+/** What the service refuses in an address, or null when it takes it. */
+function addressProblem(address: JsonMap): string | null {
+  if (textOf(address.recipientName).trim() === '') return '请输入收件人姓名';
+  if (!/^1[3-9]\d{9}$/.test(textOf(address.phoneNo))) return '手机号格式不正确';
+  if (textOf(address.provinces) === '' || textOf(address.area) === '') return '请选择所在地区';
+  if (textOf(address.detail).trim() === '') return '请输入详细地址';
+  const idCardNo = textOf(address.idCardNo);
+  if (idCardNo !== '' && checkIdentity(idCardNo, textOf(address.recipientName)) !== 'ok') {
+    return '身份证号与姓名不匹配';
+  }
+  return null;
+}
+
+const USER_FIELDS = ['avatar', 'city', 'gender', 'username'] as const;
 
 /** Any four to six digits pass as the SMS code in the dev backend. */
 const CODE = /^\d{4,6}$/;
@@ -83,9 +127,9 @@ export const userRoutes: Route[] = [
   {
     method: 'POST',
     path: 'user/my/info',
-    handler: (req) => {
+    handler: (req, state) => {
       const body = bodyMap(req) ?? {};
-      const user = userInfo();
+      const user = profile(state, req.headers);
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
         return ok({
           ...user,
@@ -100,7 +144,20 @@ export const userRoutes: Route[] = [
   {
     method: 'POST',
     path: 'user/my/update',
-    handler: (req) => (bodyMap(req) ? ok(null) : fail(500, '参数错误')),
+    handler: (req, state) => {
+      const body = bodyMap(req);
+      if (!body) return fail(500, '参数错误');
+      const name = textOf(body.username);
+      if (name.trim() === '') return fail(500, '帐户名不能为空');
+      if ([...name].length > 20) return fail(500, '帐户名不能超过20个字');
+      const gender = textOf(body.gender);
+      if (gender !== '' && gender !== '0' && gender !== '1') return fail(500, '性别有误');
+      // The phone travels along but changes only through the phone change.
+      const user = profile(state, req.headers);
+      for (const key of USER_FIELDS) user[key] = textOf(body[key]);
+      user.updatedTime = nowText();
+      return ok(null);
+    },
   },
   {
     method: 'GET',
@@ -116,8 +173,8 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'user/my/get/address',
-    handler: (_req, state) => ({
-      body: { msg: '成功', code: int(200), data: addresses(state) },
+    handler: (req, state) => ({
+      body: { msg: '成功', code: int(200), data: addresses(state, req.headers) },
     }),
   },
   {
@@ -127,25 +184,30 @@ export const userRoutes: Route[] = [
       const form = formFields(req.body);
       const address = parseJson(form.addressJson ?? '');
       if (!isMap(address)) return fail(500, '地址信息有误');
-      const list = addresses(state);
-      const saved: JsonMap = {
+      const problem = addressProblem(address);
+      if (problem) return fail(500, problem);
+      const list = addresses(state, req.headers);
+      const sent: JsonMap = {
         ...address,
         idCardUrls: form.idCardUrls ?? textOf(address.idCardUrls),
       };
+      let saved: JsonMap;
       if (form.mark === '2') {
         const at = list.findIndex((a) => textOf(a.esId) === textOf(address.esId));
-        if (at < 0) return fail(500, '地址不存在');
-        list[at] = { ...list[at], ...saved, updatedTime: nowText() };
+        if (textOf(address.esId) === '' || at < 0) return fail(500, '地址不存在');
+        saved = addressRecord({ ...list[at], ...sent, updatedTime: nowText() });
+        list[at] = saved;
       } else if (form.mark === '1') {
         const id = newId();
-        Object.assign(saved, {
+        saved = addressRecord({
+          ...sent,
           id,
           esId: `es-${id}`,
           createdTime: nowText(),
           updatedTime: nowText(),
           state: int(1),
           operation: int(0),
-          user: textOf(userInfo().id),
+          user: textOf(profile(state, req.headers).id),
         });
         list.push(saved);
       } else {
@@ -163,8 +225,9 @@ export const userRoutes: Route[] = [
     method: 'DELETE',
     path: 'user/my/delete/address',
     handler: (req, state) => {
-      const list = addresses(state);
-      const at = list.findIndex((a) => textOf(a.esId) === (req.query.esId ?? ''));
+      const list = addresses(state, req.headers);
+      const esId = req.query.esId ?? '';
+      const at = esId === '' ? -1 : list.findIndex((a) => textOf(a.esId) === esId);
       if (at < 0) return fail(500, '地址不存在');
       list.splice(at, 1);
       return ok(null);
@@ -173,23 +236,29 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'user/my/cn/provinces',
-    handler: () => okRaw(loadFixture('provinces')),
+    handler: () => ok(provinceRecords()),
   },
   {
     method: 'GET',
     path: 'user/data/address/checkIdCard',
-    handler: (req) =>
-      /^\d{17}[\dXx]$/.test(req.query.idCard ?? '') && (req.query.name ?? '').trim() !== ''
-        ? ok(null)
-        : fail(500, '身份证号码与姓名不一致'),
+    handler: (req) => {
+      const verdict = checkIdentity(req.query.idCard ?? '', req.query.name ?? '');
+      if (verdict === 'badNumber') return fail(500, '身份证号码格式不正确');
+      return verdict === 'ok' ? ok(null) : fail(500, '身份证号码与姓名不一致');
+    },
   },
   {
     method: 'GET',
     path: 'user/data/address/checkIdCardImg',
-    handler: (req) =>
-      req.query.url1 && req.query.url2
-        ? ok({ num: req.query.idCardNo || '330106199001011234', name: '李丽' })
-        : fail(500, '未识别到身份证'),
+    handler: (req) => {
+      // The pictures "read" as the card registered to the typed number, printed with a capital X.
+      const num = (req.query.idCardNo ?? '').toUpperCase();
+      const name = IDENTITY_TABLE.get(num);
+      if (!req.query.url1 || !req.query.url2 || name === undefined) {
+        return fail(500, '未识别到身份证');
+      }
+      return ok({ num, name });
+    },
   },
   {
     method: 'GET',

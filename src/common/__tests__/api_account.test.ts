@@ -146,7 +146,7 @@ describe('regions and identity cards', () => {
 });
 
 describe('avatar upload', () => {
-  it('answers the stored picture address', async () => {
+  it('answers the address the stored picture is served at', async () => {
     const form = new FormData();
     form.append('dir', 'userinfo');
     form.append(
@@ -156,6 +156,10 @@ describe('avatar upload', () => {
     );
     const res = await Api.uploadImgsDemo(form);
     expect(res.code).toBe(200);
-    expect((res.data as string[])[0]).toMatch(/^https:\/\/img\.example\.com\/userinfo\/.*me\.jpg$/);
+    const url = (res.data as string[])[0]!;
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__files\/userinfo\/.*me\.jpg$/);
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
   });
 });

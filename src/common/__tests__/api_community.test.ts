@@ -94,7 +94,7 @@ describe('picture upload', () => {
     try {
       const urls = await Api.uploadFiles([a, b], 'ugc');
       expect(urls).toHaveLength(2);
-      expect(urls[0]).toMatch(/^https:\/\/img\.example\.com\/ugc\//);
+      expect(urls[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__files\/ugc\//);
       expect(log).toHaveBeenCalledWith('Total file size: 8 bytes');
     } finally {
       log.mockRestore();
