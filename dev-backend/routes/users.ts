@@ -5,10 +5,25 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { checkIdentity, IDENTITY_TABLE } from '../account/identity';
 import { provinceRecords } from '../account/regions';
 import { userSlice, type DevState } from '../state';
+import {
+  APPLE_ONLY_USER_ID,
+  authInfoOf,
+  byId,
+  byPhone,
+  byToken,
+  DEV_APPLE_TOKEN_BOUND,
+  DEV_SMS_CODE,
+  DEV_WECHAT_CODE_BOUND,
+  issueToken,
+  PHONE_TEXT,
+  register,
+  SEEDED_USER_ID,
+  WECHAT_ONLY_USER_ID,
+  type Account,
+} from './accounts';
 import type { Route } from '../types';
 import {
   bodyMap,
-  devToken,
   fixture,
   fixtureText,
   formFields,
@@ -19,6 +34,7 @@ import {
   numberOf,
   parseJson,
   textOf,
+  type Json,
   type JsonMap,
 } from './shared';
 
@@ -35,9 +51,12 @@ function userInfo(): JsonMap {
   return isMap(user) ? user : {};
 }
 
-/** The signed-in user's own record, kept per user so profile edits stay with their account. */
+/**
+ * The signed-in user's own record, kept per user so profile edits stay with their account: the
+ * account's record for a token the service handed out, a copy of the seeded user for any other.
+ */
 export function profile(state: DevState, headers: IncomingHttpHeaders): JsonMap {
-  return userSlice(state, headers, 'profile', userInfo);
+  return byToken(state, headers)?.record ?? userSlice(state, headers, 'profile', userInfo);
 }
 
 /** A saved address with its nineteen keys in the order the service writes them. */
@@ -80,48 +99,101 @@ function addressProblem(address: JsonMap): string | null {
 
 const USER_FIELDS = ['avatar', 'city', 'gender', 'username'] as const;
 
-/** Any four to six digits pass as the SMS code in the dev backend. */
-const CODE = /^\d{4,6}$/;
+function codeRefusal(code: Json | undefined) {
+  return textOf(code) === DEV_SMS_CODE ? null : fail(500, '验证码错误');
+}
+
+/** The data of a WeChat or Apple sign-in: a token only once the account has a phone. */
+function thirdPartReply(account: Account) {
+  const data: JsonMap = {};
+  if (account.token !== null && textOf(account.record.phone) !== '') {
+    data.Authorization = account.token;
+  }
+  data.userInfo = account.record;
+  return ok(data);
+}
 
 export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'user/auth/verifyCode',
     handler: (req) =>
-      /^\+?\d{6,15}$/.test((req.query.phone ?? '').replace(/\s/g, ''))
-        ? ok('验证码已发送')
-        : fail(500, '手机号格式不正确'),
+      PHONE_TEXT.test(req.query.phone ?? '') ? ok('发送成功') : fail(500, '手机号格式不正确'),
   },
   {
     method: 'POST',
     path: 'user/auth/login',
-    handler: (req) => {
+    handler: (req, state) => {
       const body = bodyMap(req);
       const phone = textOf(body?.phone);
       if (!body || phone === '') return fail(500, '请输入手机号');
-      if (!CODE.test(textOf(body.code))) return fail(500, '验证码错误');
-      return ok({ Authorization: devToken(phone), userinfo: { ...userInfo(), phone } });
+      if (!PHONE_TEXT.test(phone)) return fail(500, '手机号格式不正确');
+      const refused = codeRefusal(body.code);
+      if (refused) return refused;
+      const account = byPhone(state, phone) ?? register(state, phone);
+      account.record.lastLogin = nowText();
+      return ok({ Authorization: issueToken(state, account), userinfo: account.record });
     },
   },
   {
     method: 'POST',
     path: 'user/auth/bind',
-    handler: (req) => {
+    handler: (req, state) => {
       const body = bodyMap(req);
       const phone = textOf(body?.phone);
-      if (!body || phone === '' || !CODE.test(textOf(body.code))) return fail(500, '验证码错误');
-      return ok({ Authorization: devToken(phone), userInfo: { ...userInfo(), phone } });
+      if (!body || !PHONE_TEXT.test(phone)) return fail(500, '手机号格式不正确');
+      const refused = codeRefusal(body.code);
+      if (refused) return refused;
+      const account = byId(state, textOf(body.userId));
+      if (!account) return fail(500, '用户不存在');
+      if (textOf(account.record.phone) !== '') return fail(500, '该账号已绑定手机号');
+      if (byPhone(state, phone)) return fail(500, '该手机号已绑定其他账号');
+      account.record.phone = phone;
+      return ok({ Authorization: issueToken(state, account), userInfo: account.record });
     },
   },
   {
     method: 'POST',
     path: 'user/auth/changePhoneNumber',
-    handler: (req) => {
+    handler: (req, state) => {
       const body = bodyMap(req);
       const phone = textOf(body?.phone);
-      if (!body || phone === '' || !CODE.test(textOf(body.code))) return fail(500, '验证码错误');
+      if (!body || !PHONE_TEXT.test(phone)) return fail(500, '手机号格式不正确');
+      const refused = codeRefusal(body.code);
+      if (refused) return refused;
+      const account = byToken(state, req.headers);
+      if (!account || textOf(account.record.id) !== textOf(body.userId)) {
+        return fail(401, '请先登录');
+      }
+      if (textOf(body.oldPhone) !== textOf(account.record.phone))
+        return fail(500, '原手机号不正确');
       if (phone === textOf(body.oldPhone)) return fail(500, '新手机号与原手机号相同');
-      return ok({ Authorization: devToken(phone), userinfo: { ...userInfo(), phone } });
+      if (byPhone(state, phone)) return fail(500, '该手机号已绑定其他账号');
+      account.record.phone = phone;
+      account.record.updatedTime = nowText();
+      return ok({ Authorization: issueToken(state, account), userinfo: account.record });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/thirdPart/authorize/wechat',
+    handler: (req, state) => {
+      const code = req.query.code ?? '';
+      if (code === '') return fail(500, '授权码无效');
+      const id = code === DEV_WECHAT_CODE_BOUND ? SEEDED_USER_ID : WECHAT_ONLY_USER_ID;
+      const account = byId(state, id);
+      return account ? thirdPartReply(account) : fail(500, '用户不存在');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/thirdPart/authorize/apple',
+    handler: (req, state) => {
+      const token = req.query.identityToken ?? '';
+      if (token === '') return fail(500, '授权信息无效');
+      const id = token === DEV_APPLE_TOKEN_BOUND ? SEEDED_USER_ID : APPLE_ONLY_USER_ID;
+      const account = byId(state, id);
+      return account ? thirdPartReply(account) : fail(500, '用户不存在');
     },
   },
   {
@@ -131,6 +203,8 @@ export const userRoutes: Route[] = [
       const body = bodyMap(req) ?? {};
       const user = profile(state, req.headers);
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
+        const other = byId(state, body.userId);
+        if (other) return ok({ ...other.record, phone: '' });
         return ok({
           ...user,
           id: body.userId,
@@ -162,13 +236,10 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'user/my/authInfo',
-    handler: (req) =>
-      req.query.userId
-        ? ok({
-            authInfoJson: '{"nickname":"Lily","unionid":"o6_bmasdasdsad6_2sgVt7hMZOPfL"}',
-            authInfoApple: '',
-          })
-        : fail(500, '用户不存在'),
+    handler: (req, state) => {
+      const account = byId(state, req.query.userId ?? '');
+      return account ? ok(authInfoOf(account)) : fail(500, '用户不存在');
+    },
   },
   {
     method: 'GET',
