@@ -63,6 +63,8 @@ export class UserStore {
   isWalkthroughShowed = false;
 
   private _userInfoModel: UserInfoModel | null = null;
+  /** The storage writes of the last logout; a new login's writes wait for them. */
+  private clearing: Promise<void> = Promise.resolve();
   private readonly deps: UserStoreDeps;
 
   /** Use `getInstance()` in the app; a fresh store with stand-ins is for tests. */
@@ -159,11 +161,13 @@ export class UserStore {
   async setUserInfo(model: UserInfoModel): Promise<void> {
     this.setUserInfoModel(model);
     this.userInfo = encodeJson(model.toJson());
+    await this.clearing;
     await this.deps.storage.writeString('userInfo', this.userInfo);
   }
 
   async setToken(token: string): Promise<void> {
     this.token = token;
+    await this.clearing;
     await this.deps.secure.write('token', token);
   }
 
@@ -226,20 +230,27 @@ export class UserStore {
     await this.deps.storage.writeBool('isWalkthroughShowed', true);
   }
 
-  /** Logout: forgets the user; store list, brands, device id, flags and environment stay. */
-  async clearUserInfo(): Promise<void> {
+  /**
+   * Logout: forgets the user; store list, brands, device id, flags and environment stay. Memory is
+   * cleared at once; a login stored meanwhile waits for the writes, so they never wipe it.
+   */
+  clearUserInfo(): Promise<void> {
     const { storage, secure } = this.deps;
     this.userInfo = '';
     this.setUserInfoModel(null);
-    await storage.writeString('userInfo', '');
     this.morvekCode = '';
-    await storage.writeString('morvekCode', '');
     this.token = '';
-    await secure.write('token', '');
-    await storage.writeString('openId', '');
     this.lastUGCDate = 0;
-    await storage.writeInt('lastUGCDate', 0);
     this.searchHistory = [];
-    await storage.writeString('searchHistory', '');
+    const writes = this.clearing.then(async () => {
+      await storage.writeString('userInfo', '');
+      await storage.writeString('morvekCode', '');
+      await secure.write('token', '');
+      await storage.writeString('openId', '');
+      await storage.writeInt('lastUGCDate', 0);
+      await storage.writeString('searchHistory', '');
+    });
+    this.clearing = writes.catch(() => {});
+    return writes;
   }
 }

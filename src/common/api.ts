@@ -75,6 +75,8 @@ export class Api {
   static readonly checkIDCard = Account.checkIDCard;
   static readonly checkIDCardImg = Account.checkIDCardImg;
   static readonly getCountryFromIp = Account.getCountryFromIp;
+  static readonly authorizeWechat = Account.authorizeWechat;
+  static readonly authorizeApple = Account.authorizeApple;
   static readonly uploadImgsDemo = Account.uploadImgsDemo;
 
   // community

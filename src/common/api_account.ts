@@ -9,6 +9,7 @@ import {
   ResponseModel,
   UserInfoModel,
   type Encodable,
+  type JsonValue,
 } from '../models';
 import {
   bodyOf,
@@ -182,6 +183,27 @@ export async function checkIDCardImg(urls: string[], idCardNo: string): Promise<
 export async function getCountryFromIp(): Promise<ResponseModel> {
   const res = await get(`${loginUrl()}user/auth/get_country_by_ip`);
   return envelopeOf(res);
+}
+
+/**
+ * WeChat and Apple sign-in: no headers, the body handed back as it came (the login page reads
+ * it). They run through the shared wrapper, so a stalled one ends at the same time-outs as every
+ * other request; the authorisation code and the identity token stay out of failure records.
+ */
+export async function authorizeWechat(code: string): Promise<JsonValue | string> {
+  const res = await get(`${loginUrl()}user/thirdPart/authorize/wechat`, {
+    params: { code },
+    omitParams: ['code'],
+  });
+  return res.data;
+}
+
+export async function authorizeApple(identityToken: string): Promise<JsonValue | string> {
+  const res = await get(`${loginUrl()}user/thirdPart/authorize/apple`, {
+    params: { identityToken },
+    omitParams: ['identityToken'],
+  });
+  return res.data;
 }
 
 /** Uploads a multipart form the caller built ("dir" and "files1"); the client sets its type. */

@@ -14,7 +14,10 @@ export interface AppleCredential {
 
 export interface AppleSignIn {
   isAvailable(): Promise<boolean>;
-  /** Shows Apple's sheet; fails when the user cancels or the service refuses. */
+  /**
+   * Shows Apple's sheet; fails with `AppleSignInCanceledError` when the user closes it, with
+   * another error when the service refuses.
+   */
   getCredential(scopes: AppleScope[]): Promise<AppleCredential>;
 }
 
@@ -25,10 +28,24 @@ export class AppleSignInUnavailableError extends Error {
   }
 }
 
+/** The user closed Apple's sheet: nothing to report. */
+export class AppleSignInCanceledError extends Error {
+  constructor() {
+    super('Sign in with Apple was canceled');
+    this.name = 'AppleSignInCanceledError';
+  }
+}
+
+export function isAppleSignInCanceled(error: unknown): boolean {
+  return error instanceof AppleSignInCanceledError;
+}
+
 export class AppleSignInStandIn implements AppleSignIn {
   readonly requests: AppleScope[][] = [];
   /** A credential to hand out instead of failing (tests). */
   credential: AppleCredential | null = null;
+  /** Answer as a user closing the sheet would (tests). */
+  cancel = false;
 
   async isAvailable(): Promise<boolean> {
     return this.credential !== null;
@@ -36,6 +53,7 @@ export class AppleSignInStandIn implements AppleSignIn {
 
   async getCredential(scopes: AppleScope[]): Promise<AppleCredential> {
     this.requests.push([...scopes]);
+    if (this.cancel) throw new AppleSignInCanceledError();
     if (!this.credential) throw new AppleSignInUnavailableError();
     return this.credential;
   }

@@ -24,7 +24,10 @@ export interface WeChatResponse {
   errStr?: string;
   /** The authorisation code of a successful auth reply. */
   code?: string;
+  /** The state the authorisation request carried, handed back unchanged. */
   state?: string;
+  country?: string;
+  lang?: string;
 }
 
 export interface WeChatMiniProgramLaunch {

@@ -315,4 +315,23 @@ describe('UserStore.clearUserInfo', () => {
     expect(next.userInfo).toBe('');
     expect(next.uuid).toBe('device-1');
   });
+
+  it("lets a login stored right after a logout survive the logout's writes", async () => {
+    const store = newStore();
+    await store.setToken('old');
+    await store.setUserInfo(UserInfoModel.fromJson(decodeJson(userJson)));
+
+    // Logout is started, not awaited; the login page stores a new login at once.
+    const logout = store.clearUserInfo();
+    const user = UserInfoModel.fromJson(decodeJson(userJson));
+    user.phone = '13711112222';
+    await Promise.all([store.setToken('new'), store.setUserInfo(user), logout]);
+
+    expect(store.token).toBe('new');
+    expect(store.userInfoModel?.phone).toBe('13711112222');
+    const next = newStore();
+    await next.load();
+    expect(next.token).toBe('new');
+    expect(next.userInfoModel?.phone).toBe('13711112222');
+  });
 });
