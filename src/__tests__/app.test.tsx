@@ -1,4 +1,4 @@
-import '../screens/__tests__/shell_test_setup';
+import '../test/shell_mocks';
 
 import { act, render, screen } from '@testing-library/react-native';
 

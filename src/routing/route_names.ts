@@ -1,14 +1,14 @@
 // The root stack's pages and the arguments each takes. Pages receive these as their props.
 import type { PhotoViewPageParams } from '../components/photo_viewer';
-import type { CartConfirmScreenProps } from '../screens/cart_confirm_screen';
-import type { LoginScreenProps } from '../screens/login_screen';
-import type { OrderListScreenProps } from '../screens/order_list_screen';
-import type { ProductDetailScreenProps } from '../screens/product_detail_screen';
-import type { SearchScreenProps } from '../screens/search_screen';
-import type { ShopHomeScreenProps } from '../screens/shop_home';
-import type { UGCDetailScreenProps } from '../screens/ugc_detail_screen';
-import type { UgcProfileScreenProps } from '../screens/ugc_profile_screen';
-import type { WebScreenParams } from '../screens/web_screen';
+import type { CartConfirmScreenProps } from '../screens/bag/cart_confirm_screen';
+import type { LoginScreenProps } from '../screens/account/login_screen';
+import type { OrderListScreenProps } from '../screens/bag/order_list_screen';
+import type { ProductDetailScreenProps } from '../screens/catalogue/product_detail_screen';
+import type { SearchScreenProps } from '../screens/catalogue/search_screen';
+import type { ShopHomeScreenProps } from '../screens/catalogue/shop_home';
+import type { UGCDetailScreenProps } from '../screens/community/ugc_detail_screen';
+import type { UgcProfileScreenProps } from '../screens/community/ugc_profile_screen';
+import type { WebScreenParams } from '../screens/shell/web_screen';
 
 /** Param key marking a push made through the route table: it takes the standard transition. */
 export const STANDARD_TRANSITION = '__standardTransition';

@@ -1,10 +1,10 @@
 import { AddressModel, encodeJson, RecordParseError, UserInfoModel } from '../../models';
 import { UserStore } from '../../classes/userstore';
 import { Api } from '../api';
-import { setupDevBackend, setupReplyServer } from './api_test_kit';
+import { setupDevBackend, setupReplyServer } from '../../test/backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

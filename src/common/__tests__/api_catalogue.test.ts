@@ -1,9 +1,9 @@
 import { RecordParseError, ShopListDataModel } from '../../models';
 import { Api } from '../api';
-import { setupDevBackend, setupReplyServer } from './api_test_kit';
+import { setupDevBackend, setupReplyServer } from '../../test/backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 setupDevBackend();
 const replies = setupReplyServer();

@@ -10,11 +10,11 @@ import {
   TOKEN,
   setupDevBackend,
   setupReplyServer,
-} from './api_test_kit';
+} from '../../test/backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
 
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

@@ -7,10 +7,10 @@ import {
 } from '../../models';
 import { Api, setApiHooks } from '../api';
 import { uploadablePicture } from '../api_hooks';
-import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from './api_test_kit';
+import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from '../../test/backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

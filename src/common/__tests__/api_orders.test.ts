@@ -8,10 +8,10 @@ import {
   type TradeAdministrationForGoodModel,
 } from '../../models';
 import { Api } from '../api';
-import { jsonBody, setupDevBackend, setupReplyServer } from './api_test_kit';
+import { jsonBody, setupDevBackend, setupReplyServer } from '../../test/backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

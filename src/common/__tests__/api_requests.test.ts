@@ -1,11 +1,11 @@
 // What goes on the wire for every endpoint: verb, path, query, headers and the exact body text.
 import { TradeAdministrationForGoodModel } from '../../models';
 import { Api, addressFormText } from '../api';
-import { pendingPostStub, sentHeaders, TOKEN, setupDevBackend } from './api_test_kit';
+import { pendingPostStub, sentHeaders, TOKEN, setupDevBackend } from '../../test/backend';
 import type { RecordedRequest } from '../../../dev-backend';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 

@@ -1,4 +1,4 @@
-import './kit_test_setup';
+import '../../test/kit_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

@@ -10,23 +10,23 @@ import {
   TradeAdministrationForGoodModel,
   UGCModel,
 } from '../../../models';
-import { CategoryTree } from '../category_tree';
+import { CategoryTree } from '../category_screen/category_tree';
 import {
   discountBadge,
   originalPriceText,
   priceText,
   showsOriginalPrice,
-} from '../goods_tile_rules';
-import { postAuthor, postPath, postPictureUrl } from '../post_card_rules';
+} from '../shared/goods_tile_rules';
+import { postAuthor, postPath, postPictureUrl } from '../search_screen/post_card_rules';
 import {
   openingBrandList,
   openingFilter,
   searchModeOf,
   takeOpeningLevels,
   type SearchArgs,
-} from '../search_filters';
-import { spanOf, staggeredLayout } from '../staggered_layout';
-import { websiteHost } from '../website_host';
+} from '../shared/search_filters';
+import { spanOf, staggeredLayout } from '../shop_home/staggered_layout';
+import { websiteHost } from '../shop_home/website_host';
 
 const entries = (...ids: string[]) => ids.map((id) => new ClassficationModel(id, `n${id}`, null));
 

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { encodeJson, type PreOrderRequest } from '../../models';
+import { palette } from '../../palette';
+import { StandInPage } from '../../components/stand_in_page';
+
+export interface CartConfirmScreenProps {
+  preOrderRequests: PreOrderRequest[];
+  isSplit: boolean;
+  isCombine: boolean;
+}
+
+export function CartConfirmScreen({
+  preOrderRequests,
+  isSplit,
+  isCombine,
+}: CartConfirmScreenProps) {
+  return (
+    <StandInPage
+      title="确认订单"
+      name="CartConfirmScreen"
+      args={{ preOrderRequests: preOrderRequests.length, isSplit, isCombine }}
+    >
+      {/* Each line exactly as the checkout will send it. */}
+      {preOrderRequests.map((line, index) => (
+        <Text key={index} style={styles.line} testID={`pre-order-${index}`} selectable>
+          {encodeJson(line.toJson())}
+        </Text>
+      ))}
+    </StandInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, fontSize: 12, color: palette.text05, fontFamily: 'monospace' },
+});

@@ -1,0 +1,439 @@
+// Tab 1, the categories: category types in a drop-down menu, level 2 in the left column, and on
+// the right the popular stores, all brands with their letter index, or the level-3 grid.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { MessageEvent } from '../../classes/message_event';
+import { useEventBus } from '../../classes/use_event_bus';
+import { UserStore } from '../../classes/userstore';
+import { Api } from '../../common/api';
+import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
+import { NetworkImage } from '../../components/network_image';
+import {
+  RefreshHeaderStrip,
+  useRefreshController,
+  useRefreshListProps,
+} from '../../components/refresh_list';
+import { useInsets } from '../../components/safe_insets';
+import { TriangleView } from '../../components/triangle_view';
+import { Global } from '../../global';
+import type { BrandListDataModel, ShopModel } from '../../models';
+import { reportUncaught, runReported } from '../../startup/uncaught';
+import { catalogueImages } from './shared/catalogue_images';
+import { useCatalogueNavigation } from './shared/catalogue_navigation';
+import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './category_screen/category_tree';
+import { brandGroupOffset } from './shared/goods_filter';
+import { CatalogueTitleBar } from './shop_screen';
+
+function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number) => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: tree.isMenuShown ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [tree.isMenuShown, opacity]);
+  return (
+    <Animated.View
+      style={[styles.menu, { opacity }]}
+      pointerEvents={tree.isMenuShown ? 'auto' : 'none'}
+      testID={tree.isMenuShown ? 'type-menu-open' : 'type-menu'}
+    >
+      <View style={styles.menuTriangle}>
+        <TriangleView
+          color="#FFFFFF"
+          elevation={4}
+          shadowColor="transparent"
+          width={16}
+          height={14}
+        />
+      </View>
+      <View style={styles.menuPanel}>
+        {tree.categories.map((node, i) => (
+          <View key={`${node.type.id}-${i}`}>
+            <Pressable style={styles.menuEntry} onPress={() => onPick(i)} testID={`type-${i}`}>
+              <Text
+                style={[
+                  styles.menuText,
+                  { color: i === tree.typeIndex ? Global.text01 : Global.text11 },
+                ]}
+              >
+                {node.type.name}
+              </Text>
+            </Pressable>
+            {i < tree.categories.length - 1 && <View style={styles.menuLine} />}
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+function PopularStore({ shop, onTap }: { shop: ShopModel; onTap: () => void }) {
+  return (
+    <Pressable style={styles.popular} onPress={onTap} testID={`popular-${shop.id}`}>
+      <NetworkImage uri={shop.storeLogo} style={styles.popularLogo} />
+      <View style={styles.popularText}>
+        <Text style={styles.popularName} numberOfLines={1}>
+          {shop.name}
+        </Text>
+        <Text style={styles.popularInfo} numberOfLines={1}>
+          {shop.discountInfo ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function CategoryScreen() {
+  const navigation = useCatalogueNavigation();
+  const { width, height } = useWindowDimensions();
+  const insets = useInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const treeRef = useRef<CategoryTree | null>(null);
+  treeRef.current ??= new CategoryTree();
+  const tree = treeRef.current;
+  const brandsRef = useRef<BrandListDataModel | null>(null);
+  const brandScroll = useRef<ScrollView | null>(null);
+  const controller = useRefreshController();
+
+  const getRecommendStore = useCallback(async () => {
+    const answer = await Api.getRecommendStore('1');
+    if (answer.list) tree.recommendStores = answer.list;
+    redraw();
+  }, [tree]);
+
+  const getCategoryData = useCallback(async () => {
+    tree.beginLoad();
+    redraw();
+    const types = await Api.getClassficationType();
+    const nodes = tree.setTypes(types);
+    redraw();
+    const first = nodes[0];
+    if (first) {
+      const entries = await Api.selectClassification('', first.type.id);
+      CategoryTree.addChildren(first, entries, false);
+      redraw();
+    }
+    runReported(getRecommendStore);
+  }, [tree, getRecommendStore]);
+
+  useEventBus('refresh_category', () => runReported(getCategoryData));
+
+  useEffect(() => {
+    // A logged-in start hears the event from the tab shell instead.
+    const timer = setTimeout(() => {
+      if (UserStore.getInstance().userInfo === '') {
+        Global.eventBus.fire(new MessageEvent('refresh_category'));
+      }
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    try {
+      if (tree.leftIndex === LEFT_POPULAR) {
+        tree.recommendStores = [];
+        redraw();
+        runReported(getRecommendStore);
+      } else if (tree.leftIndex >= 2) {
+        const second = tree.currentSecond;
+        if (second && second.children.length === 0) {
+          const entries = await Api.selectClassification('', second.type.id);
+          if (entries.length > 0) CategoryTree.addChildren(second, entries, true);
+          redraw();
+        }
+      }
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  }, [tree, getRecommendStore]);
+
+  const listProps = useRefreshListProps({ controller, onRefresh });
+
+  const getBrandList = async () => {
+    const store = UserStore.getInstance();
+    if (store.brandListData == null) {
+      const answer = await Api.getBrandList('');
+      if (answer) {
+        brandsRef.current = answer;
+        redraw();
+        store.setBrandListData(answer).catch((e: unknown) => reportUncaught(e));
+      }
+    } else {
+      brandsRef.current = store.brandListData;
+      redraw();
+    }
+  };
+
+  const pickLeft = (index: number) => {
+    tree.pickLeft(index);
+    redraw();
+    if (index === LEFT_POPULAR) {
+      if (tree.recommendStores.length === 0) {
+        LoadingOverlay.show(LoadingTexts.wait);
+        void controller.refresh();
+      }
+    } else if (index === LEFT_BRANDS) {
+      runReported(getBrandList);
+    } else if ((tree.currentSecond?.children.length ?? 0) === 0) {
+      LoadingOverlay.show(LoadingTexts.wait);
+      void controller.refresh();
+    }
+  };
+
+  const pickType = (index: number) => {
+    const node = tree.pickType(index);
+    redraw();
+    if (node) {
+      runReported(async () => {
+        const entries = await Api.selectClassification('', node.type.id);
+        CategoryTree.addChildren(node, entries, false);
+        redraw();
+      });
+    }
+  };
+
+  const closeMenu = () => {
+    if (!tree.isMenuShown) return;
+    tree.isMenuShown = false;
+    redraw();
+  };
+
+  const current = tree.currentType;
+  const brands = brandsRef.current;
+  const cellWidth = Math.max(0, Math.floor((width - 164) / 3));
+  const second = tree.currentSecond;
+  const cells = tree.secondLevel.length > 0 ? [null, ...(second?.children ?? [])] : [];
+
+  const typeControl =
+    tree.categories.length > 0 && current ? (
+      <Pressable
+        style={styles.typeControl}
+        onPress={() => {
+          tree.toggleMenu();
+          redraw();
+        }}
+        testID="type-control"
+      >
+        <Text style={styles.typeName}>{current.type.name}</Text>
+        <Image source={catalogueImages.chevDownSmall} style={styles.typeChevron} />
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="page-CategoryScreen">
+      <CatalogueTitleBar leading={typeControl} />
+      <View style={styles.body}>
+        <ScrollView style={styles.left} bounces testID="left-column">
+          {tree.leftEntries().map((name, i) => {
+            const on = i === tree.leftIndex;
+            return (
+              <Pressable
+                key={`${name}-${i}`}
+                style={[styles.leftEntry, { backgroundColor: on ? Global.text01 : '#FFFFFF' }]}
+                onPress={() => pickLeft(i)}
+                testID={`left-${i}`}
+              >
+                <Text style={[styles.leftText, { color: on ? '#FFFFFF' : Global.text01 }]}>
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.separatorBox}>
+          <View style={styles.separator} />
+        </View>
+        <View style={styles.right}>
+          <View style={[styles.fill, tree.leftIndex !== LEFT_POPULAR && styles.hidden]}>
+            <ScrollView
+              style={styles.fill}
+              refreshControl={listProps.refreshControl}
+              testID="popular-stores"
+            >
+              {tree.recommendStores.map((shop, i) => (
+                <PopularStore
+                  key={`${shop.id}-${i}`}
+                  shop={shop}
+                  onTap={() => {
+                    closeMenu();
+                    navigation.push('ShopHomeScreen', { shop });
+                  }}
+                />
+              ))}
+            </ScrollView>
+            <RefreshHeaderStrip controller={controller} />
+          </View>
+          <View
+            style={[styles.brands, tree.leftIndex !== LEFT_BRANDS && styles.hidden]}
+            testID="all-brands"
+          >
+            <ScrollView
+              ref={brandScroll}
+              style={styles.fill}
+              contentContainerStyle={styles.brandsContent}
+            >
+              {(brands?.keys ?? []).map((key, i) => (
+                <View key={`${key}-${i}`}>
+                  <View style={styles.brandHeader}>
+                    <Text style={styles.brandLetter}>{key}</Text>
+                  </View>
+                  {(brands?.values?.[i] ?? []).map((brand) => (
+                    <Pressable
+                      key={brand.id}
+                      style={styles.brandRow}
+                      onPress={() => {
+                        closeMenu();
+                        navigation.push('SearchScreen', {
+                          brandId: brand.id,
+                          brandName: brand.name,
+                        });
+                      }}
+                      testID={`brand-${brand.id}`}
+                    >
+                      <Text style={styles.brandName} numberOfLines={1}>
+                        {brand.name}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+            <View style={[styles.letters, { height: Math.max(0, height - insets.bottom - 380) }]}>
+              {(brands?.keys ?? []).map((key, i) => (
+                <Pressable
+                  key={`${key}-${i}`}
+                  style={styles.letterStep}
+                  onPress={() =>
+                    brandScroll.current?.scrollTo({
+                      y: brandGroupOffset(brands, i),
+                      animated: true,
+                    })
+                  }
+                  testID={`letter-${key}`}
+                >
+                  <Text style={styles.letter}>{key}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <ScrollView
+            style={[styles.grid, tree.leftIndex < 2 && styles.hidden]}
+            contentContainerStyle={styles.gridContent}
+            bounces
+            testID="level3-grid"
+          >
+            {cells.map((child, c) => (
+              <Pressable
+                key={child ? `${child.type.id}-${c}` : 'all'}
+                style={[styles.cell, { width: cellWidth }]}
+                onPress={() => {
+                  const args = tree.searchArgsForCell(c);
+                  if (args) navigation.push('SearchScreen', args);
+                }}
+                testID={`cell-${c}`}
+              >
+                {child ? (
+                  <NetworkImage
+                    uri={child.type.iconUrl}
+                    style={styles.cellPicture}
+                    placeholderColor="#EEEEEE"
+                  />
+                ) : (
+                  <View style={styles.cellPicture}>
+                    <Text style={styles.all}>ALL</Text>
+                  </View>
+                )}
+                <Text style={styles.caption} numberOfLines={1}>
+                  {child ? child.type.name : '全部'}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <TypeMenu tree={tree} onPick={pickType} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.backgroundColor },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  typeControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, height: 56 },
+  typeName: { fontSize: 12, color: Global.text01 },
+  typeChevron: { width: 12, height: 12, marginLeft: 2 },
+  body: { flex: 1, flexDirection: 'row', marginTop: 4 },
+  left: { width: 90, flexGrow: 0, backgroundColor: '#FFFFFF' },
+  leftEntry: { height: 66, justifyContent: 'center', paddingHorizontal: 8 },
+  leftText: { fontSize: 14, textAlign: 'center' },
+  separatorBox: { width: 1, backgroundColor: '#FFFFFF', paddingVertical: 14 },
+  separator: { flex: 1, width: 1, backgroundColor: '#EEEEEE' },
+  right: { flex: 1 },
+  popular: {
+    height: 100,
+    marginBottom: 4,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  popularLogo: { width: 70, height: 70 },
+  popularText: { flex: 1, marginLeft: 9 },
+  popularName: { fontSize: 14, fontWeight: 'bold', color: Global.text01 },
+  popularInfo: { marginTop: 4, fontSize: 10, fontWeight: '300', color: Global.text04 },
+  brands: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  brandsContent: { paddingBottom: 20 },
+  brandHeader: { height: 50, justifyContent: 'center', paddingLeft: 15 },
+  brandLetter: { fontSize: 16, fontWeight: '500', color: Global.text01 },
+  brandRow: {
+    height: 44,
+    justifyContent: 'center',
+    paddingLeft: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: Global.backgroundColor,
+  },
+  brandName: { fontSize: 12, fontWeight: '300', color: Global.text01 },
+  letters: { width: 40, marginVertical: 20, alignItems: 'center', overflow: 'hidden' },
+  letterStep: { height: 14, width: 40, alignItems: 'center' },
+  letter: { height: 12, lineHeight: 12, fontSize: 9, fontWeight: '300', color: Global.text01 },
+  grid: { flex: 1, backgroundColor: '#FFFFFF' },
+  gridContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 17,
+    paddingVertical: 11,
+    columnGap: 20,
+    rowGap: 25,
+  },
+  cell: { height: 100, alignItems: 'center' },
+  cellPicture: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  all: { fontSize: 16, fontWeight: '500', color: Global.text01 },
+  caption: { marginTop: 8, fontSize: 12, fontWeight: '300', color: Global.text11 },
+  menu: { position: 'absolute', left: 4, top: 0, width: 125 },
+  menuTriangle: { marginLeft: 20, height: 14 },
+  menuPanel: {
+    width: 125,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    elevation: 8,
+  },
+  menuEntry: { height: 40, justifyContent: 'center', paddingHorizontal: 25 },
+  menuText: { fontSize: 14, fontWeight: '500' },
+  menuLine: { height: 0.5, marginTop: 8, backgroundColor: '#EEEEEE' },
+});

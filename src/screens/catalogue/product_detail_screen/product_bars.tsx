@@ -1,0 +1,117 @@
+// The product page's title bar (logo and share action) and its floating bottom bar.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useInsets } from '../../../components/safe_insets';
+import { TITLE_BAR_HEIGHT } from '../../../components/title_bar';
+import { palette } from '../../../palette';
+import { productImages } from './product_images';
+
+export function ProductTitleBar({ onBack, onShare }: { onBack: () => void; onShare: () => void }) {
+  const insets = useInsets();
+  return (
+    <View style={[styles.titleBar, { paddingTop: insets.top }]} testID="product-title-bar">
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={onBack}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="kit-back"
+          hitSlop={8}
+        >
+          <Image source={productImages.chevLeft} style={styles.icon} contentFit="contain" />
+        </Pressable>
+        <View style={styles.logoBox}>
+          <Image source={productImages.logo} style={styles.logo} contentFit="contain" />
+        </View>
+        <Pressable
+          onPress={onShare}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          testID="product-share"
+          hitSlop={8}
+        >
+          <Image source={productImages.share} style={styles.icon} contentFit="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface BottomBarProps {
+  onService: () => void;
+  onBag: () => void;
+  onAdd: () => void;
+  onBuy: () => void;
+}
+
+export function BottomBar({ onService, onBag, onAdd, onBuy }: BottomBarProps) {
+  const { width } = useWindowDimensions();
+  const insets = useInsets();
+  return (
+    <View
+      style={[styles.bottom, { width: width - 44, bottom: insets.bottom + 10 }]}
+      testID="product-bottom-bar"
+    >
+      <Pressable style={styles.iconButton} onPress={onService} testID="product-service">
+        <Image source={productImages.service} style={styles.barIcon} contentFit="contain" />
+        <Text style={styles.iconLabel}>客服</Text>
+      </Pressable>
+      <Pressable style={styles.iconButton} onPress={onBag} testID="product-bag">
+        <Image source={productImages.shopbag} style={styles.barIcon} contentFit="contain" />
+        <Text style={styles.iconLabel}>购物袋</Text>
+      </Pressable>
+      <View style={styles.spacer} />
+      <Pressable
+        style={styles.action}
+        onPress={onAdd}
+        accessibilityRole="button"
+        testID="product-add"
+      >
+        <Text style={styles.actionText}>加入购物袋</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.action}
+        onPress={onBuy}
+        accessibilityRole="button"
+        testID="product-buy"
+      >
+        <Text style={styles.actionText}>立即购买</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { backgroundColor: '#FFFFFF' },
+  titleRow: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  logoBox: { flex: 1, alignItems: 'center' },
+  logo: { width: 120, height: 28 },
+  bottom: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.thirdBackgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  iconButton: { width: 46, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 20, height: 20 },
+  iconLabel: { marginTop: 2, fontSize: 10, color: palette.text02 },
+  spacer: { flex: 1 },
+  action: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 13, fontWeight: '500', color: palette.text01 },
+  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: palette.text05 },
+});

@@ -1,0 +1,82 @@
+// Sharing a product: the web-app link, the copied text, and the WeChat and QQ web-page shares.
+import { config } from '../../../config';
+import type { JsonValue, TradeAdministrationForGoodModel } from '../../../models';
+import { qq, type QQSdk } from '../../../platform/qq';
+import { wechat, type WeChatSdk } from '../../../platform/wechat';
+import { ShareType } from '../../../components/share_type';
+
+export const COPIED_TEXT = '复制成功';
+
+function asText(value: JsonValue): string {
+  return value === null ? '' : String(value);
+}
+
+type Linked = Pick<TradeAdministrationForGoodModel, 'id' | 'storeId'>;
+
+/** Opens the goods in the web app and, as a deep link, the product page of the app. */
+export function productShareLink(goods: Linked, webAppHost: string = config.webAppHost): string {
+  return `${webAppHost}#/pages/goodsDetail/goodsDetail?id=${asText(goods.id)}&storeId=${asText(goods.storeId)}`;
+}
+
+export function copiedLinkText(link: string): string {
+  return `【${link}】##点击打开查看哦##`;
+}
+
+export interface ShareDeps {
+  wechat: () => WeChatSdk;
+  qq: () => QQSdk;
+  copy: (text: string) => void | Promise<void>;
+  toast: (text: string) => void;
+  /** A network picture as a local file (waits for the download). */
+  localFile: (url: string) => Promise<string>;
+  webAppHost: string;
+}
+
+export const defaultShareDeps = (): Omit<ShareDeps, 'copy' | 'toast' | 'localFile'> => ({
+  wechat,
+  qq,
+  webAppHost: config.webAppHost,
+});
+
+/**
+ * Sends the goods where the share sheet answered. `pictures` are the page's pictures: the main
+ * picture, first, is always the one shared. The SDKs' answers are not awaited.
+ */
+export async function shareProduct(
+  type: ShareType,
+  goods: TradeAdministrationForGoodModel,
+  pictures: readonly string[],
+  deps: ShareDeps,
+): Promise<void> {
+  const link = productShareLink(goods, deps.webAppHost);
+  const title = goods.translation ?? '';
+  const picture = pictures[0] ?? '';
+  switch (type) {
+    case ShareType.wechat:
+    case ShareType.friends:
+      void deps
+        .wechat()
+        .shareWebPage({
+          url: link,
+          title,
+          description: '',
+          thumbnail: picture,
+          compressThumbnail: true,
+          scene: type === ShareType.wechat ? 'session' : 'timeline',
+        })
+        .catch(() => {});
+      return;
+    case ShareType.link:
+      await deps.copy(copiedLinkText(link));
+      deps.toast(COPIED_TEXT);
+      return;
+    case ShareType.qq: {
+      const file = await deps.localFile(picture);
+      void deps
+        .qq()
+        .shareWebPage({ title, imageUri: file, targetUrl: link })
+        .catch(() => {});
+      return;
+    }
+  }
+}

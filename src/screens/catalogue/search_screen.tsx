@@ -1,0 +1,713 @@
+// Search: a keyword search with its recent searches, its post and goods results, or the goods
+// of one brand or one category; the goods results carry the brand, category, sort and price
+// filters.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { UserStore } from '../../classes/userstore';
+import { Api } from '../../common/api';
+import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
+import { NetworkImage } from '../../components/network_image';
+import {
+  RefreshHeaderStrip,
+  useRefreshController,
+  useRefreshListProps,
+  type LoadResult,
+} from '../../components/refresh_list';
+import { useInsets } from '../../components/safe_insets';
+import { Global } from '../../global';
+import type { GetGoodsListDataModel, TradeAdministrationForGoodModel, UGCModel } from '../../models';
+import { reportUncaught, runReported } from '../../startup/uncaught';
+import { catalogueImages } from './shared/catalogue_images';
+import { goodsDetailPath, useCatalogueNavigation } from './shared/catalogue_navigation';
+import { debugLog } from './shared/debug_log';
+import { webPageHeight } from './shared/web_page_height';
+import { FilterBar } from './shared/filter_bar';
+import { FilterPanels, type PanelGeometry } from './shared/filter_panels';
+import { panelActions } from './shared/panel_actions';
+import { FilterPanel } from './shared/goods_filter';
+import { GoodsPaging } from './shared/goods_paging';
+import { GoodsTile, tileWidth } from './shared/goods_tile';
+import {
+  pictureHeight,
+  postAuthor,
+  postPath,
+  postPictureUrl,
+  postTitle,
+  storePictureHeight,
+} from './search_screen/post_card_rules';
+import {
+  openingBrandList,
+  openingFilter,
+  searchModeOf,
+  takeOpeningLevels,
+  type SearchArgs,
+} from './shared/search_filters';
+
+export type SearchScreenProps = SearchArgs;
+
+/** Keeps a result tab built (and its scroll position) while the other one shows. */
+export function TabItemWrap({ builder, visible }: { builder: () => ReactNode; visible: boolean }) {
+  return <View style={[styles.fill, !visible && styles.hidden]}>{builder()}</View>;
+}
+
+function PostCard({
+  post,
+  width,
+  onSized,
+  onTap,
+}: {
+  post: UGCModel;
+  width: number;
+  onSized: () => void;
+  onTap: () => void;
+}) {
+  const height = post.height ?? 240;
+  return (
+    <Pressable style={[styles.postCard, { width }]} onPress={onTap} testID={`post-${post.id}`}>
+      <NetworkImage
+        uri={postPictureUrl(post)}
+        style={{ width, height }}
+        onSize={(w, h) => {
+          if (storePictureHeight(post, pictureHeight(width, w, h))) onSized();
+        }}
+      />
+      <Text style={styles.postTitle} numberOfLines={2}>
+        {postTitle(post)}
+      </Text>
+      <View style={styles.author}>
+        {post.userAvatar ? (
+          <NetworkImage uri={post.userAvatar} style={styles.avatar} placeholderColor="#EEEEEE" />
+        ) : (
+          <>
+            <View style={styles.avatarSpace} />
+            <Image source={catalogueImages.shopIndicator} style={styles.indicator} />
+          </>
+        )}
+        <Text style={styles.authorName} numberOfLines={1}>
+          {postAuthor(post)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function SearchScreen(props: SearchScreenProps) {
+  const args = props;
+  const mode = searchModeOf(args);
+  const navigation = useCatalogueNavigation();
+  const { width, height } = useWindowDimensions();
+  const insets = useInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  const state = useRef(
+    (() => ({
+      filter: openingFilter(args),
+      goods: new GoodsPaging(),
+      goodsLoading: false,
+      history: UserStore.getInstance().searchHistory,
+      hotWords: [] as string[],
+      searched: mode !== 'free',
+      posts: [] as UGCModel[],
+      postPage: 1,
+      postsLoading: false,
+      tab: mode === 'free' ? 0 : 1,
+    }))(),
+  ).current;
+  const filter = state.filter;
+  const [keyword, setKeyword] = useState('');
+  const keywordRef = useRef('');
+  keywordRef.current = keyword;
+  const keywordInput = useRef<TextInput | null>(null);
+  const [minPrice, setMinPrice] = useState('');
+  const [maxPrice, setMaxPrice] = useState('');
+  const postController = useRefreshController();
+  const goodsController = useRefreshController();
+  const postList = useRef<FlashListRef<UGCModel> | null>(null);
+  const goodsList = useRef<FlashListRef<TradeAdministrationForGoodModel> | null>(null);
+  const brandScroll = useRef<ScrollView | null>(null);
+
+  const apply = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+
+  const requestGoods = (page: string): Promise<GetGoodsListDataModel> => {
+    const q = filter.query();
+    return Api.getAllGoods(
+      keywordRef.current,
+      args.storeId ?? '',
+      page,
+      q.sortType,
+      q.classificationId,
+      q.gteRange,
+      q.lteRange,
+      q.tradeBrandId,
+    );
+  };
+
+  const refreshProducts = async () => {
+    state.goods.startRefresh(false);
+    state.goodsLoading = true;
+    redraw();
+    try {
+      const reply = await requestGoods('1');
+      apply(() => state.goods.applyRefresh(reply.list));
+    } finally {
+      LoadingOverlay.dismiss();
+      apply(() => {
+        state.goodsLoading = false;
+      });
+    }
+  };
+
+  const loadProducts = async (): Promise<LoadResult> => {
+    const page = state.goods.startLoadMore();
+    const reply = await requestGoods(page);
+    if (!mounted.current) return 'success';
+    const result = state.goods.applyLoadMore(reply.list);
+    redraw();
+    return result;
+  };
+
+  const filterWithCategories = async () => {
+    filter.recomputeClassificationId();
+    state.goods.startRefresh(true);
+    redraw();
+    let reply: GetGoodsListDataModel;
+    try {
+      reply = await requestGoods('1');
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    apply(() => state.goods.applyRefresh(reply.list));
+  };
+
+  const getUGCList = async () => {
+    state.posts = [];
+    state.postPage = 1;
+    state.postsLoading = true;
+    redraw();
+    try {
+      const posts = await Api.getUgcByName(keywordRef.current, 1);
+      apply(() => {
+        state.posts = posts;
+      });
+    } finally {
+      LoadingOverlay.dismiss();
+      apply(() => {
+        state.postsLoading = false;
+      });
+    }
+  };
+
+  const loadMoreUGC = async (): Promise<LoadResult> => {
+    state.postPage += 1;
+    const posts = await Api.getUgcByName(keywordRef.current, state.postPage);
+    if (!mounted.current) return 'success';
+    state.posts = [...state.posts, ...posts];
+    let result: LoadResult = 'success';
+    if (posts.length === 0) {
+      state.postPage -= 1;
+      result = 'noMore';
+    }
+    redraw();
+    return result;
+  };
+
+  const loadLevel = async (parentId: string) => {
+    LoadingOverlay.show(LoadingTexts.wait);
+    try {
+      const list = await Api.selectClassification('', parentId);
+      debugLog(`list count: ${list.length}`);
+      return list;
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    runReported(async () => {
+      if (takeOpeningLevels(filter, args)) {
+        redraw();
+        return;
+      }
+      const list = await Api.selectClassification('', '');
+      debugLog(`list count: ${list.length}`);
+      apply(() => {
+        filter.firstLevelList = list;
+      });
+    });
+    runReported(async () => {
+      const taken = openingBrandList(UserStore.getInstance().brandListData, args.storeBrands);
+      if (taken) {
+        apply(() => {
+          filter.brandList = taken;
+        });
+        return;
+      }
+      const brands = await Api.getBrandList('');
+      apply(() => {
+        filter.brandList = brands;
+      });
+    });
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    if (mode === 'free') {
+      focusTimer = setTimeout(() => {
+        if (mounted.current) keywordInput.current?.focus();
+      }, 500);
+    } else {
+      LoadingOverlay.show(LoadingTexts.wait);
+      runReported(refreshProducts);
+    }
+    // A keyboard closed by the system leaves no focused field behind.
+    let blurTimer: ReturnType<typeof setTimeout> | undefined;
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      if (!keywordInput.current?.isFocused()) return;
+      blurTimer = setTimeout(() => {
+        if (mounted.current && !Keyboard.isVisible()) keywordInput.current?.blur();
+      }, 500);
+    });
+    return () => {
+      mounted.current = false;
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
+      if (blurTimer !== undefined) clearTimeout(blurTimer);
+      hide.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startNewSearch = () => {
+    postList.current?.scrollToOffset({ offset: 0, animated: false });
+    goodsList.current?.scrollToOffset({ offset: 0, animated: false });
+    postController.resetFooter();
+    goodsController.resetFooter();
+    runReported(getUGCList);
+    runReported(refreshProducts);
+  };
+
+  const search = (text: string) => {
+    if (text.length === 0) return;
+    state.searched = true;
+    state.history.push(text);
+    UserStore.getInstance()
+      .setSearchHistory(state.history)
+      .catch((e: unknown) => reportUncaught(e));
+    keywordInput.current?.blur();
+    LoadingOverlay.show(LoadingTexts.wait);
+    redraw();
+    startNewSearch();
+  };
+
+  const tapChip = (text: string) => {
+    setKeyword(text);
+    keywordRef.current = text;
+    state.searched = true;
+    state.history.push(text);
+    keywordInput.current?.blur();
+    LoadingOverlay.show(LoadingTexts.wait);
+    redraw();
+    startNewSearch();
+  };
+
+  const deleteHistory = () => {
+    state.history.length = 0;
+    UserStore.getInstance()
+      .setSearchHistory([])
+      .catch((e: unknown) => reportUncaught(e));
+    redraw();
+  };
+
+  const back = () => {
+    if (mode === 'free' && state.searched) {
+      state.searched = false;
+      setKeyword('');
+      redraw();
+      return;
+    }
+    navigation.goBack();
+  };
+
+  const actions = panelActions({
+    filter,
+    redraw,
+    apply,
+    loadLevel,
+    refresh: refreshProducts,
+    filterWithCategories,
+    afterConfirm: (panel) => {
+      if (panel === FilterPanel.price) Keyboard.dismiss();
+    },
+    minPrice,
+    maxPrice,
+    setMinPrice,
+    setMaxPrice,
+  });
+
+  const postProps = useRefreshListProps({
+    controller: postController,
+    onRefresh: () => {
+      runReported(getUGCList);
+    },
+    onLoadMore: loadMoreUGC,
+    empty: state.posts.length === 0,
+  });
+  const panelOpen = filter.panelOpen;
+  const goodsProps = useRefreshListProps({
+    controller: goodsController,
+    onRefresh: refreshProducts,
+    onLoadMore: loadProducts,
+    enableRefresh: !panelOpen,
+    empty: state.goods.goods.length === 0,
+  });
+
+  const geometry: PanelGeometry = {
+    openTop: 0,
+    closedTop: (panel) =>
+      panel === FilterPanel.brand
+        ? -500
+        : panel === FilterPanel.category
+          ? -400
+          : -(height - insets.top),
+    brandHeight: 500,
+    brandIndexHeight: Math.max(0, height - insets.bottom - 380),
+    categoryHeight: 400,
+    sortHeight: 300,
+    durationMs: 300,
+    veilHeight: '100%',
+    rounded: true,
+  };
+
+  const cardWidth = (width - 15) / 2;
+  const side = tileWidth(width);
+
+  const postsTab = () => (
+    <View style={styles.postsTab}>
+      <FlashList
+        ref={postList}
+        data={state.posts}
+        masonry
+        numColumns={2}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        extraData={state.posts.map((p) => p.height).join(',')}
+        contentContainerStyle={styles.postsContent}
+        renderItem={({ item, index }) => (
+          <View style={[styles.postCell, index % 2 === 1 ? styles.postRight : styles.postLeft]}>
+            <PostCard
+              post={item}
+              width={cardWidth}
+              onSized={redraw}
+              onTap={() => navigation.openPath(postPath(item))}
+            />
+          </View>
+        )}
+        ListEmptyComponent={
+          state.postsLoading ? null : (
+            <View style={styles.noResult}>
+              <Text style={styles.noResultText}>无结果</Text>
+            </View>
+          )
+        }
+        {...postProps}
+        testID="post-results"
+      />
+      <RefreshHeaderStrip controller={postController} />
+    </View>
+  );
+
+  const goodsTab = () => (
+    <View style={styles.fill}>
+      <FilterBar
+        filter={filter}
+        onTap={(control) => {
+          filter.tapBar(control);
+          redraw();
+        }}
+        style={styles.searchFilterBar}
+      />
+      <View style={styles.greyLine} />
+      <View style={styles.goodsArea}>
+        <FlashList
+          ref={goodsList}
+          data={state.goods.goods}
+          numColumns={2}
+          scrollEnabled={!panelOpen}
+          keyExtractor={(g, i) => `${String(g.id)}-${i}`}
+          contentContainerStyle={styles.goodsContent}
+          renderItem={({ item, index }) => (
+            <View
+              style={[
+                styles.goodsCell,
+                { alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' },
+              ]}
+            >
+              <GoodsTile
+                goods={item}
+                side={side}
+                height={260}
+                onPress={() => navigation.openPath(goodsDetailPath(item.id))}
+              />
+            </View>
+          )}
+          {...goodsProps}
+          testID="goods-results"
+        />
+        {state.searched && state.goods.goods.length === 0 && !state.goodsLoading && (
+          <Text style={styles.noGoods} pointerEvents="none">
+            暂 无 商 品
+          </Text>
+        )}
+        <RefreshHeaderStrip controller={goodsController} />
+        <FilterPanels
+          filter={filter}
+          geometry={geometry}
+          actions={actions}
+          brandScroll={brandScroll}
+        />
+      </View>
+    </View>
+  );
+
+  const title = (() => {
+    if (mode === 'free') {
+      return (
+        <View style={styles.searchBar}>
+          <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
+            <Image source={catalogueImages.chevLeft} style={styles.back} />
+          </Pressable>
+          <View style={styles.searchBox}>
+            <TextInput
+              ref={keywordInput}
+              style={styles.keyword}
+              value={keyword}
+              onChangeText={setKeyword}
+              placeholder="LV"
+              placeholderTextColor={Global.text05}
+              returnKeyType="search"
+              autoCorrect={false}
+              onSubmitEditing={(e) => search(e.nativeEvent.text)}
+              testID="search-keyword"
+            />
+            <Pressable
+              onPress={() => search(keywordRef.current)}
+              hitSlop={8}
+              testID="search-submit"
+            >
+              <Image source={catalogueImages.navSearch} style={styles.searchIcon} />
+            </Pressable>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.searchBar}>
+        <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
+          <Image source={catalogueImages.chevLeft} style={styles.back} />
+        </Pressable>
+        <Text style={styles.modeTitle} numberOfLines={1} testID="search-title">
+          {mode === 'brand' ? args.brandName : args.classificationName}
+        </Text>
+        <View style={styles.back} />
+      </View>
+    );
+  })();
+
+  const history = state.history;
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top },
+        Platform.OS === 'web' && webPageHeight(height),
+      ]}
+      testID="page-SearchScreen"
+    >
+      {title}
+      {!state.searched ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.historyContent}
+          testID="search-history"
+        >
+          {history.length > 0 && (
+            <>
+              <View style={styles.heading}>
+                <Text style={styles.headingText}>最近搜索</Text>
+                <Pressable onPress={deleteHistory} hitSlop={8} testID="history-delete">
+                  <Image source={catalogueImages.delete} style={styles.delete} />
+                </Pressable>
+              </View>
+              <View style={styles.chips}>
+                {history.map((text, i) => (
+                  <Pressable
+                    key={`${text}-${i}`}
+                    style={styles.chip}
+                    onPress={() => tapChip(text)}
+                    testID={`history-chip-${i}`}
+                  >
+                    <Text style={styles.chipText}>{text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          )}
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>热门搜索</Text>
+          </View>
+          <View style={styles.chips}>
+            {state.hotWords.map((text, i) => (
+              <View key={`${text}-${i}`} style={styles.chip}>
+                <Text style={styles.chipText}>{text}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+      <View style={[styles.fill, !state.searched && styles.hidden]} testID="search-results">
+        {mode === 'free' && (
+          <View style={styles.tabBar}>
+            {(['UGC社区', '商品'] as const).map((label, i) => (
+              <Pressable
+                key={label}
+                style={styles.tabItem}
+                onPress={() => {
+                  state.tab = i;
+                  redraw();
+                }}
+                testID={`search-tab-${i}`}
+              >
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    { color: state.tab === i ? Global.text01 : Global.text05 },
+                  ]}
+                >
+                  {label}
+                </Text>
+                <View style={[styles.tabIndicator, { opacity: state.tab === i ? 1 : 0 }]} />
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {mode === 'free' && <TabItemWrap visible={state.tab === 0} builder={postsTab} />}
+        <TabItemWrap visible={state.tab === 1} builder={goodsTab} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  searchBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: { width: 20, height: 20 },
+  searchBox: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    marginLeft: 12,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Global.thirdBackgroundColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  keyword: { flex: 1, fontSize: 13, color: Global.text01, padding: 0, height: 30 },
+  searchIcon: { width: 17, height: 17 },
+  modeTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '500',
+    color: Global.text01,
+  },
+  historyContent: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  headingText: { fontSize: 14, fontWeight: '500', color: Global.text01 },
+  delete: { width: 14, height: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipText: { fontSize: 12, fontWeight: '300', color: Global.text04 },
+  tabBar: { flexDirection: 'row', justifyContent: 'center', gap: 48, height: 40 },
+  tabItem: { alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 14, fontWeight: '500' },
+  tabIndicator: { width: 24, height: 2, marginTop: 5, backgroundColor: Global.text01 },
+  postsTab: { flex: 1, backgroundColor: Global.thirdBackgroundColor },
+  postsContent: { paddingHorizontal: 5, paddingTop: 4 },
+  postCell: { marginBottom: 4 },
+  postLeft: { alignItems: 'flex-start' },
+  postRight: { alignItems: 'flex-end' },
+  postCard: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden', paddingBottom: 8 },
+  postTitle: {
+    marginTop: 8,
+    marginHorizontal: 8,
+    fontSize: 10,
+    fontWeight: '500',
+    color: Global.text01,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginHorizontal: 8 },
+  avatar: { width: 17, height: 17, borderRadius: 8.5 },
+  avatarSpace: { width: 17, height: 17 },
+  indicator: { width: 5, height: 5 },
+  authorName: { marginLeft: 6, fontSize: 10, fontWeight: '300', color: Global.text04, flex: 1 },
+  noResult: { height: 500, alignItems: 'center', justifyContent: 'center' },
+  noResultText: { fontSize: 14, fontWeight: '500', color: Global.text05 },
+  searchFilterBar: { marginLeft: 39, marginRight: 22 },
+  greyLine: {
+    height: 1,
+    backgroundColor: Global.backgroundColor,
+    marginHorizontal: 22,
+    marginTop: 8,
+  },
+  goodsArea: { flex: 1, marginTop: 12, overflow: 'hidden' },
+  goodsContent: { paddingHorizontal: 20 },
+  goodsCell: { height: 260 + 23 },
+  noGoods: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '500',
+    color: Global.text05,
+  },
+});

@@ -1,0 +1,68 @@
+// The filter bar of a goods list: "品牌", "类别", "排序" and the price-range picture.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../../palette';
+import { catalogueImages } from './catalogue_images';
+import { FilterPanel, type GoodsFilter } from './goods_filter';
+
+const LABELS: [FilterPanel, string][] = [
+  [FilterPanel.brand, '品牌'],
+  [FilterPanel.category, '类别'],
+  [FilterPanel.sort, '排序'],
+];
+
+export interface FilterBarProps {
+  filter: GoodsFilter;
+  onTap: (control: FilterPanel) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FilterBar({ filter, onTap, style, testID = 'filter-bar' }: FilterBarProps) {
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      {LABELS.map(([control, label]) => (
+        <Pressable
+          key={control}
+          style={styles.control}
+          onPress={() => onTap(control)}
+          testID={`${testID}-${control}`}
+          accessibilityRole="button"
+        >
+          <Text
+            style={[
+              styles.label,
+              { color: filter.panel === control ? palette.text01 : palette.text04 },
+            ]}
+          >
+            {label}
+          </Text>
+          <Image
+            source={filter.isUp(control) ? catalogueImages.chevUp : catalogueImages.chevDown}
+            style={styles.chevron}
+          />
+        </Pressable>
+      ))}
+      <View style={styles.spacer} />
+      <Pressable
+        onPress={() => onTap(FilterPanel.price)}
+        testID={`${testID}-3`}
+        accessibilityRole="button"
+        accessibilityLabel="价格范围"
+        hitSlop={8}
+      >
+        <Image source={catalogueImages.filter} style={styles.filter} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  control: { flexDirection: 'row', alignItems: 'center', marginRight: 28, height: 36 },
+  label: { fontSize: 14 },
+  chevron: { width: 10, height: 10, marginLeft: 4 },
+  spacer: { flex: 1 },
+  filter: { width: 16, height: 16 },
+});

@@ -1,0 +1,534 @@
+// A store's own page: its header over a background picture and three goods tabs, "推荐"
+// (staggered grid), "全部" (with the brand, category, sort and price filters) and "UGC".
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Api } from '../../common/api';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { NetworkImage } from '../../components/network_image';
+import {
+  RefreshScrollView,
+  useRefreshController,
+  type LoadResult,
+} from '../../components/refresh_list';
+import { useInsets } from '../../components/safe_insets';
+import { TITLE_BAR_HEIGHT } from '../../components/title_bar';
+import { Global } from '../../global';
+import type {
+  BrandListDataModel,
+  GetGoodsListDataModel,
+  ShopModel,
+  TradeAdministrationForGoodModel,
+} from '../../models';
+import { runReported } from '../../startup/uncaught';
+import { catalogueImages } from './shared/catalogue_images';
+import { goodsDetailPath, useCatalogueNavigation } from './shared/catalogue_navigation';
+import { debugLog } from './shared/debug_log';
+import { webPageHeight } from './shared/web_page_height';
+import { FilterBar } from './shared/filter_bar';
+import { FilterPanels, type PanelGeometry } from './shared/filter_panels';
+import { panelActions } from './shared/panel_actions';
+import { FilterPanel, GoodsFilter } from './shared/goods_filter';
+import { GoodsPaging } from './shared/goods_paging';
+import { GoodsRows } from './shared/goods_tile';
+import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
+import { websiteHost } from './shop_home/website_host';
+
+export interface ShopHomeScreenProps {
+  shop: ShopModel;
+}
+
+const HEADER_HEIGHT = 255;
+const PIN_OFFSET = 190;
+const TABS = ['推荐', '全部', 'UGC'] as const;
+
+/** Background height and pinned flag for a scroll offset. */
+export function headerForOffset(offset: number): { headerHeight: number; pinned: boolean } {
+  return {
+    headerHeight: offset < 0 ? HEADER_HEIGHT - offset : HEADER_HEIGHT,
+    pinned: offset > PIN_OFFSET,
+  };
+}
+
+export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
+  const navigation = useCatalogueNavigation();
+  const { width, height } = useWindowDimensions();
+  const insets = useInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const controller = useRefreshController();
+  const pageScroll = useRef<ScrollView | null>(null);
+  const brandScroll = useRef<ScrollView | null>(null);
+
+  const state = useRef({
+    currentTab: 0,
+    recommend: new GoodsPaging(),
+    all: new GoodsPaging(),
+    hot: new GoodsPaging(),
+    loading: false,
+    filter: new GoodsFilter(),
+  }).current;
+  const filter = state.filter;
+  const [scroll, setScroll] = useState({ offset: 0, headerHeight: HEADER_HEIGHT, pinned: false });
+  const [expanded, setExpanded] = useState(false);
+  const [minPrice, setMinPrice] = useState('');
+  const [maxPrice, setMaxPrice] = useState('');
+  const [goodsAreaY, setGoodsAreaY] = useState(0);
+
+  const storeId = shop.id;
+
+  /** Applies a reply only while the page is still there. */
+  const apply = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+
+  const refreshRecommend = useCallback(async () => {
+    if (!mounted.current) return;
+    state.recommend.startRefresh(true);
+    state.loading = true;
+    redraw();
+    const reply = await Api.getRecommend(storeId, '1');
+    apply(() => {
+      state.recommend.applyRefresh(reply.list);
+      state.loading = false;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storeId]);
+
+  const requestAll = (page: string): Promise<GetGoodsListDataModel> => {
+    const q = filter.query();
+    return Api.getAllGoods(
+      '',
+      storeId,
+      page,
+      q.sortType,
+      q.classificationId,
+      q.gteRange,
+      q.lteRange,
+      q.tradeBrandId,
+    );
+  };
+
+  const refreshAll = async () => {
+    state.all.startRefresh(false);
+    state.loading = true;
+    redraw();
+    const reply = await requestAll('1');
+    apply(() => {
+      state.all.applyRefresh(reply.list);
+      state.loading = false;
+    });
+  };
+
+  const refreshHot = async () => {
+    state.hot.startRefresh(true);
+    state.loading = true;
+    redraw();
+    const reply = await Api.getHotGoods(storeId, '1');
+    apply(() => {
+      state.hot.applyRefresh(reply.list);
+      state.loading = false;
+    });
+  };
+
+  const loadLevel = async (parentId: string) => {
+    const list = await Api.selectClassification(storeId, parentId);
+    debugLog(`list count: ${list.length}`);
+    return list;
+  };
+
+  const loadTopCategories = async () => {
+    const first = await loadLevel('');
+    apply(() => {
+      filter.firstLevelList = first;
+    });
+    const firstEntry = first[0];
+    if (!firstEntry) return;
+    apply(() => {
+      filter.firstLevelIndex = 0;
+    });
+    const second = await loadLevel(firstEntry.id ?? '');
+    apply(() => filter.setSecondLevelList(second));
+    const secondEntry = second[0];
+    if (!secondEntry) return;
+    apply(() => {
+      filter.secondLevelIndex = 0;
+    });
+    const third = await loadLevel(secondEntry.id ?? '');
+    apply(() => filter.setThirdLevelList(third));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // All five go out together; each reply is applied as it arrives.
+    runReported(refreshRecommend);
+    runReported(refreshAll);
+    runReported(refreshHot);
+    runReported(loadTopCategories);
+    runReported(async () => {
+      const brands = await Api.getBrandList(storeId);
+      apply(() => {
+        filter.brandList = brands;
+      });
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storeId]);
+
+  const scrollToTop = () => pageScroll.current?.scrollTo({ y: 0, animated: false });
+
+  const refresh = async () => {
+    controller.resetFooter();
+    scrollToTop();
+    debugLog('refresh');
+    try {
+      if (state.currentTab === 0) await refreshRecommend();
+      else if (state.currentTab === 1) await refreshAll();
+      else await refreshHot();
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  };
+
+  const loadMore = async (): Promise<LoadResult> => {
+    const tab = state.currentTab;
+    const paging = tab === 0 ? state.recommend : tab === 1 ? state.all : state.hot;
+    const page = paging.startLoadMore();
+    state.loading = true;
+    const reply =
+      tab === 0
+        ? await Api.getRecommend(storeId, page)
+        : tab === 1
+          ? await requestAll(page)
+          : await Api.getHotGoods(storeId, page);
+    if (!mounted.current) return 'success';
+    const result = paging.applyLoadMore(reply.list);
+    state.loading = false;
+    redraw();
+    return result;
+  };
+
+  const filterWithCategories = async () => {
+    controller.resetFooter();
+    scrollToTop();
+    filter.recomputeClassificationId();
+    state.all.startRefresh(true);
+    state.loading = true;
+    redraw();
+    let reply: GetGoodsListDataModel;
+    try {
+      reply = await requestAll('1');
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    apply(() => {
+      state.all.applyRefresh(reply.list);
+      state.loading = false;
+    });
+  };
+
+  const unpin = () => setScroll((s) => ({ ...s, pinned: false }));
+  const actions = panelActions({
+    filter,
+    redraw,
+    apply,
+    loadLevel,
+    refresh,
+    filterWithCategories,
+    afterConfirm: (panel) => {
+      // A narrowed list starts at the top again, with the header unpinned.
+      if (panel !== FilterPanel.sort) unpin();
+      redraw();
+    },
+    minPrice,
+    maxPrice,
+    setMinPrice,
+    setMaxPrice,
+  });
+
+  const tapBar = (control: FilterPanel) => {
+    filter.tapBar(control);
+    redraw();
+  };
+
+  const switchTab = (tab: number) => {
+    controller.resetFooter();
+    state.currentTab = tab;
+    filter.close();
+    if (tab === 1) filter.panel = FilterPanel.category;
+    redraw();
+  };
+
+  const closePanel = () => {
+    if (!filter.panelOpen) return;
+    filter.close();
+    redraw();
+  };
+
+  const openGoods = (g: TradeAdministrationForGoodModel) =>
+    navigation.openPath(goodsDetailPath(g.id));
+
+  const screenHeight = height;
+  // Under the pinned bar, the panels hang from the bar's lower edge instead of the goods area.
+  const pinnedTop = scroll.offset - goodsAreaY + 64;
+  const geometry: PanelGeometry = {
+    openTop: scroll.pinned ? Math.max(0, pinnedTop) : 0,
+    closedTop: (panel) =>
+      panel === FilterPanel.brand
+        ? -(screenHeight - insets.bottom - 340)
+        : panel === FilterPanel.category
+          ? -400
+          : -(screenHeight - insets.top),
+    brandHeight: Math.max(200, screenHeight - insets.bottom - 340),
+    brandIndexHeight: Math.max(0, screenHeight - insets.bottom - 440),
+    categoryHeight: 400,
+    sortHeight: 300,
+    durationMs: 200,
+    veilHeight: scroll.pinned ? screenHeight + 700 * state.all.page : screenHeight,
+  };
+
+  const host = websiteHost(shop.website);
+  const tab = state.currentTab;
+  const sortOpen = filter.panelOpen && filter.panel === FilterPanel.sort;
+  const innerWidth = width - 44;
+
+  const goodsArea = (() => {
+    if (tab === 0) {
+      return (
+        <View style={[styles.recommend, { paddingBottom: insets.bottom + 20 }]}>
+          <StaggeredGoodsGrid
+            goods={state.recommend.goods}
+            width={innerWidth}
+            gap={10}
+            onPress={openGoods}
+          />
+        </View>
+      );
+    }
+    const paging = tab === 1 ? state.all : state.hot;
+    const empty = !state.loading && paging.goods.length === 0;
+    return (
+      <View
+        style={[styles.goodsArea, { minHeight: screenHeight - 108 }]}
+        testID={tab === 1 ? 'all-goods' : 'hot-goods'}
+      >
+        <View style={styles.grid}>
+          <GoodsRows
+            goods={paging.goods}
+            screenWidth={width}
+            rowHeight={tab === 1 ? 270 : 260}
+            onPress={(g) => {
+              if (tab === 1) closePanel();
+              openGoods(g);
+            }}
+          />
+          {empty && <Text style={styles.empty}>{tab === 1 ? '暂 无 商 品' : '暂 无 UGC'}</Text>}
+        </View>
+        {tab === 1 && (
+          <FilterPanels
+            filter={filter}
+            geometry={geometry}
+            actions={actions}
+            brandScroll={brandScroll}
+          />
+        )}
+      </View>
+    );
+  })();
+
+  return (
+    // On the web the stack lets a page grow the document; this page scrolls in its own column.
+    <View
+      style={[styles.page, Platform.OS === 'web' && webPageHeight(height)]}
+      testID="page-ShopHomeScreen"
+    >
+      <Image
+        source={catalogueImages.shopHomeTop}
+        style={[styles.background, { height: scroll.headerHeight }]}
+        contentFit="cover"
+      />
+      <Pressable style={{ paddingTop: insets.top }} onPress={closePanel}>
+        <View style={styles.titleBar}>
+          <Pressable
+            onPress={navigation.goBack}
+            hitSlop={10}
+            testID="shop-back"
+            accessibilityLabel="返回"
+          >
+            <Image source={catalogueImages.chevLeftWhite} style={styles.titleIcon} />
+          </Pressable>
+          <Pressable
+            onPress={() =>
+              navigation.push('SearchScreen', {
+                storeId,
+                storeBrands: filter.brandList as BrandListDataModel | null,
+                firstLevelList: filter.firstLevelList,
+              })
+            }
+            hitSlop={10}
+            testID="shop-search"
+            accessibilityLabel="搜索"
+          >
+            <Image source={catalogueImages.searchWhite} style={styles.titleIcon} />
+          </Pressable>
+        </View>
+      </Pressable>
+      <RefreshScrollView
+        controller={controller}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        enableRefresh={!sortOpen}
+        enableLoadMore={!sortOpen}
+        indicatorColor={Global.text01}
+        scrollRef={pageScroll}
+        scrollEnabled={!filter.panelOpen}
+        onScroll={(offset) => {
+          const next = headerForOffset(offset);
+          setScroll({ offset, ...next });
+        }}
+        style={styles.column}
+        testID="shop-home-scroll"
+      >
+        {/* Everything above the goods area; its height places the panels under the pinned bar. */}
+        <View onLayout={(e) => setGoodsAreaY(e.nativeEvent.layout.height)}>
+          <Pressable style={styles.header} onPress={closePanel} testID="shop-header">
+            <NetworkImage
+              uri={shop.storeLogo2}
+              style={styles.logo}
+              placeholderColor="transparent"
+            />
+            <View style={styles.headerText}>
+              <Text style={styles.country}>{shop.storeCountry ?? ''}</Text>
+              <Text style={styles.name}>{shop.name}</Text>
+              <Text style={styles.host} testID="shop-host">
+                {host}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable
+            style={styles.descriptionRow}
+            onPress={() => setExpanded((e) => !e)}
+            testID="shop-description"
+          >
+            <Text style={styles.description} numberOfLines={expanded ? 200 : 4}>
+              {shop.storeDescription ?? ''}
+            </Text>
+            <Image
+              source={expanded ? catalogueImages.chevUp : catalogueImages.chevDown}
+              style={styles.descriptionChevron}
+              tintColor={Global.text07}
+            />
+          </Pressable>
+          <View style={styles.tabBlock}>
+            <View style={styles.tabs}>
+              {TABS.map((title, i) => (
+                <Pressable
+                  key={title}
+                  style={styles.tab}
+                  onPress={() => switchTab(i)}
+                  testID={`shop-tab-${i}`}
+                >
+                  <Text style={[styles.tabText, i === tab ? styles.tabOn : styles.tabOff]}>
+                    {title}
+                  </Text>
+                  <View style={[styles.tabBar, { opacity: i === tab ? 1 : 0 }]} />
+                </Pressable>
+              ))}
+            </View>
+            {tab === 1 && (
+              <>
+                <FilterBar filter={filter} onTap={tapBar} style={styles.filterBar} />
+                <View style={styles.line} />
+              </>
+            )}
+          </View>
+        </View>
+        {goodsArea}
+      </RefreshScrollView>
+      {tab === 1 && scroll.pinned && (
+        <View
+          style={[styles.pinned, { top: insets.top + TITLE_BAR_HEIGHT }]}
+          testID="pinned-filter-bar"
+        >
+          <FilterBar filter={filter} onTap={tapBar} style={styles.filterBar} testID="pinned-bar" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: TITLE_BAR_HEIGHT,
+  },
+  titleIcon: { width: 22, height: 22 },
+  column: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
+  logo: { width: 70, height: 70, marginLeft: 78 },
+  headerText: { flex: 1, alignItems: 'center', marginRight: 38, marginLeft: 12 },
+  country: { fontSize: 8, color: 'rgba(255,255,255,0.7)' },
+  name: { marginTop: 4, fontSize: 14, fontWeight: '500', color: '#FFFFFF', textAlign: 'center' },
+  host: { marginTop: 4, fontSize: 10, color: 'rgba(255,255,255,0.7)' },
+  descriptionRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 38,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  description: { flex: 1, fontSize: 8, lineHeight: 12, color: Global.text07 },
+  descriptionChevron: { width: 10, height: 10, marginLeft: 4 },
+  tabBlock: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 14,
+  },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', paddingVertical: 6 },
+  tabText: { fontSize: 14, color: Global.text01 },
+  tabOn: { fontWeight: '600' },
+  tabOff: { fontWeight: '300' },
+  tabBar: { width: 57, height: 2, marginTop: 6, backgroundColor: Global.text01 },
+  filterBar: { marginHorizontal: 22, marginTop: 10 },
+  line: { height: 1, backgroundColor: Global.borderColor, marginTop: 4 },
+  recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: 22, paddingTop: 20 },
+  goodsArea: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  grid: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 20 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 80,
+    fontSize: 14,
+    fontWeight: '500',
+    color: Global.text05,
+  },
+  pinned: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 64,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,0 @@
-import { StandInTab } from './stand_in_page';
-
-/** Tab 2, the post feed: the start tab. */
-export function HomeScreen() {
-  return <StandInTab title="晒单" name="HomeScreen" />;
-}

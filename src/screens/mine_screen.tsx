@@ -1,6 +1,0 @@
-import { StandInTab } from './stand_in_page';
-
-/** Tab 4, the "me" tab. */
-export function MineScreen() {
-  return <StandInTab title="我的" name="MineScreen" />;
-}

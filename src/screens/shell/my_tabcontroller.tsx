@@ -1,0 +1,246 @@
+// The app's main page: five tab pages, all built at once and kept alive, under a bottom bar
+// with a raised centre button for the feed, the start tab.
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import NetInfo from '@react-native-community/netinfo';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DatabaseHelper } from '../../classes/database_helper';
+import { MessageEvent } from '../../classes/message_event';
+import { UserStore } from '../../classes/userstore';
+import { AppLink, type LinkContext } from '../../common/app_link';
+import { Api } from '../../common/api';
+import { useInsets } from '../../components/safe_insets';
+import { Global } from '../../global';
+import { bindPushAccount } from '../../platform/push';
+import type { RootStackParamList } from '../../routing/route_names';
+import { reportUncaught } from '../../startup/uncaught';
+import { CategoryScreen } from '../catalogue/category_screen';
+import { HomeScreen } from '../community/home_screen';
+import { MineScreen } from '../account/mine_screen';
+import { ShopScreen } from '../catalogue/shop_screen';
+import { ShopbagScreen } from '../bag/shopbag_screen';
+import { checkLogin, isConnectedType, TabIndex, tabForEvent, tabTap } from './my_tabcontroller/tab_shell_rules';
+
+const TAB_ROUTES = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
+
+const tabImages = {
+  shop: [
+    require('../../../images/tab_shop_btn.png'),
+    require('../../../images/tab_shop_btn_selected.png'),
+  ],
+  category: [
+    require('../../../images/tab_category_btn.png'),
+    require('../../../images/tab_category_btn_selected.png'),
+  ],
+  shopbag: [
+    require('../../../images/tab_shopbag_btn.png'),
+    require('../../../images/tab_shopbag_btn_selected.png'),
+  ],
+  mine: [
+    require('../../../images/tab_mine_btn.png'),
+    require('../../../images/tab_mine_btn_selected.png'),
+  ],
+  home: require('../../../images/tab_home_btn.png'),
+  homeSelected: require('../../../images/tab_home_btn_selected.png'),
+};
+
+const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;
+
+const Tab = createBottomTabNavigator();
+
+type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+function fire(message: string): void {
+  Global.eventBus.fire(new MessageEvent(message));
+}
+
+/** Brand list first, then the store list; each failure is the zone's to report. */
+export function refreshCatalogueCaches(): void {
+  void (async () => {
+    const brands = await Api.getBrandList('');
+    if (brands) await UserStore.getInstance().setBrandListData(brands);
+  })().catch((e: unknown) => reportUncaught(e));
+  void (async () => {
+    const answer = await Api.getAllStore();
+    const shops = (answer.values ?? []).flat();
+    await UserStore.getInstance().setShopList(shops);
+  })().catch((e: unknown) => reportUncaught(e));
+}
+
+function ShellTabBar({
+  state,
+  navigation,
+  onTap,
+}: BottomTabBarProps & { onTap: (index: number, current: number, jump: () => void) => void }) {
+  const insets = useInsets();
+  const current = state.index;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      <View style={styles.items}>
+        {state.routes.map((route, index) => {
+          const selected = index === current;
+          const jump = () => navigation.jumpTo(route.name);
+          if (index === TabIndex.home) {
+            return (
+              <Pressable
+                key={route.key}
+                style={styles.item}
+                onPress={() => onTap(index, current, jump)}
+                testID="tab-item-2"
+              />
+            );
+          }
+          const icons = tabImages[route.name as 'shop' | 'category' | 'shopbag' | 'mine'];
+          return (
+            <Pressable
+              key={route.key}
+              style={styles.item}
+              onPress={() => onTap(index, current, jump)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-item-${index}`}
+            >
+              <Image source={icons[selected ? 1 : 0]} style={styles.icon} tintColor="#010101" />
+              <Text style={styles.label}>{TAB_LABELS[index]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        style={styles.centre}
+        onPress={() => navigation.jumpTo('home')}
+        accessibilityRole="tab"
+        accessibilityLabel="首页"
+        accessibilityState={{ selected: current === TabIndex.home }}
+        testID="tab-centre"
+      >
+        <Image
+          source={current === TabIndex.home ? tabImages.home : tabImages.homeSelected}
+          style={styles.centreImage}
+          testID={current === TabIndex.home ? 'tab-centre-home' : 'tab-centre-other'}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export function MyTabController() {
+  const navigation = useNavigation<RootNavigation>();
+  const mounted = useRef(true);
+  const jumpRef = useRef<((index: number) => void) | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const store = UserStore.getInstance();
+
+    // Event switches test no login and fire nothing.
+    const bus = Global.eventBus.listen((event) => {
+      const index = tabForEvent(event.message);
+      if (index !== null) jumpRef.current?.(index);
+    });
+
+    void checkLogin({
+      loadUserStore: () => store.load(),
+      userInfo: () => store.userInfo,
+      userId: () => store.userInfoModel?.id,
+      lastUGCDate: () => store.lastUGCDate,
+      isWalkthroughShowed: () => store.isWalkthroughShowed,
+      setLastUGCDate: (now) => store.setLastUGCDate(now),
+      feedCacheIsEmpty: async () => (await DatabaseHelper._instance.getUGCList()).length === 0,
+      fire,
+      bindPushAccount: (id) => {
+        if (!bindPushAccount(id, Platform.OS))
+          console.warn('push: the user record has no id; no account bound');
+      },
+      showWalkthrough: () => navigation.push('WalkThroughScreen'),
+      now: () => Date.now(),
+    }).catch((e: unknown) => reportUncaught(e));
+
+    // Deep links push on this page's navigator, and only while it is mounted.
+    const linkContext: LinkContext = {
+      get mounted() {
+        return mounted.current;
+      },
+      push: (screen, params) =>
+        (navigation.push as (s: string, p?: object) => void)(screen, params ?? undefined),
+    };
+    const frame = requestAnimationFrame(() => {
+      AppLink.handleIncomingLinks(linkContext);
+      AppLink.handleInitialUri(linkContext).catch((e: unknown) => reportUncaught(e));
+    });
+
+    const connectivity = NetInfo.addEventListener((state) => {
+      if (isConnectedType(state.type)) refreshCatalogueCaches();
+    });
+
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      connectivity();
+      bus.cancel();
+    };
+  }, [navigation]);
+
+  const onTap = (index: number, current: number, jump: () => void) => {
+    const outcome = tabTap(index, current, UserStore.getInstance().userInfo !== '');
+    if (outcome.kind === 'login') {
+      navigation.push('LoginScreen');
+      return;
+    }
+    if (outcome.fire) fire(outcome.fire);
+    jump();
+  };
+
+  return (
+    <View style={styles.page} testID="page-MyTabController">
+      <Tab.Navigator
+        initialRouteName="home"
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
+        tabBar={(props) => {
+          jumpRef.current = (index) => {
+            const name = TAB_ROUTES[index];
+            if (name) props.navigation.jumpTo(name);
+          };
+          return <ShellTabBar {...props} onTap={onTap} />;
+        }}
+      >
+        <Tab.Screen name="shop" component={ShopScreen} />
+        <Tab.Screen name="category" component={CategoryScreen} />
+        <Tab.Screen name="home" component={HomeScreen} />
+        <Tab.Screen name="shopbag" component={ShopbagScreen} />
+        <Tab.Screen name="mine" component={MineScreen} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: 'rgba(128,128,128,0.2)',
+    shadowOpacity: 1,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+  },
+  items: { flexDirection: 'row', height: 56 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20, marginBottom: 4 },
+  label: { fontSize: 10, fontWeight: '300', color: '#010101' },
+  centre: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -27.5,
+    // Docked in the bar's middle, lowered by 15.
+    top: 15 - 27.5,
+    width: 55,
+    height: 55,
+  },
+  centreImage: { width: 55, height: 55 },
+});

@@ -1,0 +1,42 @@
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { UserStore } from '../classes/userstore';
+import { MyApp, type NavigatorKey } from '../main';
+import type { RootStackParamList } from '../routing/route_names';
+import { RouterInstance } from '../routing/router_instance';
+
+/** The mocked store of shell_test_setup: plain fields and jest mocks. */
+export type FakeStore = Omit<ReturnType<typeof UserStore.getInstance>, 'userInfoModel'> & {
+  userInfoModel: { id: string | null } | null;
+};
+
+export function fakeStore(): FakeStore {
+  return UserStore.getInstance() as unknown as FakeStore;
+}
+
+/** Lets queued bus events, promises and frames run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+export async function renderApp(): Promise<NavigatorKey> {
+  RouterInstance.resetForTesting();
+  const key = createNavigationContainerRef<RootStackParamList>();
+  render(<MyApp navigatorKey={key} />);
+  await settle();
+  return key;
+}
+
+/** The names of the root stack's pages, bottom first. */
+export function stackNames(key: NavigatorKey): string[] {
+  return key.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The shown tab of the shell (0 stores … 4 me). */
+export function shownTab(key: NavigatorKey): number {
+  const shell = key.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  return shell?.index ?? -1;
+}
