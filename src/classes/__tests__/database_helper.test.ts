@@ -12,7 +12,7 @@ import {
   TradeAdministrationForGoodModel,
   UGCModel,
 } from '../../models';
-import { fixtureText } from '../../models/__tests__/fixture_text';
+import { fixtureText } from '../../test/fixtures';
 import { DatabaseHelper, feedDatabaseFile } from '../database_helper';
 import { nodeSqliteOpener } from '../sqlite_node';
 

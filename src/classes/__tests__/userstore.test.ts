@@ -9,7 +9,7 @@ import {
   ShopListDataModel,
   UserInfoModel,
 } from '../../models';
-import { fixtureText } from '../../models/__tests__/fixture_text';
+import { fixtureText } from '../../test/fixtures';
 import { EventBus } from '../event_bus';
 import type { SecureStorage } from '../secure_storage_types';
 import { StorageManager } from '../storage_manager';

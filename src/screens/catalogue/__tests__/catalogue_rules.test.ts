@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import {
   BrandListDataModel,
   decodeJsonObject,
@@ -10,6 +7,7 @@ import {
   TradeAdministrationForGoodModel,
   UGCModel,
 } from '../../../models';
+import { fixtureText } from '../../../test/fixtures';
 import { CategoryTree } from '../category_screen/category_tree';
 import {
   discountBadge,
@@ -260,9 +258,7 @@ describe('categories tab tree', () => {
 });
 
 describe('post cards', () => {
-  const base = decodeJsonObject(
-    readFileSync(path.join(__dirname, '../../../../fixtures/ugc_post.json'), 'utf8'),
-  );
+  const base = decodeJsonObject(fixtureText('ugc_post'));
   const dto = base.tradeAdministrationDTOs as JsonObject[];
   const post = (json: Record<string, unknown>) =>
     UGCModel.fromJson({

@@ -1,8 +1,5 @@
 import '../../../test/kit_mocks';
 
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -31,16 +28,14 @@ import { LoginScreen } from '../../account/login_screen';
 import { ProductDetailScreen, type ProductDetailScreenProps } from '../product_detail_screen';
 import { buildPreOrderRequest } from '../product_detail_screen/purchase';
 import { installNodeHttpFetch, nodeHttpFetch } from '../../../test/node_http_fetch';
+import { fixtureText } from '../../../test/fixtures';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../test/api_mocks').configMock(),
-);
+jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const ROOT = path.resolve(__dirname, '../../..');
 const GOODS_ID = '1689201345678901249';
 const STORE_ID = '1587300000000000012';
 
@@ -303,7 +298,7 @@ describe('buying at once', () => {
   });
 
   it('credits the post through ugcId alone on the direct path', async () => {
-    const json = decodeJson(readFileSync(path.join(ROOT, 'fixtures/ugc_post.json'), 'utf8'));
+    const json = decodeJson(fixtureText('ugc_post'));
     const post = UGCModel.fromJson(json);
     post.id = 'post-9';
     post.tradeAdministration = TradeAdministrationForGoodModel.fromJson(
