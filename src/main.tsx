@@ -22,7 +22,7 @@ import { push } from './platform/push';
 import { qq } from './platform/qq';
 import { wechat } from './platform/wechat';
 import { RootStack } from './routing/root_stack';
-import type { RootStackParamList, ScreenName } from './routing/route_names';
+import type { RootStackParamList, ScreenName } from './routing/params';
 import { StringRouter } from './routing/router';
 import { RouterInstance } from './routing/router_instance';
 import { Routes } from './routing/routes';

@@ -8,7 +8,7 @@ import { MyToast } from '../components/my_toast';
 import { isJsonObject, UGCModel } from '../models';
 import { splitPath, queryValue } from '../routing/query';
 import { RoutePaths } from '../routing/routes';
-import type { RootStackParamList } from '../routing/route_names';
+import type { RootStackParamList } from '../routing/params';
 import { reportUncaught } from '../startup/uncaught';
 import { Api } from './api';
 

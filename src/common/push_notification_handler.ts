@@ -2,7 +2,7 @@
 // through the root navigator, since a notification arrives without a page.
 import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
-import type { RootStackParamList } from '../routing/route_names';
+import type { RootStackParamList } from '../routing/params';
 import { reportUncaught } from '../startup/uncaught';
 import { Api } from './api';
 import { fetchPost, POST_REQUEST_FAILED } from './app_link';

@@ -1,12 +1,10 @@
 // The hidden way into the developer page: a scale gesture of two or more fingers that ends on
 // the page. Only in builds with the developer tools; elsewhere the page is wrapped in nothing.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { config } from '../config';
-import type { RootStackParamList } from '../routing/route_names';
+import { useAppNavigation } from '../routing/navigation';
 
 export function DevSettingsGesture({ children }: { children: ReactNode }) {
   if (!config.debugTools) return <>{children}</>;
@@ -14,7 +12,7 @@ export function DevSettingsGesture({ children }: { children: ReactNode }) {
 }
 
 function EnabledGesture({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const pinch = useMemo(
     () =>
       Gesture.Pinch()

@@ -1,14 +1,8 @@
 import type { ImageSource } from 'expo-image';
 
-/** A picture the viewer can load: a network address, a bundled asset (require) or a source object. */
-export type PictureSource = string | number | ImageSource;
+import type { PhotoLibraryEntry, PictureSource } from '../routing/params';
 
-/** The parts of a photo-library entry (expo-media-library's Asset) the viewer reads. */
-export interface PhotoLibraryEntry {
-  uri: string;
-  /** The full file, when the caller has resolved it; preferred over `uri`. */
-  localUri?: string | null;
-}
+export type { PhotoLibraryEntry, PictureSource };
 
 export interface PhotoPagesInput {
   assets?: readonly PhotoLibraryEntry[];

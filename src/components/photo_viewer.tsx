@@ -4,26 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CrossIcon } from './cross_icon';
 import { useGoBack } from './go_back';
-import {
-  resolvePhotoPages,
-  startPage,
-  type PhotoLibraryEntry,
-  type PictureSource,
-} from './photo_sources';
+import type { PhotoViewPageParams } from '../routing/params';
+import { resolvePhotoPages, startPage } from './photo_sources';
 import { ZoomablePicture } from './zoomable_picture';
 
 export type { PhotoLibraryEntry, PictureSource } from './photo_sources';
 
-export interface PhotoViewPageParams {
-  /** Photo-library entries; when not empty they win over the other sources. */
-  assets?: readonly PhotoLibraryEntry[];
-  /** The one picture shown when neither list has entries. */
-  imageProvider?: PictureSource | null;
-  /** Network pictures, shown when `assets` is empty. */
-  imageProviders?: readonly PictureSource[] | null;
-  /** The page shown first, counted from 0. */
-  initialIndex?: number;
-}
+export type { PhotoViewPageParams };
 
 export interface PhotoViewPageProps extends PhotoViewPageParams {
   /** Defaults to one step back in the navigator. */

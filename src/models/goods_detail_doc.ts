@@ -34,7 +34,10 @@ export class GoodsDetailDocResponse {
     (r) => [
       r.field('code', required(integer)),
       r.field('msg', required(text)),
-      r.field('data', withNewDefault(listOf(record(GoodsDetailDocModel)), () => [])),
+      r.field(
+        'data',
+        withNewDefault(listOf(record(GoodsDetailDocModel)), () => []),
+      ),
     ],
   );
 

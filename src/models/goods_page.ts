@@ -21,7 +21,10 @@ export class GetGoodsListDataModel {
     () => new GetGoodsListDataModel(),
     (r) => [
       r.checked('total', required(text)),
-      r.field('list', withNewDefault(listOf(record(TradeAdministrationForGoodModel)), () => [])),
+      r.field(
+        'list',
+        withNewDefault(listOf(record(TradeAdministrationForGoodModel)), () => []),
+      ),
       r.checked('pageNum', required(integer)),
       r.checked('pageSize', required(integer)),
       r.checked('size', required(integer)),

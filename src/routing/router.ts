@@ -1,6 +1,9 @@
 // The app's string router: a path (with its query) names the page to build.
-import { type PageSpec, STANDARD_TRANSITION } from './route_names';
+import type { PageSpec } from './params';
 import { type QueryParams, splitPath } from './query';
+
+/** Param key marking a push made through the route table: it takes the standard transition. */
+export const STANDARD_TRANSITION = '__standardTransition';
 
 export type RouteHandler = (query: QueryParams) => PageSpec;
 

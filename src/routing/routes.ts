@@ -1,6 +1,6 @@
-// The route table of in-app navigation by path.
+// The route table of in-app navigation by path, and the builders of its paths.
 import { decodeJsonObject, UGCModel } from '../models';
-import type { PageSpec } from './route_names';
+import type { PageSpec } from './params';
 import { type QueryParams, queryValue } from './query';
 import type { StringRouter } from './router';
 
@@ -11,6 +11,31 @@ export const RoutePaths = {
   ugcDetail: '/pages/shareUgcDetail/shareUgcDetail',
   goodsDetail: '/pages/goodsDetail/goodsDetail',
   userWall: '/pages/myUGC/myUGC',
+} as const;
+
+type QueryValue = string | number | null | undefined;
+
+/** The path with its query; each key and value is encoded as a URL component, absent values left out. */
+function withQuery(path: string, query: Record<string, QueryValue>): string {
+  const pairs = Object.entries(query)
+    .filter((entry): entry is [string, string | number] => entry[1] != null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+/** Every path the app opens is built here, so the route table and its callers cannot drift. */
+export const paths = {
+  orderList: (index: number) => withQuery(RoutePaths.orderList, { index }),
+  login: () => RoutePaths.login,
+  /** The product page of a goods id; links shared to the web app also carry the store. */
+  goodsDetail: (id: unknown, storeId?: string) =>
+    withQuery(RoutePaths.goodsDetail, { id: String(id), storeId }),
+  /** The product page of a post with a goods record, the post given as its JSON text. */
+  goodsDetailOfPost: (postJson: string) => withQuery(RoutePaths.goodsDetail, { detail: postJson }),
+  ugcDetail: (id: string) => withQuery(RoutePaths.ugcDetail, { id }),
+  /** The post page, the post given as its JSON text. */
+  ugcDetailOfPost: (postJson: string) => withQuery(RoutePaths.ugcDetail, { detail: postJson }),
+  userWall: (uid: string) => withQuery(RoutePaths.userWall, { uid }),
 } as const;
 
 const NOT_FOUND: PageSpec = { screen: 'NotFoundScreen', params: undefined };

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { UserStore } from '../classes/userstore';
 import { MyApp, type NavigatorKey } from '../main';
-import type { RootStackParamList } from '../routing/route_names';
+import type { RootStackParamList } from '../routing/params';
 import { RouterInstance } from '../routing/router_instance';
 
 /** The mocked store of shell_test_setup: plain fields and jest mocks. */

@@ -4,7 +4,9 @@ import { Api } from '../api';
 import { setupDevBackend, setupReplyServer } from '../../test/backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

@@ -3,7 +3,9 @@ import { Api } from '../api';
 import { setupDevBackend, setupReplyServer } from '../../test/backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 setupDevBackend();
 const replies = setupReplyServer();

@@ -14,7 +14,9 @@ import {
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
 
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

@@ -10,7 +10,9 @@ import { uploadablePicture } from '../api_hooks';
 import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from '../../test/backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

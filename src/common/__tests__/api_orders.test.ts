@@ -11,7 +11,9 @@ import { Api } from '../api';
 import { jsonBody, setupDevBackend, setupReplyServer } from '../../test/backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 const kit = setupDevBackend();
 const replies = setupReplyServer();

@@ -5,7 +5,9 @@ import { pendingPostStub, sentHeaders, TOKEN, setupDevBackend } from '../../test
 import type { RecordedRequest } from '../../../dev-backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
+jest.mock('../../classes/userstore', () =>
+  jest.requireActual('../../test/api_mocks').userStoreMock(),
+);
 
 const kit = setupDevBackend();
 

@@ -89,7 +89,10 @@ class Holder {
     () => new Holder(),
     (r) => [
       r.field('a', required(integer)),
-      r.field('items', withNewDefault(listOf(record(Item)), () => [])),
+      r.field(
+        'items',
+        withNewDefault(listOf(record(Item)), () => []),
+      ),
       r.checked('total', required(text)),
       r.field('extra', nullable(text), { omitWhenAbsent: true }),
       r.clientOnly('local', nullable(integer)),

@@ -1,9 +1,8 @@
 import { UGCModel } from '../../models';
 import { parseQuery, splitPath } from '../query';
-import { StringRouter } from '../router';
+import { STANDARD_TRANSITION, StringRouter } from '../router';
 import { RouterInstance } from '../router_instance';
 import { Routes } from '../routes';
-import { STANDARD_TRANSITION } from '../route_names';
 
 const POST = '{"id":"77","createdTime":"t1","updatedTime":"t2","creatorName":"阿木","state":1}';
 const detail = encodeURIComponent(POST);

@@ -1,13 +1,8 @@
 import { DevSettingsGesture } from '../../components/dev_settings_gesture';
 import { StandInPage } from '../../components/stand_in_page';
+import type { LoginScreenParams } from '../../routing/params';
 
-export interface LoginScreenProps {
-  /** Kept from the "/login" route; the page does not read them. */
-  code?: string;
-  authRes?: string;
-}
-
-export function LoginScreen({ code, authRes }: LoginScreenProps) {
+export function LoginScreen({ code, authRes }: LoginScreenParams) {
   return (
     <DevSettingsGesture>
       <StandInPage title="登录" name="LoginScreen" args={{ code, authRes }} />

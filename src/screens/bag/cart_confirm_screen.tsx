@@ -1,20 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { encodeJson, type PreOrderRequest } from '../../models';
+import { encodeJson } from '../../models';
 import { palette } from '../../palette';
 import { StandInPage } from '../../components/stand_in_page';
-
-export interface CartConfirmScreenProps {
-  preOrderRequests: PreOrderRequest[];
-  isSplit: boolean;
-  isCombine: boolean;
-}
+import type { CartConfirmScreenParams } from '../../routing/params';
 
 export function CartConfirmScreen({
   preOrderRequests,
   isSplit,
   isCombine,
-}: CartConfirmScreenProps) {
+}: CartConfirmScreenParams) {
   return (
     <StandInPage
       title="确认订单"

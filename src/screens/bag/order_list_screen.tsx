@@ -1,10 +1,6 @@
 import { StandInPage } from '../../components/stand_in_page';
+import type { OrderListScreenParams } from '../../routing/params';
 
-export interface OrderListScreenProps {
-  /** The status tab shown first: an index into the order-status table. */
-  index: number;
-}
-
-export function OrderListScreen({ index }: OrderListScreenProps) {
+export function OrderListScreen({ index }: OrderListScreenParams) {
   return <StandInPage title="我的订单" name="OrderListScreen" args={{ index }} />;
 }

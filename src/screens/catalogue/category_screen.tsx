@@ -29,7 +29,7 @@ import { Global } from '../../global';
 import type { BrandListDataModel, ShopModel } from '../../models';
 import { reportUncaught, runReported } from '../../startup/uncaught';
 import { catalogueImages } from './shared/catalogue_images';
-import { useCatalogueNavigation } from './shared/catalogue_navigation';
+import { useAppNavigation } from '../../routing/navigation';
 import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './category_screen/category_tree';
 import { brandGroupOffset } from './shared/goods_filter';
 import { CatalogueTitleBar } from './shop_screen';
@@ -96,7 +96,7 @@ function PopularStore({ shop, onTap }: { shop: ShopModel; onTap: () => void }) {
 }
 
 export function CategoryScreen() {
-  const navigation = useCatalogueNavigation();
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,11 +1,6 @@
 // The page of one goods record: pictures, prices, details, documents, size charts, the store,
 // and the bottom bar that adds the goods to the bag or buys them at once.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -29,10 +24,9 @@ import type {
   GoodsDetailDocResponse,
   ShopModel,
   TradeAdministrationForGoodModel,
-  UGCModel,
 } from '../../models';
 import { palette } from '../../palette';
-import type { RootStackParamList } from '../../routing/route_names';
+import { useAppNavigation } from '../../routing/navigation';
 import { reportUncaught } from '../../startup/uncaught';
 import { AttributePanel } from './product_detail_screen/attribute_panel';
 import { pictureAsLocalFile } from './product_detail_screen/picture_file';
@@ -66,16 +60,7 @@ import {
   showsSizeChartToggle,
 } from './product_detail_screen/product_texts';
 import { buildPreOrderRequest, completeForBag } from './product_detail_screen/purchase';
-
-/** A caller sets exactly one of the three. */
-export interface ProductDetailScreenProps {
-  /** A post whose goods record is shown. */
-  ugc?: UGCModel | null;
-  /** A goods id; the page fetches the record. */
-  id?: string | null;
-  /** A goods record fetched already. */
-  product?: TradeAdministrationForGoodModel | null;
-}
+import type { ProductDetailScreenParams } from '../../routing/params';
 
 /** Where "如何选码" takes the page body: the size charts. */
 const SIZE_CHART_OFFSET = 800;
@@ -84,8 +69,8 @@ const toast = (text: string) => MyToast.getInstance().showToast(text);
 const fire = (message: string) => Global.eventBus.fire(new MessageEvent(message));
 const isLoggedIn = () => UserStore.getInstance().userInfo !== '';
 
-export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailScreenProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailScreenParams) {
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const insets = useInsets();
 
@@ -112,12 +97,6 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
     useCallback(() => {
       pushingCheckout.current = false;
     }, []),
-  );
-
-  const push = useCallback(
-    <N extends keyof RootStackParamList>(screen: N, params: RootStackParamList[N]) =>
-      navigation.dispatch(StackActions.push(screen, params as object)),
-    [navigation],
   );
 
   useEffect(() => {
@@ -165,7 +144,7 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
   const checkout = (variant: AttributeLowEntityModel, quantity: number): boolean => {
     if (!product || !store || pushingCheckout.current) return false;
     pushingCheckout.current = true;
-    push('CartConfirmScreen', {
+    navigation.push('CartConfirmScreen', {
       preOrderRequests: [buildPreOrderRequest(product, store, variant, quantity, ugcId)],
       isSplit: false,
       isCombine: false,
@@ -193,7 +172,7 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
   /** The login and store gates in front of both bottom-bar buttons. */
   const passesGates = (): boolean => {
     if (!isLoggedIn()) {
-      push('LoginScreen', undefined);
+      navigation.push('LoginScreen');
       return false;
     }
     if (!store) {
@@ -236,12 +215,12 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
 
   const onBag = () => {
     if (!isLoggedIn()) {
-      push('LoginScreen', undefined);
+      navigation.push('LoginScreen');
       return;
     }
     fire('shopbag');
     fire('getCart');
-    navigation.dispatch(StackActions.popToTop());
+    navigation.popToTop();
   };
 
   const onTranslate = () => {
@@ -295,14 +274,18 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
             index={pictureIndex}
             onIndex={setPictureIndex}
             onTap={(index) =>
-              push('PhotoViewPage', { assets: [], imageProviders: pictures, initialIndex: index })
+              navigation.push('PhotoViewPage', {
+                assets: [],
+                imageProviders: pictures,
+                initialIndex: index,
+              })
             }
           />
           <PriceSection goods={product} />
           <BrandSiteRow
             url={product?.tradeUrl ?? ''}
             onTap={() => {
-              if (product) push('WebScreen', { url: product.tradeUrl });
+              if (product) navigation.push('WebScreen', { url: product.tradeUrl });
             }}
           />
           <View style={styles.content}>
@@ -374,7 +357,10 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
               />
             )}
             {store && (
-              <StoreCard store={store} onTap={() => push('ShopHomeScreen', { shop: store })} />
+              <StoreCard
+                store={store}
+                onTap={() => navigation.push('ShopHomeScreen', { shop: store })}
+              />
             )}
           </View>
           <View style={{ height: insets.bottom + 80 }} />

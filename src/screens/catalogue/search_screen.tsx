@@ -28,10 +28,15 @@ import {
 } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
-import type { GetGoodsListDataModel, TradeAdministrationForGoodModel, UGCModel } from '../../models';
+import type {
+  GetGoodsListDataModel,
+  TradeAdministrationForGoodModel,
+  UGCModel,
+} from '../../models';
 import { reportUncaught, runReported } from '../../startup/uncaught';
 import { catalogueImages } from './shared/catalogue_images';
-import { goodsDetailPath, useCatalogueNavigation } from './shared/catalogue_navigation';
+import { useAppNavigation } from '../../routing/navigation';
+import { paths } from '../../routing/routes';
 import { debugLog } from './shared/debug_log';
 import { webPageHeight } from './shared/web_page_height';
 import { FilterBar } from './shared/filter_bar';
@@ -53,10 +58,8 @@ import {
   openingFilter,
   searchModeOf,
   takeOpeningLevels,
-  type SearchArgs,
 } from './shared/search_filters';
-
-export type SearchScreenProps = SearchArgs;
+import type { SearchScreenParams } from '../../routing/params';
 
 /** Keeps a result tab built (and its scroll position) while the other one shows. */
 export function TabItemWrap({ builder, visible }: { builder: () => ReactNode; visible: boolean }) {
@@ -104,10 +107,10 @@ function PostCard({
   );
 }
 
-export function SearchScreen(props: SearchScreenProps) {
+export function SearchScreen(props: SearchScreenParams) {
   const args = props;
   const mode = searchModeOf(args);
-  const navigation = useCatalogueNavigation();
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -460,7 +463,7 @@ export function SearchScreen(props: SearchScreenProps) {
                 goods={item}
                 side={side}
                 height={260}
-                onPress={() => navigation.openPath(goodsDetailPath(item.id))}
+                onPress={() => navigation.openPath(paths.goodsDetail(item.id))}
               />
             </View>
           )}

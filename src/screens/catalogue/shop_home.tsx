@@ -26,12 +26,12 @@ import { Global } from '../../global';
 import type {
   BrandListDataModel,
   GetGoodsListDataModel,
-  ShopModel,
   TradeAdministrationForGoodModel,
 } from '../../models';
 import { runReported } from '../../startup/uncaught';
 import { catalogueImages } from './shared/catalogue_images';
-import { goodsDetailPath, useCatalogueNavigation } from './shared/catalogue_navigation';
+import { useAppNavigation } from '../../routing/navigation';
+import { paths } from '../../routing/routes';
 import { debugLog } from './shared/debug_log';
 import { webPageHeight } from './shared/web_page_height';
 import { FilterBar } from './shared/filter_bar';
@@ -42,10 +42,7 @@ import { GoodsPaging } from './shared/goods_paging';
 import { GoodsRows } from './shared/goods_tile';
 import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
 import { websiteHost } from './shop_home/website_host';
-
-export interface ShopHomeScreenProps {
-  shop: ShopModel;
-}
+import type { ShopHomeScreenParams } from '../../routing/params';
 
 const HEADER_HEIGHT = 255;
 const PIN_OFFSET = 190;
@@ -59,8 +56,8 @@ export function headerForOffset(offset: number): { headerHeight: number; pinned:
   };
 }
 
-export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
-  const navigation = useCatalogueNavigation();
+export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -279,7 +276,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenProps) {
   };
 
   const openGoods = (g: TradeAdministrationForGoodModel) =>
-    navigation.openPath(goodsDetailPath(g.id));
+    navigation.openPath(paths.goodsDetail(g.id));
 
   const screenHeight = height;
   // Under the pinned bar, the panels hang from the bar's lower edge instead of the goods area.

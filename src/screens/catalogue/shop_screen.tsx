@@ -18,7 +18,8 @@ import { Global } from '../../global';
 import type { ShopModel, ShopWindowGoodModel } from '../../models';
 import { reportUncaught } from '../../startup/uncaught';
 import { catalogueImages } from './shared/catalogue_images';
-import { goodsDetailPath, useCatalogueNavigation } from './shared/catalogue_navigation';
+import { useAppNavigation } from '../../routing/navigation';
+import { paths } from '../../routing/routes';
 
 /** The grouped store lists joined in the order received; nothing sorted or removed. */
 export function flattenStores(values: ShopModel[][] | null | undefined): ShopModel[] {
@@ -99,7 +100,7 @@ function StoreCard({
 }
 
 export function ShopScreen() {
-  const navigation = useCatalogueNavigation();
+  const navigation = useAppNavigation();
   const [shops, setShops] = useState<ShopModel[]>(() => UserStore.getInstance().shopList);
   const controller = useRefreshController();
 
@@ -127,7 +128,7 @@ export function ShopScreen() {
             <StoreCard
               shop={item}
               onOpen={() => navigation.push('ShopHomeScreen', { shop: item })}
-              onGoods={(id) => navigation.openPath(goodsDetailPath(id))}
+              onGoods={(id) => navigation.openPath(paths.goodsDetail(id))}
             />
           )}
           refreshControl={listProps.refreshControl}

@@ -1,10 +1,6 @@
 import { StandInPage } from '../../components/stand_in_page';
+import type { UgcProfileScreenParams } from '../../routing/params';
 
-export interface UgcProfileScreenProps {
-  /** None: the logged-in user's own wall. */
-  uid?: string | null;
-}
-
-export function UgcProfileScreen({ uid }: UgcProfileScreenProps) {
+export function UgcProfileScreen({ uid }: UgcProfileScreenParams) {
   return <StandInPage title="个人主页" name="UgcProfileScreen" args={{ uid }} />;
 }

@@ -1,7 +1,5 @@
 // The hidden developer page: the debug flag, the backend environment (switching logs out) and
 // copying the login token. It exists only in builds with the developer tools turned on.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -15,7 +13,7 @@ import { MyToast } from '../../components/my_toast';
 import { config } from '../../config';
 import { Global } from '../../global';
 import { palette } from '../../palette';
-import { type RootStackParamList, STANDARD_TRANSITION } from '../../routing/route_names';
+import { useAppNavigation } from '../../routing/navigation';
 
 /** The environment names by index. */
 export const environmentMap = ['正式', '测试', '原阿里云'] as const;
@@ -27,7 +25,7 @@ function warnOnFailure(what: string) {
 }
 
 export function DevlopSettingsScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [isDebugging, setIsDebugging] = useState(() => UserStore.getInstance().isDebugging);
   const [environmentIndex] = useState(() => UserStore.getInstance().environmentIndex);
 
@@ -45,9 +43,7 @@ export function DevlopSettingsScreen() {
       store.setEnvironmentIndex(index).catch(warnOnFailure('storing the environment'));
       store.clearUserInfo().catch(warnOnFailure('logging out'));
       navigation.popToTop();
-      navigation.push('LoginScreen', {
-        [STANDARD_TRANSITION]: true,
-      } as RootStackParamList['LoginScreen']);
+      navigation.pushAsRoute('LoginScreen');
       Global.eventBus.fire(new MessageEvent('category'));
     });
   };

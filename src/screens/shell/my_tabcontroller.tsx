@@ -2,8 +2,6 @@
 // with a raised centre button for the feed, the start tab.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import NetInfo from '@react-native-community/netinfo';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,14 +14,21 @@ import { Api } from '../../common/api';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import { bindPushAccount } from '../../platform/push';
-import type { RootStackParamList } from '../../routing/route_names';
+import { useAppNavigation } from '../../routing/navigation';
+import type { ScreenName } from '../../routing/params';
 import { reportUncaught } from '../../startup/uncaught';
 import { CategoryScreen } from '../catalogue/category_screen';
 import { HomeScreen } from '../community/home_screen';
 import { MineScreen } from '../account/mine_screen';
 import { ShopScreen } from '../catalogue/shop_screen';
 import { ShopbagScreen } from '../bag/shopbag_screen';
-import { checkLogin, isConnectedType, TabIndex, tabForEvent, tabTap } from './my_tabcontroller/tab_shell_rules';
+import {
+  checkLogin,
+  isConnectedType,
+  TabIndex,
+  tabForEvent,
+  tabTap,
+} from './my_tabcontroller/tab_shell_rules';
 
 const TAB_ROUTES = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
 
@@ -51,8 +56,6 @@ const tabImages = {
 const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;
 
 const Tab = createBottomTabNavigator();
-
-type RootNavigation = StackNavigationProp<RootStackParamList>;
 
 function fire(message: string): void {
   Global.eventBus.fire(new MessageEvent(message));
@@ -129,7 +132,7 @@ function ShellTabBar({
 }
 
 export function MyTabController() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useAppNavigation();
   const mounted = useRef(true);
   const jumpRef = useRef<((index: number) => void) | null>(null);
 
@@ -166,7 +169,7 @@ export function MyTabController() {
         return mounted.current;
       },
       push: (screen, params) =>
-        (navigation.push as (s: string, p?: object) => void)(screen, params ?? undefined),
+        (navigation.push as (s: ScreenName, p?: object) => void)(screen, params ?? undefined),
     };
     const frame = requestAnimationFrame(() => {
       AppLink.handleIncomingLinks(linkContext);

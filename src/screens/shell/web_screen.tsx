@@ -6,12 +6,7 @@ import { EmbeddedWebView } from '../../components/embedded_web_view';
 import { useGoBack } from '../../components/go_back';
 import { TitleBar } from '../../components/title_bar';
 import { BLOCKED_URL_PREFIX, isNavigationAllowed, webTitle } from '../../components/web_navigation';
-
-export interface WebScreenParams {
-  url?: string | null;
-  /** Absent: the title bar shows the loaded page's own title. */
-  title?: string | null;
-}
+import type { WebScreenParams } from '../../routing/params';
 
 export interface WebScreenProps extends WebScreenParams {
   /** Defaults to one step back in the navigator (never the web view's own history). */

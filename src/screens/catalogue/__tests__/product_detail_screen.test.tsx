@@ -25,7 +25,8 @@ import {
 } from '../../../models';
 import { CartConfirmScreen } from '../../bag/cart_confirm_screen';
 import { LoginScreen } from '../../account/login_screen';
-import { ProductDetailScreen, type ProductDetailScreenProps } from '../product_detail_screen';
+import type { ProductDetailScreenParams } from '../../../routing/params';
+import { ProductDetailScreen } from '../product_detail_screen';
 import { buildPreOrderRequest } from '../product_detail_screen/purchase';
 import { installNodeHttpFetch, nodeHttpFetch } from '../../../test/node_http_fetch';
 import { fixtureText } from '../../../test/fixtures';
@@ -85,7 +86,7 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
 }
 
 async function open(
-  props: ProductDetailScreenProps,
+  props: ProductDetailScreenParams,
   ready: () => boolean = () => screen.queryByTestId('product-store-card') !== null,
 ): Promise<void> {
   nav = createNavigationContainerRef() as Nav;
@@ -93,7 +94,7 @@ async function open(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ProductDetailScreen" initialParams={props}>
-          {({ route }) => <ProductDetailScreen {...(route.params as ProductDetailScreenProps)} />}
+          {({ route }) => <ProductDetailScreen {...(route.params as ProductDetailScreenParams)} />}
         </Stack.Screen>
         <Stack.Screen name="CartConfirmScreen">
           {({ route }) => (

@@ -13,7 +13,8 @@ function asText(value: JsonValue): string {
 
 type Linked = Pick<TradeAdministrationForGoodModel, 'id' | 'storeId'>;
 
-/** Opens the goods in the web app and, as a deep link, the product page of the app. */
+/** Opens the goods in the web app and, as a deep link, the product page of the app. The web app
+ * reads the ids as written, so they go out unencoded (a link text, not a path of the route table). */
 export function productShareLink(goods: Linked, webAppHost: string = config.webAppHost): string {
   return `${webAppHost}#/pages/goodsDetail/goodsDetail?id=${asText(goods.id)}&storeId=${asText(goods.storeId)}`;
 }

@@ -1,5 +1,6 @@
 // What a post card of the search results shows and where a tap on it goes.
 import { encodeJson, type UGCModel } from '../../../models';
+import { paths } from '../../../routing/routes';
 
 /** The card's picture: the post's first photo, else its goods' picture, else a tagged goods'. */
 export function postPictureUrl(post: UGCModel): string {
@@ -24,10 +25,8 @@ export function postAuthor(post: UGCModel): string {
 
 /** The product page for a post with a goods record, else the post page; the post as JSON. */
 export function postPath(post: UGCModel): string {
-  const detail = encodeURIComponent(encodeJson(post.toJson()));
-  return post.tradeAdministration
-    ? `/pages/goodsDetail/goodsDetail?detail=${detail}`
-    : `/pages/shareUgcDetail/shareUgcDetail?detail=${detail}`;
+  const detail = encodeJson(post.toJson());
+  return post.tradeAdministration ? paths.goodsDetailOfPost(detail) : paths.ugcDetailOfPost(detail);
 }
 
 /** Laid-out picture height for a card of width `width`. */

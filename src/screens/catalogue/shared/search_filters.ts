@@ -1,22 +1,10 @@
 // The search page's opening modes and the filter state each mode starts from.
-import type { BrandListDataModel, ClassficationModel } from '../../../models';
+import type { BrandListDataModel } from '../../../models';
 import { allCategoriesEntry, brandOf, GoodsFilter } from './goods_filter';
+import type { SearchScreenParams } from '../../../routing/params';
 
 /** Every argument is optional; none is the free search. */
-export interface SearchArgs {
-  brandId?: string;
-  brandName?: string;
-  storeId?: string;
-  storeBrands?: BrandListDataModel | null;
-  firstLevelList?: ClassficationModel[];
-  secondLevelList?: ClassficationModel[];
-  thirdLevelList?: ClassficationModel[];
-  classificationId?: string;
-  classificationName?: string;
-  firstLevelIndex?: number;
-  secondLevelIndex?: number;
-  thirdLevelIndex?: number;
-}
+export type SearchArgs = SearchScreenParams;
 
 export type SearchMode = 'free' | 'brand' | 'category';
 

@@ -1,0 +1,45 @@
+// The one way pages move between pages. Tab pages push too: the push bubbles up to the root stack.
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { reportUncaught } from '../startup/uncaught';
+import type { ParamsArg, RootStackParamList, ScreenName } from './params';
+import { STANDARD_TRANSITION } from './router';
+import { RouterInstance } from './router_instance';
+
+export interface AppNavigation {
+  /** Pushes a page; it slides in with swipe-back. */
+  push<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void;
+  /** Pushes a page with the transition of the route table's pages. */
+  pushAsRoute<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void;
+  /** Opens a path of the route table (built with `paths`); a path that cannot build its page pushes nothing. */
+  openPath(path: string): void;
+  /** One page back, when there is one. */
+  goBack(): void;
+  /** Back to the first page of the stack. */
+  popToTop(): void;
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(() => {
+    const dispatchPush = (screen: string, params?: object) =>
+      navigation.dispatch(StackActions.push(screen, params));
+    return {
+      push: (screen, ...[params]) => dispatchPush(screen, params ?? undefined),
+      pushAsRoute: (screen, ...[params]) =>
+        dispatchPush(screen, { ...(params ?? {}), [STANDARD_TRANSITION]: true }),
+      openPath: (path) => {
+        try {
+          RouterInstance.router.navigateTo({ push: dispatchPush }, path);
+        } catch (error) {
+          reportUncaught(error);
+        }
+      },
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      popToTop: () => navigation.dispatch(StackActions.popToTop()),
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,133 @@
+// Every page of the root stack and the arguments it takes. Pages receive these as their props,
+// so a page declares nothing about its own arguments: it imports its type from here.
+import type { ImageSource } from 'expo-image';
+
+import type {
+  BrandListDataModel,
+  ClassficationModel,
+  PreOrderRequest,
+  ShopModel,
+  TradeAdministrationForGoodModel,
+  UGCModel,
+} from '../models';
+
+export interface LoginScreenParams {
+  /** Kept from the "/login" route; the page does not read them. */
+  code?: string;
+  authRes?: string;
+}
+
+export interface OrderListScreenParams {
+  /** The status tab shown first: an index into the order-status table. */
+  index: number;
+}
+
+export interface UGCDetailScreenParams {
+  ugc?: UGCModel | null;
+  /** A post id: the page fetches the post itself. */
+  id?: string | null;
+}
+
+export interface UgcProfileScreenParams {
+  /** None: the logged-in user's own wall. */
+  uid?: string | null;
+}
+
+/** A caller sets exactly one of the three. */
+export interface ProductDetailScreenParams {
+  /** A post whose goods record is shown. */
+  ugc?: UGCModel | null;
+  /** A goods id; the page fetches the record. */
+  id?: string | null;
+  /** A goods record fetched already. */
+  product?: TradeAdministrationForGoodModel | null;
+}
+
+export interface ShopHomeScreenParams {
+  shop: ShopModel;
+}
+
+/** Free search without any; a brand search with `brandId`; a category search with `classificationId`. */
+export interface SearchScreenParams {
+  brandId?: string;
+  brandName?: string;
+  storeId?: string;
+  storeBrands?: BrandListDataModel | null;
+  firstLevelList?: ClassficationModel[];
+  secondLevelList?: ClassficationModel[];
+  thirdLevelList?: ClassficationModel[];
+  classificationId?: string;
+  classificationName?: string;
+  firstLevelIndex?: number;
+  secondLevelIndex?: number;
+  thirdLevelIndex?: number;
+}
+
+export interface CartConfirmScreenParams {
+  preOrderRequests: PreOrderRequest[];
+  isSplit: boolean;
+  isCombine: boolean;
+}
+
+export interface WebScreenParams {
+  url?: string | null;
+  /** Absent: the title bar shows the loaded page's own title. */
+  title?: string | null;
+}
+
+export type PictureSource = string | number | ImageSource;
+
+/** The parts of a photo-library entry (expo-media-library's Asset) the viewer reads. */
+export interface PhotoLibraryEntry {
+  uri: string;
+  /** The full file, when the caller has resolved it; preferred over `uri`. */
+  localUri?: string | null;
+}
+
+export interface PhotoViewPageParams {
+  /** Photo-library entries; when not empty they win over the other sources. */
+  assets?: readonly PhotoLibraryEntry[];
+  /** The one picture shown when neither list has entries. */
+  imageProvider?: PictureSource | null;
+  /** Network pictures, shown when `assets` is empty. */
+  imageProviders?: readonly PictureSource[] | null;
+  /** The page shown first, counted from 0. */
+  initialIndex?: number;
+}
+
+/** `undefined`: the page takes no arguments; `X | undefined`: all of them may be left out. */
+export type RootStackParamList = {
+  MyTabController: undefined;
+  NotFoundScreen: undefined;
+  WalkThroughScreen: undefined;
+  DevlopSettingsScreen: undefined;
+  KitShowcaseScreen: undefined;
+  LoginScreen: LoginScreenParams | undefined;
+  OrderListScreen: OrderListScreenParams;
+  UGCDetailScreen: UGCDetailScreenParams;
+  UgcProfileScreen: UgcProfileScreenParams | undefined;
+  ProductDetailScreen: ProductDetailScreenParams;
+  ShopHomeScreen: ShopHomeScreenParams;
+  SearchScreen: SearchScreenParams | undefined;
+  CartConfirmScreen: CartConfirmScreenParams;
+  WebScreen: WebScreenParams;
+  PhotoViewPage: PhotoViewPageParams;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+/** The props a page's component takes: its params, or none. */
+export type PageProps<N extends ScreenName> =
+  Exclude<RootStackParamList[N], undefined> extends never
+    ? object
+    : Exclude<RootStackParamList[N], undefined>;
+
+/** The arguments after the page's name in a push: none, optional or required params. */
+export type ParamsArg<N extends ScreenName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+/** One page to push: its screen and its arguments. */
+export type PageSpec = {
+  [N in ScreenName]: { screen: N; params: RootStackParamList[N] };
+}[ScreenName];
