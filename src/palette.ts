@@ -23,6 +23,8 @@ export const palette = {
   dividerColor2: '#EFEFEF',
   salesLabelColor: '#B20808',
   shadowColor: '#0D2750',
+  white: '#FFFFFF',
+  black: '#000000',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -51,3 +51,19 @@ export const LoadingOverlay = {
     return LoadingOverlay.state.get().visible;
   },
 };
+
+/**
+ * Runs one step under the blocking overlay: shown before, dismissed after, also when the step
+ * fails (the failure still reaches the caller).
+ */
+export async function withLoading<T>(
+  step: () => Promise<T>,
+  text: string = LoadingTexts.wait,
+): Promise<T> {
+  LoadingOverlay.show(text);
+  try {
+    return await step();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}

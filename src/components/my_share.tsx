@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
-import { kitImages } from './images';
 import { ShareType } from './share_type';
 import { dismissSheet, openSheet } from './sheet_stack';
+import { images } from './images';
 
 export { ShareType } from './share_type';
 
@@ -16,12 +16,7 @@ const SHARE_TYPES: readonly ShareType[] = [
   ShareType.link,
 ];
 const LABELS = ['微信好友', '朋友圈', 'QQ', '链接'] as const;
-const ICONS = [
-  kitImages.shareWechat,
-  kitImages.shareFriends,
-  kitImages.shareQq,
-  kitImages.shareLink,
-] as const;
+const ICONS = [images.shareWechat, images.shareFriends, images.shareQq, images.shareLink] as const;
 
 /** The share sheet only asks; the page that opened it does the sharing. */
 export const MyShare = {
@@ -87,7 +82,7 @@ function ShareSheetContent({
           accessibilityLabel="关闭"
           testID="kit-share-close"
         >
-          <Image source={kitImages.close} style={styles.close} contentFit="contain" />
+          <Image source={images.close} style={styles.close} contentFit="contain" />
         </Pressable>
       </View>
     </View>

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../palette';
-import { kitImages } from './images';
 import { dismissSheet, openSheet, type SheetHandle } from './sheet_stack';
+import { images } from './images';
 
 /** The "payWay" codes the backend takes. */
 export const PayWay = {
@@ -81,21 +81,21 @@ function PaymentSheetContent({
           accessibilityLabel="关闭"
           testID="kit-payment-close"
         >
-          <Image source={kitImages.close} style={styles.close} contentFit="contain" />
+          <Image source={images.close} style={styles.close} contentFit="contain" />
         </Pressable>
       </View>
       <View style={{ height: 26 }} />
       <PayRow code={PayWay.alipay} checked={code === PayWay.alipay} onPick={pick}>
-        <Image source={kitImages.alipay} style={styles.logo} />
+        <Image source={images.alipay} style={styles.logo} />
         <View style={styles.logoDivider} />
-        <Image source={kitImages.huabei} style={styles.logo} />
+        <Image source={images.huabei} style={styles.logo} />
         <RowTitle title="支付宝" subtitle="支持花呗分期支付" />
       </PayRow>
       <View style={styles.gap} />
       <View style={styles.divider} />
       <View style={styles.gap} />
       <PayRow code={PayWay.wechat} checked={code === PayWay.wechat} onPick={pick}>
-        <Image source={kitImages.wechat} style={styles.logo} />
+        <Image source={images.wechat} style={styles.logo} />
         <RowTitle title="微信支付" />
       </PayRow>
       <View style={styles.gap} />
@@ -104,7 +104,7 @@ function PaymentSheetContent({
           <View style={styles.divider} />
           <View style={styles.gap} />
           <PayRow code={PayWay.unionPay} checked={code === PayWay.unionPay} onPick={pick}>
-            <Image source={kitImages.yunshanfu} style={styles.logo} />
+            <Image source={images.yunshanfu} style={styles.logo} />
             <RowTitle title="云闪付" subtitle="支持银联卡支付" />
           </PayRow>
         </>
@@ -125,7 +125,7 @@ function PayRow({
   onPick: (code: string) => void;
   children: ReactNode;
 }) {
-  const check: ImageSourcePropType = checked ? kitImages.checked : kitImages.unchecked;
+  const check: ImageSourcePropType = checked ? images.checked : images.unchecked;
   return (
     <Pressable
       style={styles.row}

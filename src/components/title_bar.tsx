@@ -1,41 +1,83 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The one title bar of every page: a leading, a centre and a trailing slot in a 56-high row under
+// the status bar. The side slots are at least 56 wide each, so a centred title stays centred.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
-import { kitImages } from './images';
+import { IconButton } from './icon_button';
+import { images } from './images';
 import { useInsets } from './safe_insets';
 
 export const TITLE_BAR_HEIGHT = 56;
+const SIDE = 56;
 
-/** White title bar without shadow: back chevron and a centred title between two equal side boxes. */
-export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useInsets();
+export interface TitleBarProps {
+  /** Centre text, used when no `centre` is given. */
+  title?: string;
+  /** The back chevron in the leading slot, used when no `leading` is given. */
+  onBack?: () => void;
+  leading?: ReactNode;
+  centre?: ReactNode;
+  trailing?: ReactNode;
+  /** White unless given; "transparent" over a page's own background picture. */
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** The back chevron as the bars show it. */
+export function BackButton({
+  onPress,
+  icon = images.chevLeft,
+  testID = 'kit-back',
+}: {
+  onPress: () => void;
+  icon?: number;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="kit-title-bar">
+    <IconButton
+      icon={icon}
+      label="返回"
+      onPress={onPress}
+      style={styles.sideButton}
+      testID={testID}
+    />
+  );
+}
+
+export function TitleBar({
+  title,
+  onBack,
+  leading,
+  centre,
+  trailing,
+  backgroundColor = palette.white,
+  testID = 'kit-title-bar',
+}: TitleBarProps) {
+  const insets = useInsets();
+  const lead = leading ?? (onBack ? <BackButton onPress={onBack} /> : null);
+  return (
+    <View style={[{ backgroundColor, paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          style={styles.leading}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="kit-back"
-          hitSlop={8}
-        >
-          <Image source={kitImages.chevLeft} style={styles.chevron} contentFit="contain" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.leading} />
+        <View style={styles.side}>{lead}</View>
+        <View style={styles.centre}>
+          {centre ?? (
+            <Text style={styles.title} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.trailing]}>{trailing}</View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
   row: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: palette.text01 },
+  side: { minWidth: SIDE, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end' },
+  sideButton: { width: SIDE, height: TITLE_BAR_HEIGHT },
+  centre: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '500', color: palette.text01, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import {
   type AreaProvince,
 } from '../area_picker_state';
 import { easeIn } from '../ease_in';
-import { LoadingOverlay } from '../loading_overlay';
+import { LoadingOverlay, withLoading } from '../loading_overlay';
 import { buttonLook } from '../button_look';
 import { dashCount } from '../dash_count';
 import { MyToast, TOAST_DURATION_MS } from '../my_toast';
@@ -93,6 +93,26 @@ describe('LoadingOverlay', () => {
     LoadingOverlay.show('请稍等...');
     jest.advanceTimersByTime(5000);
     expect(LoadingOverlay.state.get()).toMatchObject({ visible: true, mode: 'loading' });
+  });
+});
+
+describe('withLoading', () => {
+  it.each([
+    ['a step that succeeds', () => Promise.resolve('答复'), { value: '答复' }],
+    ['a step that fails', () => Promise.reject(new Error('断网')), { error: '断网' }],
+  ])('shows the overlay while %s runs and dismisses it after', async (_name, step, outcome) => {
+    let shownDuringStep = '';
+    const run = withLoading(() => {
+      shownDuringStep = LoadingOverlay.isVisible() ? LoadingOverlay.state.get().text : '';
+      return step();
+    }, '登录中...');
+    const settled = await run.then(
+      (value) => ({ value }),
+      (e: Error) => ({ error: e.message }),
+    );
+    expect(shownDuringStep).toBe('登录中...');
+    expect(settled).toEqual(outcome);
+    expect(LoadingOverlay.isVisible()).toBe(false);
   });
 });
 

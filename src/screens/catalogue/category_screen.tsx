@@ -28,11 +28,11 @@ import { TriangleView } from '../../components/triangle_view';
 import { Global } from '../../global';
 import type { BrandListDataModel, ShopModel } from '../../models';
 import { reportUncaught, runReported } from '../../startup/uncaught';
-import { catalogueImages } from './shared/catalogue_images';
 import { useAppNavigation } from '../../routing/navigation';
 import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './category_screen/category_tree';
 import { brandGroupOffset } from './shared/goods_filter';
-import { CatalogueTitleBar } from './shop_screen';
+import { images } from '../../components/images';
+import { TitleBar } from '../../components/title_bar';
 
 function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number) => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -227,13 +227,16 @@ export function CategoryScreen() {
         testID="type-control"
       >
         <Text style={styles.typeName}>{current.type.name}</Text>
-        <Image source={catalogueImages.chevDownSmall} style={styles.typeChevron} />
+        <Image source={images.chevDownSmall} style={styles.typeChevron} />
       </Pressable>
     ) : null;
 
   return (
     <View style={styles.page} testID="page-CategoryScreen">
-      <CatalogueTitleBar leading={typeControl} />
+      <TitleBar
+        leading={typeControl}
+        centre={<Image source={images.logo} style={styles.titleLogo} contentFit="contain" />}
+      />
       <View style={styles.body}>
         <ScrollView style={styles.left} bounces testID="left-column">
           {tree.leftEntries().map((name, i) => {
@@ -369,6 +372,7 @@ export function CategoryScreen() {
 }
 
 const styles = StyleSheet.create({
+  titleLogo: { width: 70, height: 20 },
   page: { flex: 1, backgroundColor: Global.backgroundColor },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -34,7 +34,6 @@ import type {
   UGCModel,
 } from '../../models';
 import { reportUncaught, runReported } from '../../startup/uncaught';
-import { catalogueImages } from './shared/catalogue_images';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
 import { debugLog } from './shared/debug_log';
@@ -60,6 +59,7 @@ import {
   takeOpeningLevels,
 } from './shared/search_filters';
 import type { SearchScreenParams } from '../../routing/params';
+import { images } from '../../components/images';
 
 /** Keeps a result tab built (and its scroll position) while the other one shows. */
 export function TabItemWrap({ builder, visible }: { builder: () => ReactNode; visible: boolean }) {
@@ -96,7 +96,7 @@ function PostCard({
         ) : (
           <>
             <View style={styles.avatarSpace} />
-            <Image source={catalogueImages.shopIndicator} style={styles.indicator} />
+            <Image source={images.shopIndicator} style={styles.indicator} />
           </>
         )}
         <Text style={styles.authorName} numberOfLines={1}>
@@ -491,7 +491,7 @@ export function SearchScreen(props: SearchScreenParams) {
       return (
         <View style={styles.searchBar}>
           <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
-            <Image source={catalogueImages.chevLeft} style={styles.back} />
+            <Image source={images.chevLeft} style={styles.back} />
           </Pressable>
           <View style={styles.searchBox}>
             <TextInput
@@ -511,7 +511,7 @@ export function SearchScreen(props: SearchScreenParams) {
               hitSlop={8}
               testID="search-submit"
             >
-              <Image source={catalogueImages.navSearch} style={styles.searchIcon} />
+              <Image source={images.navSearch} style={styles.searchIcon} />
             </Pressable>
           </View>
         </View>
@@ -520,7 +520,7 @@ export function SearchScreen(props: SearchScreenParams) {
     return (
       <View style={styles.searchBar}>
         <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
-          <Image source={catalogueImages.chevLeft} style={styles.back} />
+          <Image source={images.chevLeft} style={styles.back} />
         </Pressable>
         <Text style={styles.modeTitle} numberOfLines={1} testID="search-title">
           {mode === 'brand' ? args.brandName : args.classificationName}
@@ -553,7 +553,7 @@ export function SearchScreen(props: SearchScreenParams) {
               <View style={styles.heading}>
                 <Text style={styles.headingText}>最近搜索</Text>
                 <Pressable onPress={deleteHistory} hitSlop={8} testID="history-delete">
-                  <Image source={catalogueImages.delete} style={styles.delete} />
+                  <Image source={images.delete} style={styles.delete} />
                 </Pressable>
               </View>
               <View style={styles.chips}>

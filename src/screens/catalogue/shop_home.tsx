@@ -29,7 +29,6 @@ import type {
   TradeAdministrationForGoodModel,
 } from '../../models';
 import { runReported } from '../../startup/uncaught';
-import { catalogueImages } from './shared/catalogue_images';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
 import { debugLog } from './shared/debug_log';
@@ -43,6 +42,7 @@ import { GoodsRows } from './shared/goods_tile';
 import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
 import { websiteHost } from './shop_home/website_host';
 import type { ShopHomeScreenParams } from '../../routing/params';
+import { images } from '../../components/images';
 
 const HEADER_HEIGHT = 255;
 const PIN_OFFSET = 190;
@@ -353,7 +353,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
       testID="page-ShopHomeScreen"
     >
       <Image
-        source={catalogueImages.shopHomeTop}
+        source={images.shopHomeTop}
         style={[styles.background, { height: scroll.headerHeight }]}
         contentFit="cover"
       />
@@ -365,7 +365,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
             testID="shop-back"
             accessibilityLabel="返回"
           >
-            <Image source={catalogueImages.chevLeftWhite} style={styles.titleIcon} />
+            <Image source={images.chevLeftWhite} style={styles.titleIcon} />
           </Pressable>
           <Pressable
             onPress={() =>
@@ -379,7 +379,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
             testID="shop-search"
             accessibilityLabel="搜索"
           >
-            <Image source={catalogueImages.searchWhite} style={styles.titleIcon} />
+            <Image source={images.searchWhite} style={styles.titleIcon} />
           </Pressable>
         </View>
       </Pressable>
@@ -424,7 +424,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
               {shop.storeDescription ?? ''}
             </Text>
             <Image
-              source={expanded ? catalogueImages.chevUp : catalogueImages.chevDown}
+              source={expanded ? images.chevUp : images.chevDown}
               style={styles.descriptionChevron}
               tintColor={Global.text07}
             />

@@ -13,30 +13,17 @@ import {
   useRefreshController,
   useRefreshListProps,
 } from '../../components/refresh_list';
-import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import type { ShopModel, ShopWindowGoodModel } from '../../models';
 import { reportUncaught } from '../../startup/uncaught';
-import { catalogueImages } from './shared/catalogue_images';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
+import { images } from '../../components/images';
+import { TitleBar } from '../../components/title_bar';
 
 /** The grouped store lists joined in the order received; nothing sorted or removed. */
 export function flattenStores(values: ShopModel[][] | null | undefined): ShopModel[] {
   return (values ?? []).flat();
-}
-
-export function CatalogueTitleBar({ leading }: { leading?: React.ReactNode }) {
-  const insets = useInsets();
-  return (
-    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
-        <View style={styles.leading}>{leading}</View>
-        <Image source={catalogueImages.logo} style={styles.logo} contentFit="contain" />
-        <View style={styles.leading} />
-      </View>
-    </View>
-  );
 }
 
 function Showcase({ goods, onTap }: { goods: ShopWindowGoodModel[]; onTap: (id: string) => void }) {
@@ -80,7 +67,7 @@ function StoreCard({
               <Text style={styles.storeName} numberOfLines={1}>
                 {shop.name}
               </Text>
-              <Image source={catalogueImages.divider} style={styles.divider} />
+              <Image source={images.divider} style={styles.divider} />
               <NetworkImage uri={shop.countryImgUrl} style={styles.flag} />
               <Text style={styles.country}>{shop.storeCountry ?? ''}</Text>
             </View>
@@ -119,7 +106,7 @@ export function ShopScreen() {
 
   return (
     <View style={styles.page} testID="page-ShopScreen">
-      <CatalogueTitleBar />
+      <TitleBar centre={<Image source={images.logo} style={styles.logo} contentFit="contain" />} />
       <View style={styles.fill}>
         <FlashList
           data={shops}
@@ -143,14 +130,6 @@ export function ShopScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Global.backgroundColor },
   fill: { flex: 1 },
-  titleBar: { backgroundColor: '#FFFFFF' },
-  titleRow: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  leading: { minWidth: 56, height: 56, justifyContent: 'center' },
   logo: { width: 70, height: 20 },
   cardWrap: { paddingBottom: 4, backgroundColor: Global.backgroundColor },
   card: { backgroundColor: '#FFFFFF' },

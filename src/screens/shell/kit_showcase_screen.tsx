@@ -15,6 +15,7 @@ import { PhotoViewPage } from '../../components/photo_viewer';
 import { TriangleView } from '../../components/triangle_view';
 import { palette } from '../../palette';
 import { WebScreen } from './web_screen';
+import { images } from '../../components/images';
 
 const SAMPLE_AREAS: AreaProvince[] = [
   { provinces: '北京市', dtoList: [{ area: '东城区' }, { area: '西城区' }, { area: '朝阳区' }] },
@@ -24,10 +25,7 @@ const SAMPLE_AREAS: AreaProvince[] = [
     dtoList: [{ area: '广州市' }, { area: '深圳市' }, { area: '珠海市' }, { area: '佛山市' }],
   },
 ];
-const SAMPLE_PICTURES = [
-  require('../../../images/share/wechart.png'),
-  require('../../../images/share/qq.png'),
-];
+const SAMPLE_PICTURES = [images.shareWechat, images.shareQq];
 const SAMPLE_PAGE =
   'data:text/html;charset=utf-8,' +
   encodeURIComponent('<h2 style="font-family:sans-serif">示例网页</h2>');

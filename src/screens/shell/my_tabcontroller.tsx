@@ -29,28 +29,17 @@ import {
   tabForEvent,
   tabTap,
 } from './my_tabcontroller/tab_shell_rules';
+import { images } from '../../components/images';
 
 const TAB_ROUTES = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
 
 const tabImages = {
-  shop: [
-    require('../../../images/tab_shop_btn.png'),
-    require('../../../images/tab_shop_btn_selected.png'),
-  ],
-  category: [
-    require('../../../images/tab_category_btn.png'),
-    require('../../../images/tab_category_btn_selected.png'),
-  ],
-  shopbag: [
-    require('../../../images/tab_shopbag_btn.png'),
-    require('../../../images/tab_shopbag_btn_selected.png'),
-  ],
-  mine: [
-    require('../../../images/tab_mine_btn.png'),
-    require('../../../images/tab_mine_btn_selected.png'),
-  ],
-  home: require('../../../images/tab_home_btn.png'),
-  homeSelected: require('../../../images/tab_home_btn_selected.png'),
+  shop: [images.tabShop, images.tabShopSelected],
+  category: [images.tabCategory, images.tabCategorySelected],
+  shopbag: [images.tabShopbag, images.tabShopbagSelected],
+  mine: [images.tabMine, images.tabMineSelected],
+  home: images.tabHome,
+  homeSelected: images.tabHomeSelected,
 };
 
 const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;

@@ -18,6 +18,7 @@ import { UserStore } from '../../classes/userstore';
 import { MyScaffold } from '../../components/my_scaffold';
 import { useInsets } from '../../components/safe_insets';
 import { palette } from '../../palette';
+import { images } from '../../components/images';
 
 export const WALKTHROUGH_TITLES = ['「正品直邮」', '「泊掘机制」', '「稳定物流」'] as const;
 export const WALKTHROUGH_DESCRIPTIONS = [
@@ -29,15 +30,11 @@ export const WALKTHROUGH_DESCRIPTIONS = [
 const PAGE_COUNT = 4;
 const LAST_PAGE = PAGE_COUNT - 1;
 
-const images = {
-  back: require('../../../images/wt_back.png'),
-  logo: require('../../../images/wt_logo.png'),
-  arrow: require('../../../images/chev_right_small.png'),
-  pages: [
-    require('../../../images/wt_1.png'),
-    require('../../../images/wt_2.png'),
-    require('../../../images/wt_3.png'),
-  ],
+const pictures = {
+  back: images.walkthroughBack,
+  logo: images.walkthroughLogo,
+  arrow: images.chevRightSmall,
+  pages: [images.walkthrough1, images.walkthrough2, images.walkthrough3],
 };
 
 function WelcomePage({ width, height }: { width: number; height: number }) {
@@ -46,7 +43,12 @@ function WelcomePage({ width, height }: { width: number; height: number }) {
       <View style={styles.welcome}>
         <Text style={styles.welcomeTitle}>WELCOME</Text>
         <Text style={styles.welcomeSub}>欢迎来到</Text>
-        <Image source={images.logo} style={styles.logo} tintColor="#000000" contentFit="contain" />
+        <Image
+          source={pictures.logo}
+          style={styles.logo}
+          tintColor="#000000"
+          contentFit="contain"
+        />
       </View>
     </View>
   );
@@ -58,7 +60,7 @@ function ContentPage({ n, width, height }: { n: 1 | 2 | 3; width: number; height
     // Sized to the pager, so the panel can reach down to 50 above its bottom.
     <View style={{ width, height }}>
       <Image
-        source={images.pages[n - 1]}
+        source={pictures.pages[n - 1]}
         style={[styles.picture, { width: width - 64, height: width - 64 }]}
         contentFit="cover"
       />
@@ -133,7 +135,7 @@ export function WalkThroughScreen() {
       backgroundColor="#FFFFFF"
       body={
         <View style={styles.fill} testID="page-WalkThroughScreen">
-          <Image source={images.back} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={pictures.back} style={StyleSheet.absoluteFill} contentFit="cover" />
           <View
             style={[
               styles.fill,
@@ -185,7 +187,7 @@ export function WalkThroughScreen() {
                 testID="walkthrough-next"
                 hitSlop={12}
               >
-                <Image source={images.arrow} style={styles.arrow} tintColor={palette.text11} />
+                <Image source={pictures.arrow} style={styles.arrow} tintColor={palette.text11} />
               </Pressable>
             </View>
           </View>

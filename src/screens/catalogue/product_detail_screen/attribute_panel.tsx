@@ -18,7 +18,7 @@ import { MyButton } from '../../../components/my_button';
 import { NetworkImage } from '../../../components/network_image';
 import { useInsets } from '../../../components/safe_insets';
 import { palette } from '../../../palette';
-import { productImages } from './product_images';
+import { images } from '../../../components/images';
 
 const ANIMATION_MS = 300;
 const SLIDE_FROM = 500;
@@ -111,7 +111,7 @@ export function AttributePanel(props: AttributePanelProps) {
                 accessibilityLabel="关闭"
                 testID="attribute-close"
               >
-                <Image source={productImages.close} style={styles.close} contentFit="contain" />
+                <Image source={images.close} style={styles.close} contentFit="contain" />
               </Pressable>
             </View>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -156,7 +156,7 @@ export function AttributePanel(props: AttributePanelProps) {
                     >
                       <Text style={styles.howToText}>如何选码</Text>
                       <Image
-                        source={productImages.chevRightSmall}
+                        source={images.chevRightSmall}
                         style={styles.howToChevron}
                         contentFit="contain"
                       />
@@ -199,11 +199,7 @@ export function AttributePanel(props: AttributePanelProps) {
                     accessibilityLabel="减少"
                     testID="quantity-minus"
                   >
-                    <Image
-                      source={productImages.minus}
-                      style={styles.stepIcon}
-                      contentFit="contain"
-                    />
+                    <Image source={images.minus} style={styles.stepIcon} contentFit="contain" />
                   </Pressable>
                   <Text style={styles.quantity} testID="quantity-value">
                     {String(selection.quantity)}
@@ -215,11 +211,7 @@ export function AttributePanel(props: AttributePanelProps) {
                     accessibilityLabel="增加"
                     testID="quantity-plus"
                   >
-                    <Image
-                      source={productImages.plus}
-                      style={styles.stepIcon}
-                      contentFit="contain"
-                    />
+                    <Image source={images.plus} style={styles.stepIcon} contentFit="contain" />
                   </Pressable>
                 </View>
               </View>

@@ -3,40 +3,27 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useInsets } from '../../../components/safe_insets';
-import { TITLE_BAR_HEIGHT } from '../../../components/title_bar';
+import { IconButton } from '../../../components/icon_button';
+import { TITLE_BAR_HEIGHT, TitleBar } from '../../../components/title_bar';
 import { palette } from '../../../palette';
-import { productImages } from './product_images';
+import { images } from '../../../components/images';
 
 export function ProductTitleBar({ onBack, onShare }: { onBack: () => void; onShare: () => void }) {
-  const insets = useInsets();
   return (
-    <View style={[styles.titleBar, { paddingTop: insets.top }]} testID="product-title-bar">
-      <View style={styles.titleRow}>
-        <Pressable
-          onPress={onBack}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="kit-back"
-          hitSlop={8}
-        >
-          <Image source={productImages.chevLeft} style={styles.icon} contentFit="contain" />
-        </Pressable>
-        <View style={styles.logoBox}>
-          <Image source={productImages.logo} style={styles.logo} contentFit="contain" />
-        </View>
-        <Pressable
+    <TitleBar
+      testID="product-title-bar"
+      onBack={onBack}
+      centre={<Image source={images.logo} style={styles.logo} contentFit="contain" />}
+      trailing={
+        <IconButton
+          icon={images.share}
+          label="分享"
           onPress={onShare}
           style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="分享"
           testID="product-share"
-          hitSlop={8}
-        >
-          <Image source={productImages.share} style={styles.icon} contentFit="contain" />
-        </Pressable>
-      </View>
-    </View>
+        />
+      }
+    />
   );
 }
 
@@ -56,11 +43,11 @@ export function BottomBar({ onService, onBag, onAdd, onBuy }: BottomBarProps) {
       testID="product-bottom-bar"
     >
       <Pressable style={styles.iconButton} onPress={onService} testID="product-service">
-        <Image source={productImages.service} style={styles.barIcon} contentFit="contain" />
+        <Image source={images.service} style={styles.barIcon} contentFit="contain" />
         <Text style={styles.iconLabel}>客服</Text>
       </Pressable>
       <Pressable style={styles.iconButton} onPress={onBag} testID="product-bag">
-        <Image source={productImages.shopbag} style={styles.barIcon} contentFit="contain" />
+        <Image source={images.shopbag} style={styles.barIcon} contentFit="contain" />
         <Text style={styles.iconLabel}>购物袋</Text>
       </Pressable>
       <View style={styles.spacer} />
@@ -86,11 +73,7 @@ export function BottomBar({ onService, onBag, onAdd, onBuy }: BottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  titleBar: { backgroundColor: '#FFFFFF' },
-  titleRow: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 22, height: 22 },
-  logoBox: { flex: 1, alignItems: 'center' },
   logo: { width: 120, height: 28 },
   bottom: {
     position: 'absolute',

@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '../../../components/network_image';
 import type { ShopModel, TradeAdministrationForGoodModel } from '../../../models';
 import { palette } from '../../../palette';
-import { productImages } from './product_images';
 import { priceLabel, rmbLabel, salesPriceLabel, type SizeData } from './product_texts';
+import { images } from '../../../components/images';
 
 export function PriceSection({ goods }: { goods: TradeAdministrationForGoodModel | null }) {
   const sale = salesPriceLabel(goods);
@@ -119,7 +119,7 @@ export function Collapsible({
       <Pressable style={styles.collapseRow} onPress={onToggle} accessibilityRole="button">
         <Text style={styles.collapseTitle}>{title}</Text>
         <Image
-          source={open ? productImages.chevUp : productImages.chevDown}
+          source={open ? images.chevUp : images.chevDown}
           style={styles.chevron}
           contentFit="contain"
         />

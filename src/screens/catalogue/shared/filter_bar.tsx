@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../palette';
-import { catalogueImages } from './catalogue_images';
 import { FilterPanel, type GoodsFilter } from './goods_filter';
+import { images } from '../../../components/images';
 
 const LABELS: [FilterPanel, string][] = [
   [FilterPanel.brand, '品牌'],
@@ -39,7 +39,7 @@ export function FilterBar({ filter, onTap, style, testID = 'filter-bar' }: Filte
             {label}
           </Text>
           <Image
-            source={filter.isUp(control) ? catalogueImages.chevUp : catalogueImages.chevDown}
+            source={filter.isUp(control) ? images.chevUp : images.chevDown}
             style={styles.chevron}
           />
         </Pressable>
@@ -52,7 +52,7 @@ export function FilterBar({ filter, onTap, style, testID = 'filter-bar' }: Filte
         accessibilityLabel="价格范围"
         hitSlop={8}
       >
-        <Image source={catalogueImages.filter} style={styles.filter} />
+        <Image source={images.filter} style={styles.filter} />
       </Pressable>
     </View>
   );
