@@ -1,0 +1,126 @@
+import '../../test/kit_mocks';
+
+import { act, renderHook } from '@testing-library/react-native';
+
+import { LoadingOverlay } from '../loading_overlay';
+import { usePagedList, type PagedListOptions } from '../use_paged_list';
+
+/** A backend whose replies the test hands out one by one, in any order. */
+function pages() {
+  const asked: { page: number; answer: (items: string[]) => void; fail: (e: Error) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<string[]>((answer, fail) => asked.push({ page, answer, fail }));
+  return { asked, fetchPage };
+}
+
+function mount(options: PagedListOptions<string>) {
+  return renderHook(() => usePagedList(options));
+}
+
+describe('usePagedList', () => {
+  it('refresh replaces, load more appends, an empty page is the end', async () => {
+    const server = pages();
+    const { result } = mount({ fetchPage: server.fetchPage });
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      server.asked[0]!.answer(['a', 'b']);
+      await refreshed;
+    });
+    expect(result.current.items).toEqual(['a', 'b']);
+    expect(result.current.loading).toBe(false);
+
+    const outcomes: string[] = [];
+    for (const reply of [['c'], []]) {
+      await act(async () => {
+        const more = result.current.loadMore();
+        server.asked[server.asked.length - 1]!.answer(reply);
+        outcomes.push(await more);
+      });
+    }
+    expect(server.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(outcomes).toEqual(['success', 'noMore']);
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(result.current.page).toBe(2);
+  });
+
+  it('drops the reply of a refresh overtaken by a newer one', async () => {
+    const server = pages();
+    const { result } = mount({ fetchPage: server.fetchPage });
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.refresh();
+      second = result.current.refresh();
+    });
+    await act(async () => {
+      server.asked[1]!.answer(['new']);
+      await second;
+      server.asked[0]!.answer(['old']);
+      await first;
+    });
+    expect(result.current.items).toEqual(['new']);
+  });
+
+  it.each([
+    ['keeps', { clearOnRefresh: false }, undefined, ['a']],
+    ['empties', {}, undefined, []],
+    ['empties when told to', { clearOnRefresh: false }, { clear: true }, []],
+  ] as const)(
+    'a refresh %s the shown items until its reply',
+    async (_name, options, refreshOptions, whileLoading) => {
+      const server = pages();
+      const { result } = mount({ fetchPage: server.fetchPage, ...options });
+      await act(async () => {
+        const r = result.current.refresh();
+        server.asked[0]!.answer(['a']);
+        await r;
+      });
+      act(() => {
+        void result.current.refresh(refreshOptions);
+      });
+      expect(result.current.items).toEqual(whileLoading);
+    },
+  );
+
+  it('dismisses the overlay when a refresh fails and hands the failure on', async () => {
+    const server = pages();
+    const { result } = mount({ fetchPage: server.fetchPage });
+    LoadingOverlay.show();
+    let outcome = '';
+    await act(async () => {
+      const r = result.current.refresh().catch((e: Error) => {
+        outcome = e.message;
+      });
+      server.asked[0]!.fail(new Error('断网'));
+      await r;
+    });
+    expect(outcome).toBe('断网');
+    expect(LoadingOverlay.isVisible()).toBe(false);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('starts the first refresh after its delay, and never once unmounted', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = pages();
+      const mounted = mount({ fetchPage: server.fetchPage, firstRefreshAfterMs: 500 });
+      act(() => jest.advanceTimersByTime(499));
+      expect(server.asked).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(server.asked.map((a) => a.page)).toEqual([1]);
+
+      const other = pages();
+      const unmounted = mount({ fetchPage: other.fetchPage, firstRefreshAfterMs: 500 });
+      unmounted.unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(other.asked).toHaveLength(0);
+      mounted.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
