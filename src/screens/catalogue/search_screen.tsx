@@ -19,6 +19,7 @@ import {
 import { UserStore } from '../../classes/userstore';
 import { Api } from '../../common/api';
 import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
+import { usePagedList } from '../../components/use_paged_list';
 import { NetworkImage } from '../../components/network_image';
 import {
   RefreshHeaderStrip,
@@ -124,9 +125,6 @@ export function SearchScreen(props: SearchScreenParams) {
       history: UserStore.getInstance().searchHistory,
       hotWords: [] as string[],
       searched: mode !== 'free',
-      posts: [] as UGCModel[],
-      postPage: 1,
-      postsLoading: false,
       tab: mode === 'free' ? 0 : 1,
     }))(),
   ).current;
@@ -137,7 +135,10 @@ export function SearchScreen(props: SearchScreenParams) {
   const keywordInput = useRef<TextInput | null>(null);
   const [minPrice, setMinPrice] = useState('');
   const [maxPrice, setMaxPrice] = useState('');
-  const postController = useRefreshController();
+  const posts = usePagedList<UGCModel>({
+    fetchPage: (page) => Api.getUgcByName(keywordRef.current, page),
+  });
+  const postController = posts.controller;
   const goodsController = useRefreshController();
   const postList = useRef<FlashListRef<UGCModel> | null>(null);
   const goodsList = useRef<FlashListRef<TradeAdministrationForGoodModel> | null>(null);
@@ -198,38 +199,6 @@ export function SearchScreen(props: SearchScreenParams) {
       LoadingOverlay.dismiss();
     }
     apply(() => state.goods.applyRefresh(reply.list));
-  };
-
-  const getUGCList = async () => {
-    state.posts = [];
-    state.postPage = 1;
-    state.postsLoading = true;
-    redraw();
-    try {
-      const posts = await Api.getUgcByName(keywordRef.current, 1);
-      apply(() => {
-        state.posts = posts;
-      });
-    } finally {
-      LoadingOverlay.dismiss();
-      apply(() => {
-        state.postsLoading = false;
-      });
-    }
-  };
-
-  const loadMoreUGC = async (): Promise<LoadResult> => {
-    state.postPage += 1;
-    const posts = await Api.getUgcByName(keywordRef.current, state.postPage);
-    if (!mounted.current) return 'success';
-    state.posts = [...state.posts, ...posts];
-    let result: LoadResult = 'success';
-    if (posts.length === 0) {
-      state.postPage -= 1;
-      result = 'noMore';
-    }
-    redraw();
-    return result;
   };
 
   const loadLevel = async (parentId: string) => {
@@ -300,7 +269,7 @@ export function SearchScreen(props: SearchScreenParams) {
     goodsList.current?.scrollToOffset({ offset: 0, animated: false });
     postController.resetFooter();
     goodsController.resetFooter();
-    runReported(getUGCList);
+    posts.start();
     runReported(refreshProducts);
   };
 
@@ -363,12 +332,9 @@ export function SearchScreen(props: SearchScreenParams) {
   });
 
   const postProps = useRefreshListProps({
-    controller: postController,
-    onRefresh: () => {
-      runReported(getUGCList);
-    },
-    onLoadMore: loadMoreUGC,
-    empty: state.posts.length === 0,
+    ...posts.listProps,
+    // The pull starts the request and lets go at once; the list shows the reply when it comes.
+    onRefresh: () => posts.start(),
   });
   const panelOpen = filter.panelOpen;
   const goodsProps = useRefreshListProps({
@@ -403,11 +369,11 @@ export function SearchScreen(props: SearchScreenParams) {
     <View style={styles.postsTab}>
       <FlashList
         ref={postList}
-        data={state.posts}
+        data={posts.items}
         masonry
         numColumns={2}
         keyExtractor={(p, i) => `${p.id}-${i}`}
-        extraData={state.posts.map((p) => p.height).join(',')}
+        extraData={posts.items.map((p) => p.height).join(',')}
         contentContainerStyle={styles.postsContent}
         renderItem={({ item, index }) => (
           <View style={[styles.postCell, index % 2 === 1 ? styles.postRight : styles.postLeft]}>
@@ -420,7 +386,7 @@ export function SearchScreen(props: SearchScreenParams) {
           </View>
         )}
         ListEmptyComponent={
-          state.postsLoading ? null : (
+          posts.loading ? null : (
             <View style={styles.noResult}>
               <Text style={styles.noResultText}>无结果</Text>
             </View>
