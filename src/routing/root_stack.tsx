@@ -9,22 +9,11 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { PhotoViewPage } from '../components/photo_viewer';
 import { config } from '../config';
-import { LoginScreen } from '../screens/account/login_screen';
-import { CartConfirmScreen } from '../screens/bag/cart_confirm_screen';
-import { OrderListScreen } from '../screens/bag/order_list_screen';
-import { ProductDetailScreen } from '../screens/catalogue/product_detail_screen';
-import { SearchScreen } from '../screens/catalogue/search_screen';
-import { ShopHomeScreen } from '../screens/catalogue/shop_home';
-import { UGCDetailScreen } from '../screens/community/ugc_detail_screen';
-import { UgcProfileScreen } from '../screens/community/ugc_profile_screen';
-import { DevlopSettingsScreen } from '../screens/shell/develop_settings_screen';
-import { KitShowcaseScreen } from '../screens/shell/kit_showcase_screen';
 import { MyTabController } from '../screens/shell/my_tabcontroller';
 import { NotFoundScreen } from '../screens/shell/not_found_screen';
 import { WalkThroughScreen } from '../screens/shell/walkthrough_screen';
-import { WebScreen } from '../screens/shell/web_screen';
+import { lazyPage } from './lazy_page';
 import type { PageProps, RootStackParamList, ScreenName } from './params';
 import { STANDARD_TRANSITION } from './router';
 
@@ -47,18 +36,63 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
   MyTabController: { component: MyTabController },
   NotFoundScreen: { component: NotFoundScreen },
   WalkThroughScreen: { component: WalkThroughScreen, options: { gestureEnabled: false } },
-  LoginScreen: { component: LoginScreen },
-  OrderListScreen: { component: OrderListScreen },
-  UGCDetailScreen: { component: UGCDetailScreen },
-  UgcProfileScreen: { component: UgcProfileScreen },
-  ProductDetailScreen: { component: ProductDetailScreen },
-  ShopHomeScreen: { component: ShopHomeScreen },
-  SearchScreen: { component: SearchScreen },
-  CartConfirmScreen: { component: CartConfirmScreen },
-  WebScreen: { component: WebScreen },
-  PhotoViewPage: { component: PhotoViewPage, options: fullScreenDialog },
-  DevlopSettingsScreen: { component: DevlopSettingsScreen, debugOnly: true },
-  KitShowcaseScreen: { component: KitShowcaseScreen, debugOnly: true },
+  LoginScreen: {
+    component: lazyPage(() => import('../screens/account/login_screen').then((m) => m.LoginScreen)),
+  },
+  OrderListScreen: {
+    component: lazyPage(() =>
+      import('../screens/bag/order_list_screen').then((m) => m.OrderListScreen),
+    ),
+  },
+  UGCDetailScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/ugc_detail_screen').then((m) => m.UGCDetailScreen),
+    ),
+  },
+  UgcProfileScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/ugc_profile_screen').then((m) => m.UgcProfileScreen),
+    ),
+  },
+  ProductDetailScreen: {
+    component: lazyPage(() =>
+      import('../screens/catalogue/product_detail_screen').then((m) => m.ProductDetailScreen),
+    ),
+  },
+  ShopHomeScreen: {
+    component: lazyPage(() =>
+      import('../screens/catalogue/shop_home').then((m) => m.ShopHomeScreen),
+    ),
+  },
+  SearchScreen: {
+    component: lazyPage(() =>
+      import('../screens/catalogue/search_screen').then((m) => m.SearchScreen),
+    ),
+  },
+  CartConfirmScreen: {
+    component: lazyPage(() =>
+      import('../screens/bag/cart_confirm_screen').then((m) => m.CartConfirmScreen),
+    ),
+  },
+  WebScreen: {
+    component: lazyPage(() => import('../screens/shell/web_screen').then((m) => m.WebScreen)),
+  },
+  PhotoViewPage: {
+    component: lazyPage(() => import('../components/photo_viewer').then((m) => m.PhotoViewPage)),
+    options: fullScreenDialog,
+  },
+  DevlopSettingsScreen: {
+    component: lazyPage(() =>
+      import('../screens/shell/develop_settings_screen').then((m) => m.DevlopSettingsScreen),
+    ),
+    debugOnly: true,
+  },
+  KitShowcaseScreen: {
+    component: lazyPage(() =>
+      import('../screens/shell/kit_showcase_screen').then((m) => m.KitShowcaseScreen),
+    ),
+    debugOnly: true,
+  },
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
