@@ -13,6 +13,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../models';
+import { maskPersonalData, maskPersonalText } from '../utils/personal_data';
 import { copyToClipboard, dismissLoading, showToast } from './api_hooks';
 import { HttpRequestException, type FailureParams } from './http_request_exception';
 
@@ -290,7 +291,11 @@ function runSafely(step: () => unknown): void {
 function capture(url: string, params: unknown, error: unknown): void {
   runSafely(() =>
     copyToClipboard(
-      encodeJson({ url, params: params as Encodable, error: String(error) } as Encodable),
+      encodeJson({
+        url: maskPersonalText(url),
+        params: maskPersonalData(params) as Encodable,
+        error: maskPersonalText(String(error)),
+      } as Encodable),
     ),
   );
 }
@@ -302,7 +307,7 @@ function failurePath(
   captured: unknown,
 ): void {
   if (UserStore.getInstance().isDebugging) {
-    if (verb !== 'POST') runSafely(() => showToast(String(error)));
+    if (verb !== 'POST') runSafely(() => showToast(maskPersonalText(String(error))));
     capture(url, captured, error);
   }
   runSafely(() => dismissLoading());

@@ -27,6 +27,7 @@ import {
   standardHeaders,
   type Query,
 } from './api_client';
+import { refusalText } from '../utils/refusal_text';
 import { showToast } from './api_hooks';
 
 export async function getShoppingCart(): Promise<ShoppingCartResponse> {
@@ -78,7 +79,7 @@ export async function caculateOrder(
   });
   const envelope = envelopeOf(res);
   if (envelope.code !== 200) {
-    showToast(envelope.msg ?? CACULATE_ORDER_FAILED);
+    showToast(refusalText(envelope.msg, CACULATE_ORDER_FAILED));
     return null;
   }
   return PreOrderResponseInnerData.fromJson(envelope.data);

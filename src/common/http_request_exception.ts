@@ -1,5 +1,7 @@
 // The one failure record of the request wrappers. It ends up in crash reports, so it never holds
-// the login token ("Authorization", "token") nor a one-time verification code.
+// the login token ("Authorization", "token") nor a one-time verification code, and every personal
+// value in it (phone, identity number, name, address, codes, device id, signatures) is masked.
+import { maskPersonalData, maskPersonalText } from '../utils/personal_data';
 
 /** Headers that carry the login token and never enter a failure record or a capture. */
 const SECRET_HEADERS = new Set(['authorization', 'token']);
@@ -49,13 +51,14 @@ export class HttpRequestException extends Error {
     params: FailureParams | null | undefined,
     error: unknown,
   ) {
+    const safeUrl = maskPersonalText(url);
     const safeHeaders = headersWithoutToken(headers);
-    const safeParams = params ?? null;
+    const safeParams = params ? maskPersonalData(params) : null;
     super(
-      `url: ${url}, headers: ${plainText(safeHeaders)}, params: ${plainText(safeParams)}, ` +
-        `error: ${plainText(error)}`,
+      `url: ${safeUrl}, headers: ${plainText(safeHeaders)}, params: ${plainText(safeParams)}, ` +
+        `error: ${maskPersonalText(plainText(error))}`,
     );
-    this.url = url;
+    this.url = safeUrl;
     this.headers = safeHeaders;
     this.params = safeParams;
     this.error = error;

@@ -1,3 +1,4 @@
+import { refusalText } from '../utils/refusal_text';
 import { createStore, type Store } from './store';
 
 // Short duration, matching the platform's "short" toast of one second.
@@ -28,6 +29,14 @@ export class MyToast {
     if (typeof text !== 'string' || text.trim() === '') return;
     this.queue.push({ id: this.nextId++, text });
     if (this.current.get() === null) this.showNext();
+  }
+
+  /**
+   * A refused request (a code other than 200): the server's message, or the fallback when it is
+   * blank. Success replies go through `showToast`, where a blank message shows nothing.
+   */
+  showRefusal(msg: string | null | undefined, fallback?: string): void {
+    this.showToast(refusalText(msg, fallback));
   }
 
   private showNext(): void {

@@ -1,3 +1,4 @@
+import { isPersonalKey } from '../utils/personal_data';
 import { jsonKindOf, type JsonValue } from './json/json_value';
 
 /** A value that breaks its key's reading rule, or a text that is not JSON. */
@@ -11,7 +12,9 @@ export class RecordParseError extends Error {
     found: JsonValue | undefined,
   ): RecordParseError {
     const where = key === null ? record : `${record}."${key}"`;
-    return new RecordParseError(`${where}: expected ${expected}, found ${describe(found)}`);
+    // The kind of a personal value is enough to find the fault; the value itself stays out.
+    const what = key !== null && isPersonalKey(key) ? jsonKindOf(found) : describe(found);
+    return new RecordParseError(`${where}: expected ${expected}, found ${what}`);
   }
 }
 

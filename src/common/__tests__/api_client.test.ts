@@ -210,11 +210,11 @@ describe('secrets stay out of failure texts and captures', () => {
     expect((e as HttpRequestException).params ?? {}).not.toHaveProperty('code');
   });
 
-  it('login by code keeps the phone, invite code and device id', async () => {
+  it('login by code keeps the keys of phone, invite code and device id, their values masked', async () => {
     const e = (await failure(
       Api.loginWithCode('13800138000', '664422', 'INV', 'dev-uuid'),
     )) as HttpRequestException;
-    expect(e.params).toEqual({ phone: '13800138000', inviteCode: 'INV', uuid: 'dev-uuid' });
+    expect(e.params).toEqual({ phone: '***', inviteCode: '***', uuid: '***' });
     // It sends no headers of its own, so the record holds none (not an empty map).
     expect(e.headers).toBeNull();
     expect(String(e)).toContain(', headers: null, params: ');

@@ -108,6 +108,7 @@ describe('the bag and checkout journey', () => {
 
   it.each([
     ['no msg', '{"code":500}', '计算订单失败'],
+    ['a blank msg', '{"code":500,"msg":"  "}', '计算订单失败'],
     ['a msg', '{"code":500,"msg":"优惠券不可用"}', '优惠券不可用'],
   ])(
     'caculateOrder with a business failure and %s toasts and gives none',

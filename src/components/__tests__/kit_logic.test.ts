@@ -38,6 +38,29 @@ describe('MyToast', () => {
     expect(TOAST_DURATION_MS).toBe(1000);
   });
 
+  it.each([
+    ['a refusal with its message', () => MyToast.getInstance().showRefusal('库存不足'), '库存不足'],
+    [
+      'a refusal with a blank message',
+      () => MyToast.getInstance().showRefusal(' '),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a refusal without a message',
+      () => MyToast.getInstance().showRefusal(null),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a refusal with its own fallback',
+      () => MyToast.getInstance().showRefusal('', '保存失败'),
+      '保存失败',
+    ],
+    ['a success with a blank message', () => MyToast.getInstance().showToast(''), null],
+  ])('%s', (_name, show, shown) => {
+    show();
+    expect(MyToast.getInstance().current.get()?.text ?? null).toBe(shown);
+  });
+
   it('shows two toasts in quick succession one after the other', () => {
     const toast = MyToast.getInstance();
     toast.showToast('第一条');
