@@ -1,6 +1,7 @@
 import { Global } from '../global';
 import type { UGCModel } from '../models';
-import type { SqlDatabase, SqliteOpener } from './sqlite';
+import { reportUncaught } from '../startup/uncaught';
+import type { SqlDatabase, SqliteOpener, SqlRow } from './sqlite';
 import {
   CREATE_UGC_TABLE,
   INSERT_UGC,
@@ -33,6 +34,8 @@ export class DatabaseHelper {
   constructor(
     private readonly open: SqliteOpener = openInApp,
     private readonly fileName: () => string = () => feedDatabaseFile(Global.environment),
+    /** Where a cache that cannot be read, or a file that had to be rebuilt, is reported. */
+    private readonly report: (error: unknown) => void = (e) => reportUncaught(e),
   ) {}
 
   static get _instance(): DatabaseHelper {
@@ -52,8 +55,24 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /**
+   * Opens the file; one that cannot be opened (not a database, damaged) is reported, deleted and
+   * created again: it only ever holds a cache the next feed refresh fills.
+   */
   private async _initDatabase(): Promise<SqlDatabase> {
-    const db = await this.open(this.fileName());
+    const file = this.fileName();
+    try {
+      return await this.openFile(file);
+    } catch (error) {
+      if (!this.open.remove) throw error;
+      this.report(new FeedCacheError(`feed cache ${file} could not be opened; rebuilt`, error));
+      await this.open.remove(file);
+      return this.openFile(file);
+    }
+  }
+
+  private async openFile(file: string): Promise<SqlDatabase> {
+    const db = await this.open(file);
     try {
       // A cache: a commit need not wait for the disk. WAL keeps the file sound on a crash,
       // at worst losing the last writes, which the next feed refresh puts back.
@@ -73,10 +92,43 @@ export class DatabaseHelper {
     }
   }
 
-  /** Every cached post in `sort` order, with its laid-out height. */
+  /**
+   * Every cached post in `sort` order, with its laid-out height. Rows that do not read are left
+   * out and reported together; a cache that cannot be read at all counts as empty.
+   */
   async getUGCList(): Promise<UGCModel[]> {
-    const rows = await (await this.database()).all(SELECT_UGC);
-    return rows.map(ugcFromRow);
+    let rows: SqlRow[];
+    try {
+      rows = await (await this.database()).all(SELECT_UGC);
+    } catch (error) {
+      this.report(new FeedCacheError('feed cache could not be read; taken as empty', error));
+      return [];
+    }
+    const posts: UGCModel[] = [];
+    let skipped = 0;
+    let first: unknown = null;
+    for (const row of rows) {
+      try {
+        posts.push(ugcFromRow(row));
+      } catch (error) {
+        skipped += 1;
+        first ??= error;
+      }
+    }
+    if (skipped > 0) {
+      this.report(new FeedCacheError(`feed cache: ${skipped} unreadable row(s) skipped`, first));
+    }
+    return posts;
+  }
+
+  /** Replaces the cached list by these posts, in one transaction: on a failure the old stays. */
+  async replaceUGCList(posts: readonly UGCModel[]): Promise<void> {
+    await (
+      await this.database()
+    ).transaction([
+      { sql: 'DELETE FROM ugc_list' },
+      ...posts.map((post) => ({ sql: INSERT_UGC, params: ugcInsertParams(post) })),
+    ]);
   }
 
   /** Stores one post; a row with the same `sort` is replaced, none gets the next key. */
@@ -91,5 +143,17 @@ export class DatabaseHelper {
   /** Remembers the laid-out picture size of the post with that id (no row: no change). */
   async setUGCSize(id: string, width: number, height: number): Promise<void> {
     await (await this.database()).run(UPDATE_UGC_SIZE, [width, height, id]);
+  }
+}
+
+/** A fault of the feed cache that the app got over; reported with what caused it. */
+export class FeedCacheError extends Error {
+  override readonly name = 'FeedCacheError';
+
+  constructor(
+    message: string,
+    readonly reason: unknown,
+  ) {
+    super(`${message}: ${String(reason)}`);
   }
 }

@@ -14,8 +14,18 @@ export interface SqlDatabase {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs the statements in one transaction: all of them take effect, or none. */
+  transaction(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 /** Opens (creating when missing) the database file of that name in the app's database folder. */
-export type SqliteOpener = (fileName: string) => Promise<SqlDatabase>;
+export type SqliteOpener = ((fileName: string) => Promise<SqlDatabase>) & {
+  /** Deletes the file of that name and what the driver keeps beside it (journal, WAL). */
+  remove?: (fileName: string) => Promise<void>;
+};

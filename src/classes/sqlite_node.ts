@@ -1,5 +1,6 @@
 // better-sqlite3 behind our SQLite interface: for tests and benchmarks only, never the app.
 import Database from 'better-sqlite3';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { SqlDatabase, SqliteOpener, SqlRow, SqlValue } from './sqlite';
@@ -26,6 +27,11 @@ export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
     async all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
       return prepare(sql).all(...params) as T[];
     },
+    async transaction(list) {
+      db.transaction(() => {
+        for (const s of list) prepare(s.sql).run(...(s.params ?? []));
+      })();
+    },
     async close() {
       statements.clear();
       db.close();
@@ -35,8 +41,18 @@ export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
 
 /** Opens files under `directory` (":memory:" gives a fresh in-memory database per open). */
 export function nodeSqliteOpener(directory: string): SqliteOpener {
-  return async (fileName) =>
-    wrapNodeDatabase(
-      new Database(directory === ':memory:' ? ':memory:' : path.join(directory, fileName)),
-    );
+  const memory = directory === ':memory:';
+  return Object.assign(
+    async (fileName: string) =>
+      wrapNodeDatabase(new Database(memory ? ':memory:' : path.join(directory, fileName))),
+    {
+      remove: async (fileName: string) => {
+        if (memory) return;
+        const file = path.join(directory, fileName);
+        for (const f of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+          rmSync(f, { force: true });
+        }
+      },
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,7 +13,7 @@ import {
   UGCModel,
 } from '../../models';
 import { fixtureText } from '../../test/fixtures';
-import { DatabaseHelper, feedDatabaseFile } from '../database_helper';
+import { DatabaseHelper, FeedCacheError, feedDatabaseFile } from '../database_helper';
 import { nodeSqliteOpener } from '../sqlite_node';
 
 const BIG_ID = '1730000000000000101'; // beyond 2^53: a JS number would round it
@@ -26,9 +26,14 @@ function post(edit: (p: UGCModel) => void = () => {}): UGCModel {
 
 let dir: string;
 const helpers: DatabaseHelper[] = [];
+let reports: unknown[] = [];
 
 function helperFor(file = 'feed.db'): DatabaseHelper {
-  const helper = new DatabaseHelper(nodeSqliteOpener(dir), () => file);
+  const helper = new DatabaseHelper(
+    nodeSqliteOpener(dir),
+    () => file,
+    (e) => reports.push(e),
+  );
   helpers.push(helper);
   return helper;
 }
@@ -45,6 +50,7 @@ function columnsOf(file: string): string[] {
 }
 
 beforeEach(() => {
+  reports = [];
   dir = mkdtempSync(join(tmpdir(), 'feed-db-'));
   Global.environment = Environment.production;
 });
@@ -173,15 +179,82 @@ describe('DatabaseHelper rows', () => {
   });
 
   it.each([
-    ['NULL in a required column', 'UPDATE ugc_list SET creatorName = NULL'],
-    ['a text in an integer column', "UPDATE ugc_list SET state = 'x'"],
-    ['JSON that does not decode', "UPDATE ugc_list SET tradeAdministrationDTOs = '[{'"],
-    ['a picture list that is not a list', `UPDATE ugc_list SET imgUrls = '{"url":"u"}'`],
-  ])('fails the read on %s', async (_case, sql) => {
+    ['NULL in a required column', 'UPDATE ugc_list SET creatorName = NULL WHERE id = 2'],
+    ['a text in an integer column', "UPDATE ugc_list SET state = 'x' WHERE id = 2"],
+    [
+      'JSON that does not decode',
+      "UPDATE ugc_list SET tradeAdministrationDTOs = '[{' WHERE id = 2",
+    ],
+    [
+      'a picture list that is not a list',
+      `UPDATE ugc_list SET imgUrls = '{"url":"u"}' WHERE id = 2`,
+    ],
+  ])('skips a row with %s and reports it once', async (_case, sql) => {
+    const helper = helperFor();
+    for (const id of ['1', '2', '3']) await helper.insertUGC(post((p) => (p.id = id)));
+    await (await helper.database()).exec(sql);
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['1', '3']);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toBeInstanceOf(FeedCacheError);
+    expect((reports[0] as FeedCacheError).reason).toBeInstanceOf(RecordParseError);
+  });
+
+  it('reports many unreadable rows in one report', async () => {
+    const helper = helperFor();
+    for (const id of ['1', '2', '3']) await helper.insertUGC(post((p) => (p.id = id)));
+    await (await helper.database()).exec('UPDATE ugc_list SET creatorName = NULL');
+    expect(await helper.getUGCList()).toEqual([]);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('3 unreadable row(s)');
+  });
+
+  it('counts a table that cannot be read as an empty cache', async () => {
     const helper = helperFor();
     await helper.insertUGC(post());
-    await (await helper.database()).exec(sql);
-    await expect(helper.getUGCList()).rejects.toThrow(RecordParseError);
+    await (await helper.database()).exec('DROP TABLE ugc_list');
+    expect(await helper.getUGCList()).toEqual([]);
+    expect(reports).toHaveLength(1);
+  });
+});
+
+describe('DatabaseHelper recovery', () => {
+  it.each([
+    ['a file that is not a database', 'this is not an SQLite file, only text '.repeat(200)],
+    ['a damaged header', `SQLite format 3\u0000${'\u00ff'.repeat(4000)}`],
+  ])('deletes and recreates %s, and reports it', async (_case, content) => {
+    writeFileSync(join(dir, 'feed.db'), content);
+    const helper = helperFor();
+    expect(await helper.getUGCList()).toEqual([]);
+    await helper.insertUGC(post());
+    expect(await helper.getUGCList()).toHaveLength(1);
+    expect(columnsOf('feed.db')).toHaveLength(31);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('rebuilt');
+  });
+
+  it('replaces the cached list in one go', async () => {
+    const helper = helperFor();
+    for (const id of ['1', '2']) await helper.insertUGC(post((p) => (p.id = id)));
+    await helper.replaceUGCList([post((p) => (p.id = '7')), post((p) => (p.id = '8'))]);
+    expect((await helper.getUGCList()).map((p) => [p.sort, p.id])).toEqual([
+      [1, '7'],
+      [2, '8'],
+    ]);
+  });
+
+  it('keeps the previous cache whole when the replacement fails part-way', async () => {
+    const helper = helperFor();
+    for (const id of ['1', '2']) await helper.insertUGC(post((p) => (p.id = id)));
+    // Stands in for a full disk on the second insert.
+    await (
+      await helper.database()
+    ).exec(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON ugc_list WHEN NEW.content = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(
+      helper.replaceUGCList([post((p) => (p.id = '7')), post((p) => (p.content = 'boom'))]),
+    ).rejects.toThrow('disk is full');
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['1', '2']);
   });
 });
 

@@ -71,7 +71,8 @@ export async function checkLogin(d: CheckLoginDeps): Promise<void> {
     d.bindPushAccount(d.userId());
     const now = d.now();
     if (feedRefreshAtStart(now, d.lastUGCDate()) === 'refreshIfCacheEmpty') {
-      if (await d.feedCacheIsEmpty()) d.fire('refresh_ugc_list');
+      // A cache that cannot be read counts as empty (the cache reports its own fault).
+      if (await d.feedCacheIsEmpty().catch(() => true)) d.fire('refresh_ugc_list');
     } else {
       d.fire('refresh_ugc_list');
       void d.setLastUGCDate(now).catch((e: unknown) => console.warn('feed stamp not stored', e));

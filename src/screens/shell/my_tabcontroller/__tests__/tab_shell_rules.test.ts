@@ -121,6 +121,15 @@ describe('checkLogin', () => {
     expect(log).toEqual(['load', 'bind 7', ...tail]);
   });
 
+  it('a cache that cannot be read counts as empty: the feed and the categories still refresh', async () => {
+    const { d, log } = deps({
+      lastUGCDate: () => NOW - 3_600_000,
+      feedCacheIsEmpty: () => Promise.reject(new Error('file is not a database')),
+    });
+    await checkLogin(d);
+    expect(log).toEqual(['load', 'bind 7', 'fire refresh_ugc_list', 'fire refresh_category']);
+  });
+
   it('nobody logged in: no binding, no events, but the walkthrough on a first start', async () => {
     const { d, log } = deps({ userInfo: () => '', isWalkthroughShowed: () => false });
     await checkLogin(d);
