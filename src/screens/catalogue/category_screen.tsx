@@ -1,5 +1,6 @@
 // Tab 1, the categories: category types in a drop-down menu, level 2 in the left column, and on
 // the right the popular stores, all brands with their letter index, or the level-3 grid.
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
@@ -113,22 +114,40 @@ export function CategoryScreen() {
     redraw();
   }, [tree]);
 
+  // Loads under way, and whether one has ended (well or not) since the page started.
+  const loads = useRef({ running: 0, ended: false });
+
   const getCategoryData = useCallback(async () => {
-    tree.beginLoad();
-    redraw();
-    const types = await Api.getClassficationType();
-    const nodes = tree.setTypes(types);
-    redraw();
-    const first = nodes[0];
-    if (first) {
-      const entries = await Api.selectClassification('', first.type.id);
-      CategoryTree.addChildren(first, entries, false);
+    loads.current.running += 1;
+    try {
+      tree.beginLoad();
       redraw();
+      const types = await Api.getClassficationType();
+      const nodes = tree.setTypes(types);
+      redraw();
+      const first = nodes[0];
+      if (first) {
+        const entries = await Api.selectClassification('', first.type.id);
+        CategoryTree.addChildren(first, entries, false);
+        redraw();
+      }
+      runReported(getRecommendStore);
+    } finally {
+      loads.current.running -= 1;
+      loads.current.ended = true;
     }
-    runReported(getRecommendStore);
   }, [tree, getRecommendStore]);
 
   useEventBus('refresh_category', () => runReported(getCategoryData));
+
+  // A load that failed would leave the tab blank for the rest of the run: shown again with
+  // nothing, it loads again.
+  useFocusEffect(
+    useCallback(() => {
+      const { running, ended } = loads.current;
+      if (ended && running === 0 && tree.categories.length === 0) runReported(getCategoryData);
+    }, [tree, getCategoryData]),
+  );
 
   useEffect(() => {
     // A logged-in start hears the event from the tab shell instead.
