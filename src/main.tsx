@@ -28,7 +28,11 @@ import { RouterInstance } from './routing/router_instance';
 import { Routes } from './routing/routes';
 import { installGuardedZone } from './startup/error_zone';
 import { reportError as sendReport } from './startup/report_error';
-import { installToolkitErrorHandler, RootErrorBoundary } from './startup/root_error_boundary';
+import {
+  ErrorBoundary,
+  installToolkitErrorHandler,
+  RootErrorBoundary,
+} from './startup/root_error_boundary';
 import { runStartupBody, type StartupServices } from './startup/startup_body';
 import { reportUncaught } from './startup/uncaught';
 import { getAppVersion } from './utils/app_version';
@@ -141,16 +145,25 @@ export interface MyAppProps {
   navigatorKey: NavigatorKey;
 }
 
-/** The root application: creates the app's one router, then the navigator on its first route. */
+/**
+ * The app's one router, made on first use. React may construct the root more than once (it builds
+ * it again after a render failure on first mount), so the router must not be made per instance.
+ */
+export function ensureRouter(): void {
+  if (RouterInstance.isSet) return;
+  const router = new StringRouter();
+  Routes.configureRoutes(router);
+  RouterInstance.router = router;
+}
+
+/** The root application: the navigator on the router's first route. */
 export class MyApp extends Component<MyAppProps> {
   readonly navigatorKey: NavigatorKey;
 
   constructor(props: MyAppProps) {
     super(props);
     this.navigatorKey = props.navigatorKey;
-    const router = new StringRouter();
-    Routes.configureRoutes(router);
-    RouterInstance.router = router;
+    ensureRouter();
   }
 
   private readonly onReady = () => {
@@ -188,7 +201,9 @@ export class MyApp extends Component<MyAppProps> {
               <RootStack initialRouteName={first} />
             </NavigationContainer>
           </RootErrorBoundary>
-          <KitHost />
+          <ErrorBoundary>
+            <KitHost />
+          </ErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -63,21 +63,26 @@ export async function fetchPost(id: string): Promise<UGCModel> {
 export class AppLink {
   private constructor() {}
 
-  /** Later links, for the whole run. On web a link reaches the running page as a new fragment. */
-  static handleIncomingLinks(context: LinkContext): void {
+  /**
+   * Later links, for as long as the shell lives. On web a link reaches the running page as a new
+   * fragment. Returns the unsubscription, so a shell built again listens once, not twice.
+   */
+  static handleIncomingLinks(context: LinkContext): () => void {
     const onLink = (link: string | null | undefined) => {
       if (link) void AppLink.path(context, link).catch((e: unknown) => reportUncaught(e));
     };
     try {
       if (Platform.OS === 'web') {
-        if (typeof window !== 'undefined') {
-          window.addEventListener('hashchange', () => onLink(window.location.href));
-        }
-      } else {
-        Linking.addEventListener('url', (event) => onLink(event.url));
+        if (typeof window === 'undefined') return () => {};
+        const onHash = () => onLink(window.location.href);
+        window.addEventListener('hashchange', onHash);
+        return () => window.removeEventListener('hashchange', onHash);
       }
+      const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
+      return () => subscription?.remove();
     } catch (error) {
       console.warn('app link: cannot listen for links', error);
+      return () => {};
     }
   }
 

@@ -2,18 +2,25 @@ import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ErrorBoundary } from '../startup/root_error_boundary';
+import { LoadingOverlay } from './loading_overlay';
 import { LoadingOverlayView } from './loading_overlay_view';
+import { MyToast } from './my_toast';
 import { SheetLayer } from './sheet_layer';
-import { dismissTopSheet, sheetStack } from './sheet_stack';
+import { dismissSheet, dismissTopSheet, sheetStack } from './sheet_stack';
 import { ToastView } from './toast_view';
 import { useStore } from './use_store';
 
 /**
  * Draws every imperatively shown sheet, popup, the loading overlay and the toast.
  * Mount once, after (above) the navigator; it covers the screen but lets touches through when idle.
+ * Each layer has its own error boundary: a failing sheet is reported and closed (its caller hears
+ * "no answer"), a failing overlay is hidden, a failing toast is skipped; the pages stay.
  */
 export function KitHost() {
   const sheets = useStore(sheetStack);
+  const overlay = useStore(LoadingOverlay.state);
+  const toast = useStore(MyToast.getInstance().current);
   const hasOpenSheet = sheets.some((s) => !s.closing);
 
   useEffect(() => {
@@ -39,11 +46,17 @@ export function KitHost() {
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
         >
-          <SheetLayer entry={entry} />
+          <ErrorBoundary onError={() => dismissSheet(entry.id)}>
+            <SheetLayer entry={entry} />
+          </ErrorBoundary>
         </GestureHandlerRootView>
       ))}
-      <LoadingOverlayView />
-      <ToastView />
+      <ErrorBoundary onError={() => LoadingOverlay.dismiss()} resetKey={overlay}>
+        <LoadingOverlayView />
+      </ErrorBoundary>
+      <ErrorBoundary resetKey={toast}>
+        <ToastView />
+      </ErrorBoundary>
     </View>
   );
 }

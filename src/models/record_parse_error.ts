@@ -1,4 +1,4 @@
-import { isPersonalKey } from '../utils/personal_data';
+import { isPersonalRecordKey } from '../utils/personal_data';
 import { jsonKindOf, type JsonValue } from './json/json_value';
 
 /** A value that breaks its key's reading rule, or a text that is not JSON. */
@@ -13,7 +13,7 @@ export class RecordParseError extends Error {
   ): RecordParseError {
     const where = key === null ? record : `${record}."${key}"`;
     // The kind of a personal value is enough to find the fault; the value itself stays out.
-    const what = key !== null && isPersonalKey(key) ? jsonKindOf(found) : describe(found);
+    const what = key !== null && isPersonalRecordKey(key) ? jsonKindOf(found) : describe(found);
     return new RecordParseError(`${where}: expected ${expected}, found ${what}`);
   }
 }

@@ -13,6 +13,7 @@ import { config } from '../config';
 import { MyTabController } from '../screens/shell/my_tabcontroller';
 import { NotFoundScreen } from '../screens/shell/not_found_screen';
 import { WalkThroughScreen } from '../screens/shell/walkthrough_screen';
+import { PageErrorBoundary } from '../startup/root_error_boundary';
 import { lazyPage } from './lazy_page';
 import type { PageProps, RootStackParamList, ScreenName } from './params';
 import { STANDARD_TRANSITION } from './router';
@@ -117,16 +118,26 @@ function isRouted(params: unknown): boolean {
   );
 }
 
-type RoutePageProps = { route: { params?: object } };
+type RoutePageProps = {
+  route: { params?: object };
+  navigation: { canGoBack(): boolean; goBack(): void };
+};
 
-/** Hands a route's params to the page as its props (the transition marker left out). */
+/**
+ * Hands a route's params to the page as its props (the transition marker left out). Each page has
+ * its own error boundary, so a failing page leaves the stack and the other pages standing.
+ */
 function routePage(Page: ComponentType<object>): (props: RoutePageProps) => React.JSX.Element {
-  function RoutePage({ route }: RoutePageProps) {
+  function RoutePage({ route, navigation }: RoutePageProps) {
     const { [STANDARD_TRANSITION]: _marker, ...props } = (route.params ?? {}) as Record<
       string,
       unknown
     >;
-    return <Page {...props} />;
+    return (
+      <PageErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+        <Page {...props} />
+      </PageErrorBoundary>
+    );
   }
   RoutePage.displayName = `Route(${Page.displayName ?? Page.name})`;
   return RoutePage;

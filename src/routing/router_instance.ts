@@ -11,7 +11,9 @@ export class RouterInstance {
     return instance;
   }
 
+  /** Set once per run; setting the same router again changes nothing, another one fails. */
   static set router(router: StringRouter) {
+    if (instance === router) return;
     if (instance) throw new Error('RouterInstance.router is already set');
     instance = router;
   }

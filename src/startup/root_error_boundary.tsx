@@ -1,5 +1,6 @@
-// Render failures (the UI toolkit's errors) are caught here, reported, and replaced by a page
-// from which the user can try again instead of a blank or crashed app.
+// Render failures (the UI toolkit's errors) are caught here and reported. A failing page is
+// replaced by a page from which the user can try again; a failing sheet, overlay or toast is
+// closed; the rest of the app stays as it was.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,50 +13,106 @@ export function installToolkitErrorHandler(handler: (details: ToolkitErrorDetail
   onToolkitError = handler;
 }
 
-interface Props {
-  children: ReactNode;
+/** Hands a render failure to crash reporting; never throws. */
+export function reportRenderFailure(error: unknown, componentStack?: string | null): void {
+  const details: ToolkitErrorDetails = {
+    exception: error,
+    stack: error instanceof Error ? (error.stack ?? '') : '',
+    context: componentStack ?? undefined,
+  };
+  try {
+    if (onToolkitError) onToolkitError(details);
+    else console.error('render failure:', error);
+  } catch (failure) {
+    console.error('render failure (handler failed):', error, failure);
+  }
 }
 
-interface State {
+interface BoundaryProps {
+  children: ReactNode;
+  /** What shows instead of the children; nothing when absent. */
+  fallback?: (retry: () => void) => ReactNode;
+  /** Runs after the failure was reported (closing a sheet, hiding the overlay). */
+  onError?: () => void;
+  /** A change of this value shows the children again (the next toast, the next overlay). */
+  resetKey?: unknown;
+}
+
+interface BoundaryState {
   failed: boolean;
 }
 
-export class RootErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const details: ToolkitErrorDetails = {
-      exception: error,
-      stack: error instanceof Error ? (error.stack ?? '') : '',
-      context: info.componentStack ?? undefined,
-    };
+    reportRenderFailure(error, info.componentStack);
     try {
-      if (onToolkitError) onToolkitError(details);
-      else console.error('render failure:', error);
+      this.props.onError?.();
     } catch (failure) {
-      console.error('render failure (handler failed):', error, failure);
+      console.error('render failure: clean-up failed', failure);
     }
   }
 
+  override componentDidUpdate(previous: BoundaryProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ failed: false });
+    }
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.text}>页面出错了</Text>
-        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })}>
-          <Text style={styles.retry}>重试</Text>
-        </Pressable>
-      </View>
-    );
+    return this.props.fallback ? this.props.fallback(this.retry) : null;
   }
+}
+
+export const PAGE_FAILED_TEXT = '页面出错了';
+
+/** The page shown in place of a failed one: try again, or leave it when there is a way back. */
+export function FailedPage({ retry, onBack }: { retry: () => void; onBack?: () => void }) {
+  return (
+    <View style={styles.page} testID="page-failed">
+      <Text style={styles.text}>{PAGE_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={retry}>
+        <Text style={styles.action}>重试</Text>
+      </Pressable>
+      {onBack && (
+        <Pressable accessibilityRole="button" onPress={onBack}>
+          <Text style={styles.action}>返回</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** One page's boundary: its failure stays inside the page, the stack and other pages stay. */
+export function PageErrorBoundary({
+  children,
+  onBack,
+}: {
+  children: ReactNode;
+  onBack?: () => void;
+}) {
+  return (
+    <ErrorBoundary fallback={(retry) => <FailedPage retry={retry} onBack={onBack} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** The last resort around the navigator, for failures outside any page. */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return <PageErrorBoundary>{children}</PageErrorBoundary>;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, color: '#010101' },
-  retry: { marginTop: 16, fontSize: 14, color: '#5C5C5C', padding: 8 },
+  action: { marginTop: 16, fontSize: 14, color: '#5C5C5C', padding: 8 },
 });

@@ -58,6 +58,14 @@ export function isPersonalKey(key: string): boolean {
   return PERSONAL_KEYS.has(key.toLowerCase());
 }
 
+/**
+ * The same for keys of records the server sends: there "code" is the reply's status, never a
+ * verification code, so it stays readable.
+ */
+export function isPersonalRecordKey(key: string): boolean {
+  return key.toLowerCase() !== 'code' && isPersonalKey(key);
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;

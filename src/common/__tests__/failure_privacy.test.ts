@@ -10,11 +10,11 @@ import {
   type JsonObject,
 } from '../../models';
 import { Api, HttpRequestException } from '../api';
-import { setupDevBackend } from './api_test_kit';
-import { fixtureText } from '../../models/__tests__/fixture_text';
+import { setupDevBackend } from '../../test/backend';
+import { fixtureText } from '../../test/fixtures';
 
-jest.mock('../../config', () => jest.requireActual('./api_mocks').configMock());
-jest.mock('../../classes/userstore', () => jest.requireActual('./api_mocks').userStoreMock());
+jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
+jest.mock('../../classes/userstore', () => jest.requireActual('../../test/api_mocks').userStoreMock());
 
 const kit = setupDevBackend();
 

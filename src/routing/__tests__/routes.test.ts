@@ -104,5 +104,8 @@ describe('RouterInstance', () => {
       RouterInstance.router = router();
     }).toThrow(/router/);
     expect(RouterInstance.router).toBe(first);
+    // React may construct the root twice; setting the same router again is harmless.
+    RouterInstance.router = first;
+    expect(RouterInstance.router).toBe(first);
   });
 });

@@ -16,6 +16,7 @@ import { Global } from '../../global';
 import { bindPushAccount } from '../../platform/push';
 import { useAppNavigation } from '../../routing/navigation';
 import type { ScreenName } from '../../routing/params';
+import { PageErrorBoundary } from '../../startup/root_error_boundary';
 import { reportUncaught } from '../../startup/uncaught';
 import { CategoryScreen } from '../catalogue/category_screen';
 import { HomeScreen } from '../community/home_screen';
@@ -43,6 +44,31 @@ const tabImages = {
 };
 
 const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;
+
+/** A tab page inside its own boundary: a failing tab leaves the bar and the other tabs. */
+function guarded(Page: () => React.JSX.Element | null) {
+  function GuardedTab() {
+    return (
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
+    );
+  }
+  GuardedTab.displayName = `Tab(${Page.name})`;
+  return GuardedTab;
+}
+
+const TAB_PAGES = {
+  shop: guarded(ShopScreen),
+  category: guarded(CategoryScreen),
+  home: guarded(HomeScreen),
+  shopbag: guarded(ShopbagScreen),
+  mine: guarded(MineScreen),
+};
+
+// Shells whose start-up check and launching link have run: a shell page that is built again
+// (after a failure and "重试") must not run them twice.
+const startedShells = new WeakSet<object>();
 
 const Tab = createBottomTabNavigator();
 
@@ -135,22 +161,26 @@ export function MyTabController() {
       if (index !== null) jumpRef.current?.(index);
     });
 
-    void checkLogin({
-      loadUserStore: () => store.load(),
-      userInfo: () => store.userInfo,
-      userId: () => store.userInfoModel?.id,
-      lastUGCDate: () => store.lastUGCDate,
-      isWalkthroughShowed: () => store.isWalkthroughShowed,
-      setLastUGCDate: (now) => store.setLastUGCDate(now),
-      feedCacheIsEmpty: async () => (await DatabaseHelper._instance.getUGCList()).length === 0,
-      fire,
-      bindPushAccount: (id) => {
-        if (!bindPushAccount(id, Platform.OS))
-          console.warn('push: the user record has no id; no account bound');
-      },
-      showWalkthrough: () => navigation.push('WalkThroughScreen'),
-      now: () => Date.now(),
-    }).catch((e: unknown) => reportUncaught(e));
+    const firstStart = !startedShells.has(navigation);
+    startedShells.add(navigation);
+
+    if (firstStart)
+      void checkLogin({
+        loadUserStore: () => store.load(),
+        userInfo: () => store.userInfo,
+        userId: () => store.userInfoModel?.id,
+        lastUGCDate: () => store.lastUGCDate,
+        isWalkthroughShowed: () => store.isWalkthroughShowed,
+        setLastUGCDate: (now) => store.setLastUGCDate(now),
+        feedCacheIsEmpty: async () => (await DatabaseHelper._instance.getUGCList()).length === 0,
+        fire,
+        bindPushAccount: (id) => {
+          if (!bindPushAccount(id, Platform.OS))
+            console.warn('push: the user record has no id; no account bound');
+        },
+        showWalkthrough: () => navigation.push('WalkThroughScreen'),
+        now: () => Date.now(),
+      }).catch((e: unknown) => reportUncaught(e));
 
     // Deep links push on this page's navigator, and only while it is mounted.
     const linkContext: LinkContext = {
@@ -160,9 +190,11 @@ export function MyTabController() {
       push: (screen, params) =>
         (navigation.push as (s: ScreenName, p?: object) => void)(screen, params ?? undefined),
     };
+    let stopLinks: () => void = () => {};
     const frame = requestAnimationFrame(() => {
-      AppLink.handleIncomingLinks(linkContext);
-      AppLink.handleInitialUri(linkContext).catch((e: unknown) => reportUncaught(e));
+      stopLinks = AppLink.handleIncomingLinks(linkContext);
+      if (firstStart)
+        AppLink.handleInitialUri(linkContext).catch((e: unknown) => reportUncaught(e));
     });
 
     const connectivity = NetInfo.addEventListener((state) => {
@@ -172,6 +204,7 @@ export function MyTabController() {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      stopLinks();
       connectivity();
       bus.cancel();
     };
@@ -201,11 +234,11 @@ export function MyTabController() {
           return <ShellTabBar {...props} onTap={onTap} />;
         }}
       >
-        <Tab.Screen name="shop" component={ShopScreen} />
-        <Tab.Screen name="category" component={CategoryScreen} />
-        <Tab.Screen name="home" component={HomeScreen} />
-        <Tab.Screen name="shopbag" component={ShopbagScreen} />
-        <Tab.Screen name="mine" component={MineScreen} />
+        <Tab.Screen name="shop" component={TAB_PAGES.shop} />
+        <Tab.Screen name="category" component={TAB_PAGES.category} />
+        <Tab.Screen name="home" component={TAB_PAGES.home} />
+        <Tab.Screen name="shopbag" component={TAB_PAGES.shopbag} />
+        <Tab.Screen name="mine" component={TAB_PAGES.mine} />
       </Tab.Navigator>
     </View>
   );
