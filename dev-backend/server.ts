@@ -10,9 +10,11 @@ import { services, type Service } from './routes';
 import { createState, resetState, type DevState } from './state';
 import { type StoredUpload, UPLOADS_PATH, uploadedFile } from './uploads';
 import type { DevRequest, Fault, RecordedRequest, Route, ServiceName } from './types';
+import { createVendorDesk, parseVendorCall, parseVendorScript, type VendorDesk } from './vendor';
 
 export type { DevRequest, Fault, RecordedRequest, Route, RouteResult, ServiceName } from './types';
 export type { DevState } from './state';
+export type { VendorCall, VendorScript } from './vendor';
 
 export const DEFAULT_PORT = 8787;
 
@@ -41,9 +43,11 @@ export interface DevBackend {
   /** Every request so far, oldest first (a live array, emptied in place by reset). */
   requests: RecordedRequest[];
   state: DevState;
+  /** Vendor calls the app's stand-ins reported, and the answers scripted for them. */
+  vendor: VendorDesk;
   /** Sets (or with null clears) the fault applied to the next request(s). */
   setFault(fault: Fault | null): void;
-  /** Clears the recorded requests, the state and any fault. */
+  /** Clears the recorded requests, the state, the vendor calls and scripts, and any fault. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -186,6 +190,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const encode = options.encode ?? defaultEncode;
   const requests: RecordedRequest[] = [];
   const state = createState();
+  const vendor = createVendorDesk();
   let fault: Fault | null = null;
   let faultLeft = 0;
 
@@ -196,6 +201,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const reset = (): void => {
     requests.length = 0;
     resetState(state);
+    vendor.reset();
     setFault(null);
   };
   const takeFault = (): Fault | null => {
@@ -226,6 +232,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         return send(res, 400, JSON.stringify({ ok: false, error: String(e) }));
       }
       return send(res, 200, JSON.stringify({ ok: true, fault }));
+    }
+    if (req.method === 'GET' && path === '__dev/vendor') {
+      return send(res, 200, JSON.stringify(vendor.calls));
+    }
+    if (req.method === 'POST' && (path === '__dev/vendor' || path === '__dev/vendor/script')) {
+      try {
+        const parsed = body.trim() === '' ? {} : (JSON.parse(body) as unknown);
+        if (path === '__dev/vendor') {
+          return send(res, 200, JSON.stringify(vendor.take(parseVendorCall(parsed))));
+        }
+        vendor.script(parseVendorScript(parsed));
+        return send(res, 200, '{"ok":true}');
+      } catch (e) {
+        return send(res, 400, JSON.stringify({ ok: false, error: String(e) }));
+      }
     }
     return send(res, 404, NOT_FOUND);
   }
@@ -365,6 +386,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       legacyUrls,
       requests,
       state,
+      vendor,
       setFault,
       reset,
       close,

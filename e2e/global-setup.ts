@@ -61,6 +61,8 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_LEGACY_ADDRESS: '127.0.0.1',
       // The developer page and the kit showcase exist only with the developer tools on.
       EXPO_PUBLIC_DEBUG_TOOLS: '1',
+      // Vendor stand-ins report to the dev backend, where the tests read and script them.
+      EXPO_PUBLIC_VENDOR_RELAY: '1',
     },
     path.join(tmp, 'expo-export.log'),
   );

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { Fault, RecordedRequest } from '../dev-backend/types';
+import type { VendorCall, VendorScript } from '../dev-backend/vendor';
 import { findChromium } from './chromium';
 
 export const RESULTS_DIR = path.resolve(__dirname, '..', 'test-results');
@@ -73,4 +74,20 @@ export async function resetBackend(): Promise<void> {
 /** Sets a fault on the dev backend (see dev-backend/types.ts `Fault`); null clears it. */
 export async function setBackendFault(fault: Fault | null): Promise<void> {
   await fetch(backendUrl('__dev/fault'), { method: 'POST', body: JSON.stringify(fault) });
+}
+
+/** The calls the app's vendor stand-ins (WeChat, QQ, Alipay, push, crash reporting) reported. */
+export async function vendorCalls(vendor?: string): Promise<VendorCall[]> {
+  const res = await fetch(backendUrl('__dev/vendor'));
+  const all = (await res.json()) as VendorCall[];
+  return vendor ? all.filter((c) => c.vendor === vendor) : all;
+}
+
+/** Scripts what a vendor answers to the next call(s) of one method. */
+export async function scriptVendor(entry: VendorScript): Promise<void> {
+  const res = await fetch(backendUrl('__dev/vendor/script'), {
+    method: 'POST',
+    body: JSON.stringify(entry),
+  });
+  if (!res.ok) throw new Error(`scripting ${entry.vendor}.${entry.method} failed: ${res.status}`);
 }

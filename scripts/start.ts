@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_DEVELOPMENT_HOST: backend.url,
     EXPO_PUBLIC_LEGACY_ADDRESS: '127.0.0.1',
     EXPO_PUBLIC_DEBUG_TOOLS: '1',
+    EXPO_PUBLIC_VENDOR_RELAY: '1',
   };
   // Metro's cache does not key on EXPO_PUBLIC_* values: clear it when they changed since last time.
   const stamp = path.join(ROOT, '.expo', 'start-env.json');

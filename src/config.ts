@@ -30,6 +30,7 @@ export interface ConfigSettings {
   pushAccessId?: string;
   pushAccessKey?: string;
   debugTools?: string;
+  vendorRelay?: string;
 }
 
 // The local dev backend. Only a development build falls back to it: a release build without the
@@ -64,6 +65,8 @@ export function makeConfig(s: ConfigSettings, developmentBuild: boolean) {
     pushAccessKey: text(s.pushAccessKey),
     /** Show the in-app debug tools (environment switcher, request log). */
     debugTools: s.debugTools === '1' || developmentBuild,
+    /** Vendor stand-ins report their calls to the dev backend at the development host. */
+    vendorRelay: s.vendorRelay === '1',
   });
 }
 
@@ -84,6 +87,7 @@ export const config = makeConfig(
     pushAccessId: process.env.EXPO_PUBLIC_PUSH_ACCESS_ID,
     pushAccessKey: process.env.EXPO_PUBLIC_PUSH_ACCESS_KEY,
     debugTools: process.env.EXPO_PUBLIC_DEBUG_TOOLS,
+    vendorRelay: process.env.EXPO_PUBLIC_VENDOR_RELAY,
   },
   isDev,
 );

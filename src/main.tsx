@@ -20,6 +20,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { crashReporting } from './platform/crash_reporting';
 import { push } from './platform/push';
 import { qq } from './platform/qq';
+import { httpVendorRelay, setVendorRelay } from './platform/vendor_relay';
 import { wechat } from './platform/wechat';
 import { RootStack } from './routing/root_stack';
 import type { RootStackParamList, ScreenName } from './routing/params';
@@ -94,6 +95,7 @@ let started: Promise<string[]> | null = null;
 export function main(): Promise<string[]> {
   started ??= (async () => {
     installGuardedZone((error, stack) => void reportError(error, stack));
+    if (config.vendorRelay) setVendorRelay(httpVendorRelay(config.developmentHost));
     const navigatorKey = createNavigationContainerRef<RootStackParamList>();
     return runStartupBody(navigatorKey, startupServices(), () => {
       running = { navigatorKey };

@@ -1,6 +1,8 @@
 // Hand-off to the Alipay app through its start-app URL scheme, behind our own interface. The
 // native binding (opening the scheme with the platform's URL opener) is installed with
-// `setAlipayBinding`; elsewhere a stand-in records the URL and reports that Alipay did not open.
+// `setAlipayBinding`; elsewhere a stand-in records the URL and reports that Alipay did not open
+// (in development builds the dev backend hears the URL and may answer for Alipay).
+import { answerOr, relayCall } from './vendor_relay';
 
 export interface AlipayLauncher {
   /** Opens the Alipay app on the given start-app URL; true when it opened. */
@@ -12,7 +14,7 @@ export class AlipayStandIn implements AlipayLauncher {
 
   async openStartAppUrl(url: string): Promise<boolean> {
     this.openedUrls.push(url);
-    return false;
+    return answerOr(await relayCall('alipay', 'openStartAppUrl', [url]), false);
   }
 }
 

@@ -1,6 +1,8 @@
 // Crash reporting (Firebase Crashlytics), behind our own interface. The native module is installed
 // with `setCrashReportingBinding` from the native entry; elsewhere a stand-in keeps the reports
-// in memory and writes them to the console.
+// in memory and writes them to the console (in development builds also to the dev backend).
+import { maskPersonalText } from '../utils/personal_data';
+import { relayCall } from './vendor_relay';
 
 export interface CrashReportingOptions {
   apiKey: string;
@@ -43,10 +45,15 @@ export class CrashReportingStandIn implements CrashReporting {
 
   async initialize(options: CrashReportingOptions): Promise<void> {
     this.initializations.push(options);
+    // Which project, not its key.
+    await relayCall('crash', 'initialize', [{ projectId: options.projectId }]);
   }
 
   async recordToolkitError(details: ToolkitErrorDetails): Promise<void> {
     this.toolkitErrors.push(details);
+    await relayCall('crash', 'recordToolkitError', [
+      { exception: maskPersonalText(String(details.exception)), context: details.context ?? null },
+    ]);
   }
 
   async recordError(
@@ -57,6 +64,9 @@ export class CrashReportingStandIn implements CrashReporting {
   ): Promise<void> {
     this.errors.push({ error, stack, information: [...information], fatal });
     if (this.log) console.warn('crash report:', error, information.join(' | '));
+    await relayCall('crash', 'recordError', [
+      { error: maskPersonalText(String(error)), information, fatal },
+    ]);
   }
 }
 

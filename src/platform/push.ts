@@ -1,6 +1,7 @@
 // The push notification service (Tencent push), behind our own interface. The native module is
 // installed with `setPushBinding` from the native entry; elsewhere a stand-in records the calls
-// and lets tests deliver events.
+// and lets tests deliver events (in development builds the dev backend hears each call).
+import { relayCall, relayNote } from './vendor_relay';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -64,28 +65,35 @@ export class PushStandIn implements PushClient {
 
   setDebug(on: boolean): void {
     this.calls.push({ method: 'setDebug', args: [on] });
+    relayNote('push', 'setDebug', [on]);
   }
 
   addEventHandlers(handlers: PushEventHandlers): void {
     this.calls.push({ method: 'addEventHandlers', args: [] });
+    relayNote('push', 'addEventHandlers', []);
     this.handlers = handlers;
   }
 
   async startIos(accessId: string, accessKey: string, withInAppAlerts: boolean): Promise<void> {
     // The key is a secret: record only that one was given.
-    this.calls.push({ method: 'startIos', args: [accessId, accessKey !== '', withInAppAlerts] });
+    const args = [accessId, accessKey !== '', withInAppAlerts];
+    this.calls.push({ method: 'startIos', args });
+    await relayCall('push', 'startIos', args);
   }
 
   async startAndroid(): Promise<void> {
     this.calls.push({ method: 'startAndroid', args: [] });
+    await relayCall('push', 'startAndroid', []);
   }
 
   async bindIdentifier(identifier: string, bindType: number): Promise<void> {
     this.calls.push({ method: 'bindIdentifier', args: [identifier, bindType] });
+    await relayCall('push', 'bindIdentifier', [identifier, bindType]);
   }
 
   async appendAccount(account: string): Promise<void> {
     this.calls.push({ method: 'appendAccount', args: [account] });
+    await relayCall('push', 'appendAccount', [account]);
   }
 
   /** Test hook: delivers an event as the service would. */

@@ -1,5 +1,7 @@
 // QQ connect SDK, behind our own interface. The native module is installed with `setQQBinding`
-// from the native entry; elsewhere a stand-in records the calls.
+// from the native entry; elsewhere a stand-in records the calls (in development builds the dev
+// backend hears each call and may answer for QQ).
+import { answerOr, relayCall } from './vendor_relay';
 
 export interface QQRegistration {
   appId: string;
@@ -38,20 +40,22 @@ export class QQStandIn implements QQSdk {
 
   async setPermissionGranted(granted: boolean): Promise<void> {
     this.calls.push({ method: 'setPermissionGranted', args: [granted] });
+    await relayCall('qq', 'setPermissionGranted', [granted]);
   }
 
   async register(registration: QQRegistration): Promise<void> {
     this.calls.push({ method: 'register', args: [registration] });
+    await relayCall('qq', 'register', [registration]);
   }
 
   async shareWebPage(share: QQWebPageShare): Promise<boolean> {
     this.calls.push({ method: 'shareWebPage', args: [share] });
-    return false;
+    return answerOr(await relayCall('qq', 'shareWebPage', [share]), false);
   }
 
   async shareImage(share: QQImageShare): Promise<boolean> {
     this.calls.push({ method: 'shareImage', args: [share] });
-    return false;
+    return answerOr(await relayCall('qq', 'shareImage', [share]), false);
   }
 }
 

@@ -1,6 +1,8 @@
 // WeChat open SDK, behind our own interface. The native module (register, auth, mini-program
 // launch, WeCom chat, share) is installed with `setWeChatBinding` from the native entry; until
-// then, and on web and in tests, a stand-in records every call and answers without WeChat.
+// then, and on web and in tests, a stand-in records every call and answers without WeChat
+// (in development builds the dev backend hears each call and may answer for WeChat).
+import { answerOr, relayCall, relayNote, type VendorAnswer } from './vendor_relay';
 
 export type WeChatScene = 'session' | 'timeline';
 
@@ -84,25 +86,35 @@ export class WeChatStandIn implements WeChatSdk {
 
   async register(registration: WeChatRegistration): Promise<boolean> {
     this.calls.push({ method: 'register', args: [registration] });
-    return this.registerAnswer;
+    return this.answer(await relayCall('wechat', 'register', [registration]), this.registerAnswer);
   }
 
   async isWeChatInstalled(): Promise<boolean> {
     this.calls.push({ method: 'isWeChatInstalled', args: [] });
-    return this.appAnswer;
+    return this.answer(await relayCall('wechat', 'isWeChatInstalled', []), this.appAnswer);
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     this.calls.push({ method: 'sendAuth', args: [request] });
-    return this.appAnswer;
+    return this.answer(await relayCall('wechat', 'sendAuth', [request]), this.appAnswer);
   }
 
   addResponseListener(listener: (response: WeChatResponse) => void): () => void {
     this.calls.push({ method: 'addResponseListener', args: [] });
+    relayNote('wechat', 'addResponseListener', []);
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The scripted answer, and the reply the script has the SDK deliver after it. */
+  private answer(scripted: VendorAnswer | null, fallback: boolean): boolean {
+    const emit = scripted?.emit;
+    if (typeof emit === 'object' && emit !== null) {
+      setTimeout(() => this.emitResponse(emit as WeChatResponse), 0);
+    }
+    return answerOr(scripted, fallback);
   }
 
   /** Test hook: delivers a reply as the SDK would. */
@@ -112,22 +124,25 @@ export class WeChatStandIn implements WeChatSdk {
 
   async launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean> {
     this.calls.push({ method: 'launchMiniProgram', args: [launch] });
-    return this.appAnswer;
+    return this.answer(await relayCall('wechat', 'launchMiniProgram', [launch]), this.appAnswer);
   }
 
   async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     this.calls.push({ method: 'openCustomerServiceChat', args: [corpId, url] });
-    return this.appAnswer;
+    return this.answer(
+      await relayCall('wechat', 'openCustomerServiceChat', [corpId, url]),
+      this.appAnswer,
+    );
   }
 
   async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
     this.calls.push({ method: 'shareWebPage', args: [share] });
-    return this.appAnswer;
+    return this.answer(await relayCall('wechat', 'shareWebPage', [share]), this.appAnswer);
   }
 
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     this.calls.push({ method: 'shareImage', args: [share] });
-    return this.appAnswer;
+    return this.answer(await relayCall('wechat', 'shareImage', [share]), this.appAnswer);
   }
 }
 
