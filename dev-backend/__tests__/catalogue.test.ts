@@ -1,5 +1,6 @@
 import { buildCatalogue, initialOf } from '../catalogue/data';
-import { goodsPage, selectClassification } from '../catalogue/handlers';
+import { goodsInfo, goodsPage, selectClassification } from '../catalogue/handlers';
+import { startDevBackend } from '../server';
 import type { DevRequest } from '../types';
 
 function request(query: Record<string, string> = {}): DevRequest {
@@ -89,5 +90,54 @@ describe('goods pages', () => {
       body: { data: { id: string }[] };
     };
     expect(all.body.data.map((c) => c.id)).toContain('304');
+  });
+});
+
+describe('variants and documents a shopper can meet', () => {
+  type Variant = { isOn: number; specification: string };
+  const variantsOf = (id: string): Variant[] => {
+    const result = goodsInfo(request({ id })) as {
+      body: { data: { attributeLowEntities: Variant[] } };
+    };
+    return result.body.data.attributeLowEntities;
+  };
+  const all = () => buildCatalogue().goods.map((g) => variantsOf(g.id));
+
+  it.each([
+    [
+      'with several sizes and colours, some sold out',
+      (v: Variant[]) => v.length > 2 && v.some((x) => x.isOn === 0),
+    ],
+    [
+      'with several variants, all on sale',
+      (v: Variant[]) => v.length > 1 && v.every((x) => x.isOn === 1),
+    ],
+    ['with a single variant on sale', (v: Variant[]) => v.length === 1 && v[0]!.isOn === 1],
+    ['with a single variant sold out', (v: Variant[]) => v.length === 1 && v[0]!.isOn === 0],
+  ])('some goods come %s', (_name, matches) => {
+    expect(all().filter(matches).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('every goods keeps something on sale unless it is a single sold-out variant', () => {
+    expect(all().filter((v) => v.length > 1 && v.every((x) => x.isOn === 0))).toEqual([]);
+  });
+
+  it.each([
+    '购物须知',
+    '关税说明',
+    '价格说明',
+    '消费者风险告知书',
+    '发票须知',
+    '关于广告法等法律禁用词汇的相关说明',
+  ])('serves the goods document %s', async (name) => {
+    const backend = await startDevBackend({ port: 0 });
+    try {
+      const res = await fetch(`${backend.url}ing/info/doc/getGoodsDetailDocs`);
+      const body = (await res.json()) as { data: { docName: string; content: string }[] };
+      const doc = body.data.find((d) => d.docName === name);
+      expect(doc?.content.replace(/<\/?p>/g, '').length).toBeGreaterThan(10);
+    } finally {
+      await backend.close();
+    }
   });
 });

@@ -376,7 +376,11 @@ export function buildCatalogue(seed = 20240601): Catalogue {
       picture: `goods_${i + 1}`,
       vicePictures: [`goods_${i + 1}_b`, `goods_${i + 1}_c`],
       sizes: SIZES_BY_TYPE[typeOf(category).name] ?? ['均码'],
-      colours: [pick(COLOURS), pick(COLOURS)].filter((c, k, all) => all.indexOf(c) === k),
+      // Both picks always run, so the goods after these keep their values. Beauty goods come
+      // in one colour: with their one size, a single variant that is bought without a panel.
+      colours: ((both) => (typeOf(category).name === '美妆' ? both.slice(0, 1) : both))(
+        [pick(COLOURS), pick(COLOURS)].filter((c, k, all) => all.indexOf(c) === k),
+      ),
     });
   }
 

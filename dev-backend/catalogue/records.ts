@@ -113,6 +113,16 @@ export function storeJson(catalogue: Catalogue, store: Store, picture: PictureUr
   };
 }
 
+/**
+ * Whether a variant is on sale: every fourth variant of every other goods is sold out (so the
+ * sold-out picks show), and the single variant of every third single-variant goods.
+ */
+export function variantIsOn(goods: Goods, n: number): boolean {
+  const index = Number(goods.id.slice(-4));
+  if (goods.sizes.length * goods.colours.length === 1) return index % 3 !== 0;
+  return index % 2 !== 0 || n % 4 !== 0;
+}
+
 function variants(goods: Goods, picture: PictureUrl): Out[] {
   const out: Out[] = [];
   let n = 0;
@@ -145,7 +155,7 @@ function variants(goods: Goods, picture: PictureUrl): Out[] {
         goodsChoose: 0,
         specification: `${size},${colour}`,
         stockout: n % 5 === 0 ? 1 : 0,
-        isOn: 1,
+        isOn: variantIsOn(goods, n) ? 1 : 0,
         productCode: `${goods.id.slice(-6)}${n}`,
         tradeNumber: `TN${goods.id.slice(-5)}`,
         tradeId: goods.id,

@@ -1,5 +1,6 @@
 // Information service routes of the catalogue and the community (the goods detail route stays in
 // info.ts). Published posts live in the state, newest first, ahead of the fixture posts.
+import { GOODS_DOCUMENTS } from '../catalogue/documents';
 import * as Generated from '../catalogue/handlers';
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
@@ -144,7 +145,18 @@ export const catalogueRoutes: Route[] = [
   {
     method: 'GET',
     path: 'info/doc/getGoodsDetailDocs',
-    handler: () => ({ raw: loadFixture('goods_detail_docs') }),
+    handler: () => ({
+      body: {
+        code: 200,
+        msg: '成功',
+        data: GOODS_DOCUMENTS.map((d) => ({
+          content: d.content,
+          createdTime: '2026-01-01 00:00:00',
+          updatedTime: '2026-06-01 00:00:00',
+          docName: d.docName,
+        })),
+      },
+    }),
   },
   {
     method: 'GET',
