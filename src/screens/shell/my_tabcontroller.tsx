@@ -25,7 +25,7 @@ import { ShopScreen } from '../catalogue/shop_screen';
 import { ShopbagScreen } from '../bag/shopbag_screen';
 import {
   checkLogin,
-  isConnectedType,
+  connectivityRefreshes,
   TabIndex,
   tabForEvent,
   tabTap,
@@ -69,6 +69,8 @@ const TAB_PAGES = {
 // Shells whose start-up check and launching link have run: a shell page that is built again
 // (after a failure and "重试") must not run them twice.
 const startedShells = new WeakSet<object>();
+// The connectivity type each shell heard last, kept across a rebuild of its page.
+const connectivityOf = new WeakMap<object, string>();
 
 const Tab = createBottomTabNavigator();
 
@@ -198,7 +200,9 @@ export function MyTabController() {
     });
 
     const connectivity = NetInfo.addEventListener((state) => {
-      if (isConnectedType(state.type)) refreshCatalogueCaches();
+      const previous = connectivityOf.get(navigation) ?? null;
+      connectivityOf.set(navigation, state.type);
+      if (connectivityRefreshes(previous, state.type)) refreshCatalogueCaches();
     });
 
     return () => {

@@ -86,3 +86,12 @@ export async function checkLogin(d: CheckLoginDeps): Promise<void> {
 export function isConnectedType(type: string): boolean {
   return type !== 'none' && type !== 'unknown';
 }
+
+/**
+ * Whether a connectivity report refreshes the caches: a change to another connected type. The
+ * first report counts as a change; a report of the same type again (the platform repeats it as
+ * reachability is checked) does not.
+ */
+export function connectivityRefreshes(previousType: string | null, type: string): boolean {
+  return isConnectedType(type) && type !== previousType;
+}

@@ -1,6 +1,7 @@
 import {
   checkLogin,
   type CheckLoginDeps,
+  connectivityRefreshes,
   FEED_REFRESH_AGE_MS,
   feedRefreshAtStart,
   isConnectedType,
@@ -61,6 +62,19 @@ describe('tab switching', () => {
     ['unknown', false],
   ])('connectivity %s refreshes the caches: %p', (type, refresh) => {
     expect(isConnectedType(type)).toBe(refresh);
+  });
+});
+
+describe('connectivity reports', () => {
+  it.each([
+    ['the first report, connected', null, 'wifi', true],
+    ['the first report, offline', null, 'none', false],
+    ['the same type reported again', 'wifi', 'wifi', false],
+    ['another connected type', 'wifi', 'cellular', true],
+    ['back from offline', 'none', 'wifi', true],
+    ['going offline', 'wifi', 'none', false],
+  ])('%s refreshes the caches: %p', (_name, previous, type, refresh) => {
+    expect(connectivityRefreshes(previous, type)).toBe(refresh);
   });
 });
 
