@@ -2,6 +2,7 @@
 // with a raised centre button for the feed, the start tab.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import NetInfo from '@react-native-community/netinfo';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -68,9 +69,10 @@ const TAB_PAGES = {
 
 // Shells whose start-up check and launching link have run: a shell page that is built again
 // (after a failure and "重试") must not run them twice.
-const startedShells = new WeakSet<object>();
+// Keyed by the shell's route, which outlives its page's components.
+const startedShells = new Set<string>();
 // The connectivity type each shell heard last, kept across a rebuild of its page.
-const connectivityOf = new WeakMap<object, string>();
+const connectivityOf = new Map<string, string>();
 
 const Tab = createBottomTabNavigator();
 
@@ -150,6 +152,7 @@ function ShellTabBar({
 
 export function MyTabController() {
   const navigation = useAppNavigation();
+  const shellKey = useRoute().key;
   const mounted = useRef(true);
   const jumpRef = useRef<((index: number) => void) | null>(null);
 
@@ -163,8 +166,8 @@ export function MyTabController() {
       if (index !== null) jumpRef.current?.(index);
     });
 
-    const firstStart = !startedShells.has(navigation);
-    startedShells.add(navigation);
+    const firstStart = !startedShells.has(shellKey);
+    startedShells.add(shellKey);
 
     if (firstStart)
       void checkLogin({
@@ -200,8 +203,8 @@ export function MyTabController() {
     });
 
     const connectivity = NetInfo.addEventListener((state) => {
-      const previous = connectivityOf.get(navigation) ?? null;
-      connectivityOf.set(navigation, state.type);
+      const previous = connectivityOf.get(shellKey) ?? null;
+      connectivityOf.set(shellKey, state.type);
       if (connectivityRefreshes(previous, state.type)) refreshCatalogueCaches();
     });
 
@@ -212,7 +215,7 @@ export function MyTabController() {
       connectivity();
       bus.cancel();
     };
-  }, [navigation]);
+  }, [navigation, shellKey]);
 
   const onTap = (index: number, current: number, jump: () => void) => {
     const outcome = tabTap(index, current, UserStore.getInstance().userInfo !== '');
