@@ -20,6 +20,7 @@ export interface ConfigSettings {
   legacyAddress?: string;
   webAppHost?: string;
   webSiteHost?: string;
+  wechatSiteUrl?: string;
   wechatAppId?: string;
   wechatUniversalLink?: string;
   payMiniProgramName?: string;
@@ -53,6 +54,8 @@ export function makeConfig(s: ConfigSettings, developmentBuild: boolean) {
     webAppHost: baseUrl(s.webAppHost, 'https://m.example.com/'),
     /** The public web site (agreements, help pages). */
     webSiteHost: baseUrl(s.webSiteHost, 'https://www.example.com/'),
+    /** WeChat's site, opened when WeChat is not installed. */
+    wechatSiteUrl: baseUrl(s.wechatSiteUrl, 'https://weixin.qq.com/'),
     wechatAppId: text(s.wechatAppId),
     wechatUniversalLink: text(s.wechatUniversalLink),
     /** Original id of the WeChat mini program that takes payments. */
@@ -77,6 +80,7 @@ export const config = makeConfig(
     legacyAddress: process.env.EXPO_PUBLIC_LEGACY_ADDRESS,
     webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
     webSiteHost: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
+    wechatSiteUrl: process.env.EXPO_PUBLIC_WECHAT_SITE_URL,
     wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
     wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     payMiniProgramName: process.env.EXPO_PUBLIC_PAY_MINI_PROGRAM_NAME,

@@ -1,0 +1,251 @@
+// The login page's state and steps: the area code, the SMS code with its countdown, the login by
+// code, WeChat and Apple sign-in and what follows every successful login.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Linking, Platform } from 'react-native';
+
+import { UserStore } from '../../../classes/userstore';
+import { MessageEvent } from '../../../classes/message_event';
+import { Api } from '../../../common/api';
+import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { MyToast } from '../../../components/my_toast';
+import { config } from '../../../config';
+import { Global } from '../../../global';
+import type { UserInfoModel } from '../../../models';
+import { appleSignIn, isAppleSignInCanceled } from '../../../platform/apple_sign_in';
+import { bindPushAccount } from '../../../platform/push';
+import { wechat, type WeChatResponse } from '../../../platform/wechat';
+import { useAppNavigation } from '../../../routing/navigation';
+import { reportUncaught } from '../../../startup/uncaught';
+import { newUuid } from '../../../utils/uuid';
+import { phoneText } from '../shared/account_phone';
+import { codeRequestRefusal, loginRefusal } from '../shared/code_checks';
+import { useAreaCodes } from '../shared/use_area_codes';
+import { useCountdown } from '../shared/use_countdown';
+import {
+  APPLE_LOGIN_FAILED,
+  authorizeOutcome,
+  codeSent,
+  loginOutcome,
+  onWeChatReply,
+  WECHAT_LOGIN_FAILED,
+  type WeChatReplyState,
+} from './login_screen_rules';
+
+/** Shown after the masked report when a request gets no answer. */
+export const CODE_REQUEST_FAILED = '验证码获取失败，请稍后重试';
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+
+const toast = (text: string) => MyToast.getInstance().showToast(text);
+const fire = (message: 'refresh_ugc_list' | 'refresh_category') =>
+  Global.eventBus.fire(new MessageEvent(message));
+
+/** Which sign-in buttons this platform shows; the web has neither SDK. */
+export function thirdPartyButtons(os: string, wechatInstalled: boolean) {
+  const wechatShown = os === 'android' || (os === 'ios' && wechatInstalled);
+  const appleShown = os === 'ios';
+  return { wechatShown, appleShown, anyShown: wechatShown || appleShown };
+}
+
+export interface InstallPrompt {
+  /** Opens WeChat's site in the browser. */
+  install(): void;
+}
+
+export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => void }) {
+  const nav = useAppNavigation();
+  const area = useAreaCodes();
+  const countdown = useCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [invite, setInvite] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [wechatInstalled, setWechatInstalled] = useState(true);
+  const mounted = useRef(true);
+  const replies = useRef<WeChatReplyState>({ last: null, expectedState: null });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loginSuccessThen = useCallback(
+    async (token: string, user: UserInfoModel) => {
+      const store = UserStore.getInstance();
+      await store.setToken(token);
+      await store.setUserInfo(user);
+      setTimeout(() => {
+        fire('refresh_ugc_list');
+        fire('refresh_category');
+      }, 800);
+      bindPushAccount(store.userInfoModel?.id, Platform.OS);
+      if (mounted.current) nav.popToTop();
+    },
+    [nav],
+  );
+
+  /** The WeChat or Apple authorisation request and what its reply leads to. */
+  const authorize = useCallback(
+    async (request: () => Promise<unknown>, failedText: string) => {
+      let outcome;
+      try {
+        outcome = authorizeOutcome((await request()) as Parameters<typeof authorizeOutcome>[0]);
+      } catch (error) {
+        LoadingOverlay.dismiss();
+        reportUncaught(error);
+        toast(failedText);
+        return;
+      }
+      LoadingOverlay.dismiss();
+      if (outcome.kind === 'refused') toast(outcome.toast);
+      else if (outcome.kind === 'bind') {
+        nav.push('BingPhoneScreen', { userId: outcome.userId, isModify: false, currentPhone: '' });
+      } else await loginSuccessThen(outcome.token, outcome.user);
+    },
+    [loginSuccessThen, nav],
+  );
+
+  const onReply = useCallback(
+    (reply: WeChatResponse) => {
+      const step = onWeChatReply(replies.current, reply);
+      replies.current = step.state;
+      const action = step.action;
+      if (action.kind === 'toast') toast(action.text);
+      if (action.kind === 'authorize') {
+        LoadingOverlay.show(LoadingTexts.wait);
+        authorize(() => Api.authorizeWechat(action.code), WECHAT_LOGIN_FAILED).catch(
+          reportUncaught,
+        );
+      }
+    },
+    [authorize],
+  );
+  const onReplyRef = useRef(onReply);
+  onReplyRef.current = onReply;
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') {
+      wechat()
+        .isWeChatInstalled()
+        .then((installed) => {
+          if (mounted.current) setWechatInstalled(installed);
+        })
+        .catch(reportUncaught);
+    }
+    return wechat().addResponseListener((reply) => onReplyRef.current(reply));
+  }, []);
+
+  const getCode = useCallback(async () => {
+    if (!countdown.idle) return;
+    const refusal = codeRequestRefusal(phone, area.areaCode);
+    if (refusal) return toast(refusal);
+    LoadingOverlay.show(LoadingTexts.code);
+    let reply;
+    try {
+      reply = await Api.getCode(
+        phoneText(phone, area.areaCode),
+        UserStore.getInstance().morvekCode,
+      );
+    } catch (error) {
+      reportUncaught(error);
+      return toast(CODE_REQUEST_FAILED);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (codeSent(reply)) {
+      toast('验证码已发送');
+      countdown.start();
+    } else {
+      MyToast.getInstance().showRefusal(reply.msg, CODE_REQUEST_FAILED);
+    }
+  }, [area.areaCode, countdown, phone]);
+
+  const login = useCallback(async () => {
+    const refusal = loginRefusal({ agreed, phone, code });
+    if (refusal) return toast(refusal);
+    LoadingOverlay.show(LoadingTexts.login);
+    Keyboard.dismiss();
+    let outcome;
+    try {
+      const reply = await Api.loginWithCode(
+        phoneText(phone, area.areaCode),
+        code,
+        invite,
+        UserStore.getInstance().uuid,
+      );
+      outcome = loginOutcome(reply);
+    } catch (error) {
+      // No answer, or a success without a token or user: nothing is stored.
+      reportUncaught(error);
+      return toast(LOGIN_FAILED);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (outcome.kind === 'refused') {
+      return MyToast.getInstance().showRefusal(outcome.toast, LOGIN_FAILED);
+    }
+    toast(outcome.toast);
+    await loginSuccessThen(outcome.token, outcome.user);
+  }, [agreed, area.areaCode, code, invite, loginSuccessThen, phone]);
+
+  const loginWithWechat = useCallback(async () => {
+    if (!agreed) return toast('请勾选用户协议');
+    if (!wechatInstalled) {
+      if (mounted.current) {
+        deps.askInstall({
+          install: () => void Linking.openURL(config.wechatSiteUrl).catch(reportUncaught),
+        });
+      }
+      return;
+    }
+    // A fresh state per request: a reply that does not carry it is not ours.
+    const state = `wx${newUuid().replace(/-/g, '')}`;
+    replies.current = { ...replies.current, expectedState: state };
+    try {
+      await wechat().sendAuth({ scope: 'snsapi_userinfo', state, nonAutomatic: false });
+    } catch {
+      // The reply stream says how it ended.
+    }
+  }, [agreed, deps, wechatInstalled]);
+
+  const loginWithApple = useCallback(async () => {
+    if (!agreed) return toast('请勾选用户协议');
+    let credential;
+    try {
+      credential = await appleSignIn().getCredential(['email', 'fullName']);
+    } catch (error) {
+      if (!isAppleSignInCanceled(error)) reportUncaught(error);
+      return;
+    }
+    const identityToken = credential.identityToken;
+    if (!identityToken) return;
+    LoadingOverlay.show(LoadingTexts.wait);
+    await authorize(() => Api.authorizeApple(identityToken), APPLE_LOGIN_FAILED);
+  }, [agreed, authorize]);
+
+  const openWeb = useCallback(
+    (page: 'agreement.html' | 'privacy.html') =>
+      nav.push('WebScreen', { url: `${config.webSiteHost}${page}` }),
+    [nav],
+  );
+
+  return {
+    area,
+    countdown,
+    phone,
+    setPhone,
+    code,
+    setCode,
+    invite,
+    setInvite,
+    agreed,
+    toggleAgreed: () => setAgreed((a) => !a),
+    buttons: thirdPartyButtons(Platform.OS, wechatInstalled),
+    getCode,
+    login,
+    loginWithWechat,
+    loginWithApple,
+    openWeb,
+  };
+}
