@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MyScaffold } from '../../components/my_scaffold';
+import { openSheet } from '../../components/sheet_stack';
+import { Global } from '../../global';
+import { useAppNavigation } from '../../routing/navigation';
+import {
+  boundText,
+  phoneRowText,
+} from './account_and_security_screen/account_and_security_screen_rules';
+import { PhoneSheet } from './account_and_security_screen/parts/phone_sheet';
+import { useAccountAndSecurityScreen } from './account_and_security_screen/use_account_and_security_screen';
+import { GroupHeading, SettingRow } from './shared/parts/setting_rows';
+
+/** The account's phone, masked, with a sheet to show and change it, and the linked accounts. */
+export function AccountAndSecurityScreen() {
+  const nav = useAppNavigation();
+  const page = useAccountAndSecurityScreen();
+
+  const openPhoneSheet = () => {
+    openSheet({
+      kind: 'sheet',
+      render: () => (
+        <PhoneSheet
+          phone={page.phone}
+          showFull={page.showFull}
+          // The sheet stays open beneath the binding page.
+          onChange={() =>
+            nav.push('BingPhoneScreen', {
+              isModify: true,
+              userId: page.userId,
+              currentPhone: page.phone,
+            })
+          }
+        />
+      ),
+    });
+  };
+
+  return (
+    <MyScaffold
+      title="帐 号 与 安 全"
+      backgroundColor={Global.backgroundColor}
+      body={
+        <ScrollView>
+          <View style={styles.strip} />
+          <View style={styles.section}>
+            <GroupHeading title="我的帐号" />
+            <SettingRow title="手机号" value={phoneRowText(page.phone)} onPress={openPhoneSheet} last />
+            <GroupHeading title="第三方帐号" />
+            <SettingRow title="微信" value={boundText(page.bound.nickname)} valueWidth={200} chevron={false} />
+            <SettingRow
+              title="Apple ID"
+              value={boundText(page.bound.email)}
+              valueWidth={200}
+              chevron={false}
+              last
+            />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 8 },
+  section: { backgroundColor: '#FFFFFF' },
+});

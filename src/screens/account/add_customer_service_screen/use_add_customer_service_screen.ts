@@ -1,0 +1,47 @@
+// The customer-service page: saving the QR picture and sharing it.
+import { Asset } from 'expo-asset';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback } from 'react';
+
+import { MyShare } from '../../../components/my_share';
+import { MyToast } from '../../../components/my_toast';
+import { qq } from '../../../platform/qq';
+import { wechat } from '../../../platform/wechat';
+import { reportUncaught } from '../../../startup/uncaught';
+import { saveImage } from '../../../utils/utils';
+import { SaveImageError } from '../../../utils/save_image';
+import { accountImages } from '../shared/account_images';
+import { SAVED_TEXT, shareQrPicture } from './add_customer_service_rules';
+import { qrPictureFile } from './qr_file';
+
+const toast = (text: string) => MyToast.getInstance().showToast(text);
+
+export function useAddCustomerServiceScreen() {
+  const save = useCallback(async () => {
+    try {
+      await saveImage();
+      toast(SAVED_TEXT);
+    } catch (error) {
+      if (error instanceof SaveImageError) toast(error.message);
+      else reportUncaught(error);
+    }
+  }, []);
+
+  const share = useCallback(async () => {
+    const type = await MyShare.showShareView();
+    if (type === null) return;
+    await shareQrPicture(type, {
+      wechat,
+      qq,
+      copy: async (text) => {
+        await Clipboard.setStringAsync(text);
+      },
+      toast,
+      picture: () => Asset.fromModule(accountImages.customerServiceQr).uri,
+      pictureFile: () => qrPictureFile(accountImages.customerServiceQr),
+      report: reportUncaught,
+    });
+  }, []);
+
+  return { save, share };
+}

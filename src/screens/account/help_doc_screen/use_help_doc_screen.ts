@@ -1,0 +1,32 @@
+// The help list: asked once when the page opens, behind the blocking overlay.
+import { useEffect, useState } from 'react';
+
+import { Api } from '../../../common/api';
+import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { MyToast } from '../../../components/my_toast';
+import { reportUncaught } from '../../../startup/uncaught';
+import { HELP_DOCS_FAILED, helpDocs, type HelpDoc } from './help_doc_rules';
+
+export function useHelpDocScreen() {
+  const [docs, setDocs] = useState<HelpDoc[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    LoadingOverlay.show(LoadingTexts.wait);
+    Api.getHelpDocList()
+      .then((items) => {
+        LoadingOverlay.dismiss();
+        if (alive) setDocs(helpDocs(items));
+      })
+      .catch((error: unknown) => {
+        LoadingOverlay.dismiss();
+        reportUncaught(error);
+        MyToast.getInstance().showToast(HELP_DOCS_FAILED);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return { docs };
+}

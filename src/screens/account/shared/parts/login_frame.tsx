@@ -1,0 +1,66 @@
+// The frame of the login and phone-binding pages: the dimmed background picture, a transparent
+// bar with the white back chevron, and a body where a tap outside the form drops the focus.
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useInsets } from '../../../../components/safe_insets';
+import { accountImages } from '../account_images';
+
+export function LoginFrame({
+  onBack,
+  onTapOutside,
+  children,
+}: {
+  onBack: () => void;
+  onTapOutside: () => void;
+  children: ReactNode;
+}) {
+  const insets = useInsets();
+  return (
+    <View style={styles.page}>
+      <Image source={accountImages.loginBack} style={styles.back} contentFit="cover" />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable style={styles.body} onPress={onTapOutside} accessible={false}>
+          <View style={{ height: insets.top }} />
+          <View style={styles.bar}>
+            <Pressable
+              onPress={onBack}
+              style={styles.chevron}
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+            >
+              <Image source={accountImages.chevLeftWhite} style={styles.chevronIcon} />
+            </Pressable>
+          </View>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Swallows taps on the form between its controls. */
+export function FormArea({ children }: { children: ReactNode }) {
+  return (
+    <Pressable onPress={() => {}} accessible={false} style={styles.form}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#D8D8D8' },
+  back: { ...StyleSheet.absoluteFillObject, opacity: 0.8 },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, paddingBottom: 40 },
+  bar: { height: 56, justifyContent: 'center' },
+  chevron: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  chevronIcon: { width: 22, height: 22 },
+  form: { marginHorizontal: 36 },
+});
