@@ -95,6 +95,22 @@ export interface PhotoViewPageParams {
   initialIndex?: number;
 }
 
+export interface BingPhoneScreenParams {
+  /** The account's id ("" when the record has none). */
+  userId: string;
+  /** True: change the logged-in account's phone; false: bind one to a WeChat or Apple account. */
+  isModify: boolean;
+  /** The account's present phone text ("" when binding). */
+  currentPhone: string;
+}
+
+export interface HelpDocDetailScreenParams {
+  /** The question. */
+  docName: string;
+  /** The answer, as the server's HTML. */
+  content: string;
+}
+
 /** `undefined`: the page takes no arguments; `X | undefined`: all of them may be left out. */
 export type RootStackParamList = {
   MyTabController: undefined;
@@ -111,6 +127,16 @@ export type RootStackParamList = {
   SearchScreen: SearchScreenParams | undefined;
   CartConfirmScreen: CartConfirmScreenParams;
   WebScreen: WebScreenParams;
+  BingPhoneScreen: BingPhoneScreenParams;
+  AccountAndSecurityScreen: undefined;
+  PersonalInfoScreen: undefined;
+  SettingsScreen: undefined;
+  NotificationSettingsScreen: undefined;
+  RecommendSettingsScreen: undefined;
+  HelpDocScreen: undefined;
+  HelpDocDetailScreen: HelpDocDetailScreenParams;
+  OpinionsAndFeedbackScreen: undefined;
+  AddCustomerServiceScreen: undefined;
   PhotoViewPage: PhotoViewPageParams;
 };
 

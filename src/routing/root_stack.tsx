@@ -40,6 +40,64 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
   LoginScreen: {
     component: lazyPage(() => import('../screens/account/login_screen').then((m) => m.LoginScreen)),
   },
+  BingPhoneScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/bing_phone_screen').then((m) => m.BingPhoneScreen),
+    ),
+  },
+  AccountAndSecurityScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/account_and_security_screen').then(
+        (m) => m.AccountAndSecurityScreen,
+      ),
+    ),
+  },
+  PersonalInfoScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/personal_info_screen').then((m) => m.PersonalInfoScreen),
+    ),
+  },
+  SettingsScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/settings_screen').then((m) => m.SettingsScreen),
+    ),
+  },
+  NotificationSettingsScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/notification_settings_screen').then(
+        (m) => m.NotificationSettingsScreen,
+      ),
+    ),
+  },
+  RecommendSettingsScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/recommend_settings_screen').then((m) => m.RecommendSettingsScreen),
+    ),
+  },
+  HelpDocScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/help_doc_screen').then((m) => m.HelpDocScreen),
+    ),
+  },
+  HelpDocDetailScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/help_doc_detail_screen').then((m) => m.HelpDocDetailScreen),
+    ),
+  },
+  OpinionsAndFeedbackScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/opinions_and_feedback_screen').then(
+        (m) => m.OpinionsAndFeedbackScreen,
+      ),
+    ),
+  },
+  AddCustomerServiceScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/add_customer_service_screen').then(
+        (m) => m.AddCustomerServiceScreen,
+      ),
+    ),
+  },
   OrderListScreen: {
     component: lazyPage(() =>
       import('../screens/bag/order_list_screen').then((m) => m.OrderListScreen),

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 /** Version and build number, as 1.2.0-15 ("unknown" where the platform has none, e.g. web). */
 export async function getAppVersion(): Promise<string> {
@@ -7,7 +8,6 @@ export async function getAppVersion(): Promise<string> {
 
 /** The version and the build number, each "" where the platform has none. */
 export async function getAppInfo(): Promise<{ version: string; buildNumber: string }> {
-  const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
   return {
     version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',

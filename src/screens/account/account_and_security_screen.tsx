@@ -46,9 +46,19 @@ export function AccountAndSecurityScreen() {
           <View style={styles.strip} />
           <View style={styles.section}>
             <GroupHeading title="我的帐号" />
-            <SettingRow title="手机号" value={phoneRowText(page.phone)} onPress={openPhoneSheet} last />
+            <SettingRow
+              title="手机号"
+              value={phoneRowText(page.phone)}
+              onPress={openPhoneSheet}
+              last
+            />
             <GroupHeading title="第三方帐号" />
-            <SettingRow title="微信" value={boundText(page.bound.nickname)} valueWidth={200} chevron={false} />
+            <SettingRow
+              title="微信"
+              value={boundText(page.bound.nickname)}
+              valueWidth={200}
+              chevron={false}
+            />
             <SettingRow
               title="Apple ID"
               value={boundText(page.bound.email)}

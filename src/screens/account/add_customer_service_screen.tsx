@@ -7,7 +7,7 @@ import { TitleBar } from '../../components/title_bar';
 import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
 import { useAddCustomerServiceScreen } from './add_customer_service_screen/use_add_customer_service_screen';
-import { accountImages } from './shared/account_images';
+import { images } from '../../components/images';
 
 /** The customer-service WeChat account's QR code, to save or share. */
 export function AddCustomerServiceScreen() {
@@ -23,24 +23,34 @@ export function AddCustomerServiceScreen() {
         accessibilityLabel="分享"
         hitSlop={8}
       >
-        <Image source={accountImages.share} style={styles.shareIcon} />
+        <Image source={images.share} style={styles.shareIcon} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image source={accountImages.inviteCardBack} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={images.inviteCardBack}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <View style={styles.tags}>
             <Text style={styles.tag}>/ 添加客服</Text>
             <Text style={styles.tag}>/ 入用户群</Text>
           </View>
           <View style={styles.frame}>
-            <Image source={accountImages.customerServiceQr} style={styles.qr} contentFit="contain" />
+            <Image source={images.customerServiceQr} style={styles.qr} contentFit="contain" />
           </View>
           <Text style={styles.hint}>在微信中识别该图片的二维码即可添加</Text>
           <Text style={styles.name}>Morvek小助手</Text>
           <View style={styles.save}>
-            <MyButton width={160} height={40} title="保存二维码" isPrimary onTap={() => void page.save()} />
+            <MyButton
+              width={160}
+              height={40}
+              title="保存二维码"
+              isPrimary
+              onTap={() => void page.save()}
+            />
           </View>
-          <Image source={accountImages.logoWithText} style={styles.logo} contentFit="contain" />
+          <Image source={images.logoWithText} style={styles.logo} contentFit="contain" />
         </View>
       </ScrollView>
     </View>

@@ -33,7 +33,11 @@ export function HelpDocDetailScreen({ docName, content }: HelpDocDetailScreenPar
             </View>
           </ScrollView>
           <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-            <Pressable style={styles.button} onPress={() => Global.openWxCSChat()} accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={() => Global.openWxCSChat()}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>联系客服</Text>
             </Pressable>
           </View>
@@ -52,6 +56,12 @@ const styles = StyleSheet.create({
   mark: { fontSize: 15, fontWeight: '700', color: Global.text01 },
   html: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 10 },
-  button: { height: 44, borderRadius: 4, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -20,7 +20,9 @@ export function HelpDocScreen() {
           renderItem={({ item }) => (
             <SettingRow
               title={item.docName}
-              onPress={() => nav.push('HelpDocDetailScreen', { docName: item.docName, content: item.content })}
+              onPress={() =>
+                nav.push('HelpDocDetailScreen', { docName: item.docName, content: item.content })
+              }
             />
           )}
         />

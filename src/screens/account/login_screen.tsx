@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { DevSettingsGesture } from '../../components/dev_settings_gesture';
 import { MyActionSheet, confirmActions } from '../../components/my_action_sheet';
 import { useAppNavigation } from '../../routing/navigation';
-import { accountImages } from './shared/account_images';
+import { images } from '../../components/images';
 import { FormArea, LoginFrame } from './shared/parts/login_frame';
 import { FormRow, PhoneForm } from './shared/parts/phone_form';
 import { useLoginScreen } from './login_screen/use_login_screen';
@@ -69,7 +69,7 @@ export function LoginScreen() {
           phoneRef={phoneRef}
           codeRef={codeRef}
         >
-          <FormRow icon={accountImages.inviteCode}>
+          <FormRow icon={images.loginInviteCode}>
             <TextInput
               ref={inviteRef}
               style={styles.input}
@@ -112,7 +112,13 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, color: '#FFFFFF', marginTop: 6 },
   input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingVertical: 8 },
   optional: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
-  login: { height: 46, borderRadius: 23, marginTop: 28, alignItems: 'center', justifyContent: 'center' },
+  login: {
+    height: 46,
+    borderRadius: 23,
+    marginTop: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginFilled: { backgroundColor: '#101010' },
   loginPale: { backgroundColor: 'rgba(255,255,255,0.36)' },
   loginText: { fontSize: 17, color: '#FFFFFF' },

@@ -25,7 +25,9 @@ export function NotificationSettingsScreen() {
                       <Text style={styles.label}>{s.label}</Text>
                       <Switch
                         value={flags[i]}
-                        onValueChange={(on) => setFlags((all) => all.map((f, k) => (k === i ? on : f)))}
+                        onValueChange={(on) =>
+                          setFlags((all) => all.map((f, k) => (k === i ? on : f)))
+                        }
                         accessibilityLabel={s.label}
                         testID={`notification-switch-${i}`}
                       />
@@ -42,7 +44,13 @@ export function NotificationSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 13, color: Global.text05, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  section: {
+    fontSize: 13,
+    color: Global.text05,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
   group: { backgroundColor: '#FFFFFF' },
   row: {
     height: 54,

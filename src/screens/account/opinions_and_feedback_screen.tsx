@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
-import { accountImages } from './shared/account_images';
+import { images } from '../../components/images';
 
 const TOPICS = [
   { title: '订单相关问题', text: '在线客服为您解决订单退货及其他问题' },
@@ -30,7 +30,7 @@ export function OpinionsAndFeedbackScreen() {
                 <Text style={styles.title}>{topic.title}</Text>
                 <Text style={styles.text}>{topic.text}</Text>
               </View>
-              <Image source={accountImages.chevRight} style={styles.chevron} />
+              <Image source={images.chevRight} style={styles.chevron} />
             </Pressable>
           ))}
         </View>

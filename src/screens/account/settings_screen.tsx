@@ -53,6 +53,12 @@ function Bar({ title, onPress }: { title: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 40 },
   section: { backgroundColor: '#FFFFFF' },
-  bar: { marginTop: 10, height: 50, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    marginTop: 10,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barText: { fontSize: 15, color: Global.text01 },
 });

@@ -10,7 +10,7 @@ import { wechat } from '../../../platform/wechat';
 import { reportUncaught } from '../../../startup/uncaught';
 import { saveImage } from '../../../utils/utils';
 import { SaveImageError } from '../../../utils/save_image';
-import { accountImages } from '../shared/account_images';
+import { images } from '../../../components/images';
 import { SAVED_TEXT, shareQrPicture } from './add_customer_service_rules';
 import { qrPictureFile } from './qr_file';
 
@@ -37,8 +37,8 @@ export function useAddCustomerServiceScreen() {
         await Clipboard.setStringAsync(text);
       },
       toast,
-      picture: () => Asset.fromModule(accountImages.customerServiceQr).uri,
-      pictureFile: () => qrPictureFile(accountImages.customerServiceQr),
+      picture: () => Asset.fromModule(images.customerServiceQr).uri,
+      pictureFile: () => qrPictureFile(images.customerServiceQr),
       report: reportUncaught,
     });
   }, []);

@@ -45,7 +45,11 @@ export function useSettingsScreen() {
   // There is no cancellation request: cancelling signs out on the phone exactly as logout does,
   // and the settings page stays beneath the login page.
   const cancelAccount = useCallback(async () => {
-    const sure = await new MyActionSheet('提示', CANCEL_ACCOUNT_QUESTION, confirmActions('确定')).show();
+    const sure = await new MyActionSheet(
+      '提示',
+      CANCEL_ACCOUNT_QUESTION,
+      confirmActions('确定'),
+    ).show();
     if (sure) signOut(() => {});
   }, [signOut]);
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accountImages } from '../../shared/account_images';
+import { images } from '../../../../components/images';
 
 /** "其他登录方式" and the WeChat and Apple buttons this platform offers; nothing without them. */
 export function OtherLogins({
@@ -23,13 +23,23 @@ export function OtherLogins({
       </View>
       <View style={styles.buttons}>
         {buttons.wechatShown ? (
-          <Pressable style={styles.circle} onPress={onWechat} accessibilityRole="button" accessibilityLabel="微信登录">
-            <Image source={accountImages.wechat} style={styles.icon} />
+          <Pressable
+            style={styles.circle}
+            onPress={onWechat}
+            accessibilityRole="button"
+            accessibilityLabel="微信登录"
+          >
+            <Image source={images.loginWechat} style={styles.icon} />
           </Pressable>
         ) : null}
         {buttons.appleShown ? (
-          <Pressable style={styles.circle} onPress={onApple} accessibilityRole="button" accessibilityLabel="Apple登录">
-            <Image source={accountImages.apple} style={styles.icon} />
+          <Pressable
+            style={styles.circle}
+            onPress={onApple}
+            accessibilityRole="button"
+            accessibilityLabel="Apple登录"
+          >
+            <Image source={images.loginApple} style={styles.icon} />
           </Pressable>
         ) : null}
       </View>

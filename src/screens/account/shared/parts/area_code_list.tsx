@@ -11,6 +11,17 @@ export const AREA_LIST_HEIGHT = 310;
 const ROW = 44;
 const STRIP = 26;
 
+function rowOffsets(list: readonly CountryModel[]): { start: number; length: number }[] {
+  const out: { start: number; length: number }[] = [];
+  let at = 0;
+  for (const m of list) {
+    const length = ROW + (m.isHeader ? STRIP : 0);
+    out.push({ start: at, length });
+    at += length;
+  }
+  return out;
+}
+
 export function AreaCodeList({
   list,
   onPick,
@@ -21,14 +32,7 @@ export function AreaCodeList({
   const ref = useRef<FlatList<CountryModel>>(null);
   const [hint, setHint] = useState<string | null>(null);
   // Row offsets, for scrolling to a letter without measuring.
-  const offsets = useMemo(() => {
-    let at = 0;
-    return list.map((m) => {
-      const start = at;
-      at += ROW + (m.isHeader ? STRIP : 0);
-      return { start, length: at - start };
-    });
-  }, [list]);
+  const offsets = useMemo(() => rowOffsets(list), [list]);
 
   const jump = (letter: string) => {
     setHint(letter);
@@ -94,8 +98,18 @@ export function AreaCodeList({
 }
 
 const styles = StyleSheet.create({
-  box: { height: AREA_LIST_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  strip: { height: STRIP, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: '#F2F2F2' },
+  box: {
+    height: AREA_LIST_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  strip: {
+    height: STRIP,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: '#F2F2F2',
+  },
   stripText: { fontSize: 13, color: palette.text05 },
   row: {
     height: ROW,

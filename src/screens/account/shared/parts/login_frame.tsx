@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../../../components/safe_insets';
-import { accountImages } from '../account_images';
+import { images } from '../../../../components/images';
 
 export function LoginFrame({
   onBack,
@@ -19,7 +19,7 @@ export function LoginFrame({
   const insets = useInsets();
   return (
     <View style={styles.page}>
-      <Image source={accountImages.loginBack} style={styles.back} contentFit="cover" />
+      <Image source={images.loginBack} style={styles.back} contentFit="cover" />
       <ScrollView
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.scroll}
@@ -35,7 +35,7 @@ export function LoginFrame({
               accessibilityLabel="返回"
               hitSlop={8}
             >
-              <Image source={accountImages.chevLeftWhite} style={styles.chevronIcon} />
+              <Image source={images.chevLeftWhite} style={styles.chevronIcon} />
             </Pressable>
           </View>
           {children}
@@ -56,7 +56,7 @@ export function FormArea({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#D8D8D8' },
-  back: { ...StyleSheet.absoluteFillObject, opacity: 0.8 },
+  back: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.8 },
   scroll: { flexGrow: 1 },
   body: { flex: 1, paddingBottom: 40 },
   bar: { height: 56, justifyContent: 'center' },

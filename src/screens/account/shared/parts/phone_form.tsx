@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyExpansion } from '../../../../components/my_expansion';
 import type { CountryModel } from '../../../../models';
-import { accountImages } from '../account_images';
+import { images } from '../../../../components/images';
 import { AreaCodeList } from './area_code_list';
 
 export interface PhoneFormProps {
@@ -40,7 +40,7 @@ export function FormRow({ icon, children }: { icon: number; children: ReactNode 
 export function PhoneForm(p: PhoneFormProps) {
   return (
     <View>
-      <FormRow icon={accountImages.account}>
+      <FormRow icon={images.loginAccount}>
         <Pressable
           style={styles.area}
           onPress={p.onToggleList}
@@ -50,7 +50,7 @@ export function PhoneForm(p: PhoneFormProps) {
         >
           <Text style={styles.areaText}>{p.areaCode}</Text>
           <Image
-            source={accountImages.arrowWhite}
+            source={images.arrowWhite}
             style={[styles.arrow, p.listOpen && styles.arrowUp]}
             contentFit="contain"
           />
@@ -70,8 +70,11 @@ export function PhoneForm(p: PhoneFormProps) {
         />
       </FormRow>
       <View>
-        <View style={p.listOpen ? styles.hidden : null} pointerEvents={p.listOpen ? 'none' : 'auto'}>
-          <FormRow icon={accountImages.password}>
+        <View
+          style={p.listOpen ? styles.hidden : null}
+          pointerEvents={p.listOpen ? 'none' : 'auto'}
+        >
+          <FormRow icon={images.loginPassword}>
             <TextInput
               ref={p.codeRef}
               style={styles.input}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../../palette';
-import { accountImages } from '../account_images';
+import { images } from '../../../../components/images';
 
 export function GroupHeading({ title }: { title: string }) {
   return <Text style={styles.heading}>{title}</Text>;
@@ -33,19 +33,27 @@ export function SettingRow({
       <Text style={styles.title}>{title}</Text>
       <View style={styles.right}>
         {value !== undefined ? (
-          <Text style={[styles.value, valueWidth ? { maxWidth: valueWidth } : null]} numberOfLines={1}>
+          <Text
+            style={[styles.value, valueWidth ? { maxWidth: valueWidth } : null]}
+            numberOfLines={1}
+          >
             {value}
           </Text>
         ) : null}
         {children}
-        {chevron ? <Image source={accountImages.chevRight} style={styles.chevron} /> : null}
+        {chevron ? <Image source={images.chevRight} style={styles.chevron} /> : null}
       </View>
     </>
   );
   return (
     <View style={[styles.rowBox, !last && styles.line]}>
       {onPress ? (
-        <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+        <Pressable
+          style={styles.row}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+        >
           {body}
         </Pressable>
       ) : (
@@ -56,7 +64,13 @@ export function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 13, color: palette.text05, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
+  heading: {
+    fontSize: 13,
+    color: palette.text05,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 4,
+  },
   rowBox: { marginHorizontal: 16 },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.dividerColor2 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
