@@ -53,17 +53,12 @@ export function AccountAndSecurityScreen() {
               last
             />
             <GroupHeading title="第三方帐号" />
-            <SettingRow
-              title="微信"
-              value={boundText(page.bound.nickname)}
-              valueWidth={200}
-              chevron={false}
-            />
+            <SettingRow title="微信" value={boundText(page.bound.nickname)} valueWidth={200} />
             <SettingRow
               title="Apple ID"
               value={boundText(page.bound.email)}
               valueWidth={200}
-              chevron={false}
+
               last
             />
           </View>

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../components/my_button';
 import { useGoBack } from '../../components/go_back';
+import { IconButton } from '../../components/icon_button';
 import { TitleBar } from '../../components/title_bar';
 import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
@@ -15,16 +16,17 @@ export function AddCustomerServiceScreen() {
   const page = useAddCustomerServiceScreen();
   return (
     <View style={styles.page}>
-      <TitleBar title="添 加 客 服" onBack={goBack} />
-      <Pressable
-        style={styles.share}
-        onPress={() => page.share().catch(reportUncaught)}
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={8}
-      >
-        <Image source={images.share} style={styles.shareIcon} />
-      </Pressable>
+      <TitleBar
+        title="添 加 客 服"
+        onBack={goBack}
+        trailing={
+          <IconButton
+            icon={images.share}
+            label="分享"
+            onPress={() => page.share().catch(reportUncaught)}
+          />
+        }
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Image
@@ -59,8 +61,6 @@ export function AddCustomerServiceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Global.backgroundColor },
-  share: { position: 'absolute', right: 16, top: 16, zIndex: 1 },
-  shareIcon: { width: 22, height: 22 },
   content: { padding: 20 },
   card: { borderRadius: 10, overflow: 'hidden', paddingVertical: 24, alignItems: 'center' },
   tags: { alignSelf: 'flex-end', marginRight: 20 },

@@ -29,10 +29,10 @@ export function SettingsScreen() {
             <GroupHeading title="关于Morvek" />
             <DevSettingsGesture>
               <View>
-                <SettingRow title="应用版本号" value={info.version} chevron={false} />
+                <SettingRow title="应用版本号" value={info.version} />
               </View>
             </DevSettingsGesture>
-            <SettingRow title="资源版本号" value={info.buildNumber} chevron={false} last />
+            <SettingRow title="资源版本号" value={info.buildNumber} last />
           </View>
           <Bar title="退出登录" onPress={logout} />
           <Bar title="注销账号" onPress={() => void cancelAccount()} />

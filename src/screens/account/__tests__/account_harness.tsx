@@ -19,6 +19,7 @@ import { MyToast } from '../../../components/my_toast';
 import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import type { RootStackParamList, ScreenName } from '../../../routing/params';
+import { setWeChatBinding, WeChatStandIn } from '../../../platform/wechat';
 import { setUncaughtHandler } from '../../../startup/uncaught';
 import { mockConfig } from '../../../test/api_config';
 import { installNodeHttpFetch } from '../../../test/node_http_fetch';
@@ -65,6 +66,7 @@ export function setupAccountPages(): Harness {
     installNodeHttpFetch();
     h.backend = await startDevBackend({ port: 0 });
     mockConfig.developmentHost = h.backend.url;
+    Object.assign(mockConfig, { webSiteHost: 'https://www.example.com/' });
     Global.eventBus.listen((e: MessageEvent) => h.events.push(e.message));
   });
   afterAll(async () => {
@@ -72,6 +74,10 @@ export function setupAccountPages(): Harness {
   });
   beforeEach(async () => {
     h.backend.reset();
+    // Installed, as the login page assumes until asked: its check then changes nothing.
+    const wx = new WeChatStandIn();
+    wx.appAnswer = true;
+    setWeChatBinding(wx);
     Global.environment = Environment.development;
     await UserStore.getInstance().clearUserInfo();
     UserStore.getInstance().uuid = 'device-7';

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { UserStore } from '../../../classes/userstore';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
 import type { BingPhoneScreenParams } from '../../../routing/params';
@@ -49,15 +49,15 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
     if (params.currentPhone === text) return toast('已经绑定了该手机号');
     const refusal = codeRequestRefusal(phone, area.areaCode);
     if (refusal) return toast(refusal);
-    LoadingOverlay.show(LoadingTexts.code);
     let reply;
     try {
-      reply = await Api.getCode(text, UserStore.getInstance().morvekCode);
+      reply = await withLoading(
+        () => Api.getCode(text, UserStore.getInstance().morvekCode),
+        LoadingTexts.code,
+      );
     } catch (error) {
       reportUncaught(error);
       return toast(CODE_REQUEST_FAILED);
-    } finally {
-      LoadingOverlay.dismiss();
     }
     if (codeSent(reply)) {
       toast('验证码已发送');

@@ -6,7 +6,7 @@ import { Keyboard, Linking, Platform } from 'react-native';
 import { UserStore } from '../../../classes/userstore';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { config } from '../../../config';
 import { Global } from '../../../global';
@@ -141,18 +141,15 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
     if (!countdown.idle) return;
     const refusal = codeRequestRefusal(phone, area.areaCode);
     if (refusal) return toast(refusal);
-    LoadingOverlay.show(LoadingTexts.code);
     let reply;
     try {
-      reply = await Api.getCode(
-        phoneText(phone, area.areaCode),
-        UserStore.getInstance().morvekCode,
+      reply = await withLoading(
+        () => Api.getCode(phoneText(phone, area.areaCode), UserStore.getInstance().morvekCode),
+        LoadingTexts.code,
       );
     } catch (error) {
       reportUncaught(error);
       return toast(CODE_REQUEST_FAILED);
-    } finally {
-      LoadingOverlay.dismiss();
     }
     if (codeSent(reply)) {
       toast('验证码已发送');
