@@ -37,6 +37,7 @@ export function LoginScreen() {
 
   return (
     <LoginFrame
+      testID="page-LoginScreen"
       onBack={nav.goBack}
       onTapOutside={() => {
         blurAll();

@@ -11,14 +11,16 @@ export function LoginFrame({
   onBack,
   onTapOutside,
   children,
+  testID,
 }: {
   onBack: () => void;
   onTapOutside: () => void;
   children: ReactNode;
+  testID: string;
 }) {
   const insets = useInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <Image source={images.loginBack} style={styles.back} contentFit="cover" />
       <ScrollView
         style={StyleSheet.absoluteFill}
@@ -33,6 +35,7 @@ export function LoginFrame({
               style={styles.chevron}
               accessibilityRole="button"
               accessibilityLabel="返回"
+              testID="kit-back"
               hitSlop={8}
             >
               <Image source={images.chevLeftWhite} style={styles.chevronIcon} />
