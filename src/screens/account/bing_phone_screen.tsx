@@ -19,7 +19,11 @@ export function BingPhoneScreen(params: BingPhoneScreenParams) {
   const filled = page.phone.length > 0 && page.code.length > 0;
 
   return (
-    <LoginFrame testID="page-BingPhoneScreen" onBack={nav.goBack} onTapOutside={() => area.setOpen(false)}>
+    <LoginFrame
+      testID="page-BingPhoneScreen"
+      onBack={nav.goBack}
+      onTapOutside={() => area.setOpen(false)}
+    >
       <Text style={styles.title}>{texts.title}</Text>
       <FormArea>
         <PhoneForm

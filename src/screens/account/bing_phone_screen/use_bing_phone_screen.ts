@@ -12,7 +12,6 @@ import { Global } from '../../../global';
 import type { BingPhoneScreenParams } from '../../../routing/params';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
-import { showRefusal } from '../shared/refusal';
 import { phoneText } from '../shared/account_phone';
 import { bindRefusal, codeRequestRefusal } from '../shared/code_checks';
 import { useAreaCodes } from '../shared/use_area_codes';
@@ -63,7 +62,7 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
       toast('验证码已发送');
       countdown.start();
     } else {
-      showRefusal(reply.msg, CODE_REQUEST_FAILED);
+      MyToast.getInstance().showRefusal(reply.msg, CODE_REQUEST_FAILED);
     }
   }, [area.areaCode, countdown, params.currentPhone, phone]);
 
@@ -87,7 +86,7 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
     } finally {
       LoadingOverlay.dismiss();
     }
-    if (outcome.kind === 'refused') return showRefusal(outcome.toast, failed);
+    if (outcome.kind === 'refused') return MyToast.getInstance().showRefusal(outcome.toast, failed);
     const store = UserStore.getInstance();
     await store.setToken(outcome.token);
     await store.setUserInfo(outcome.user);

@@ -16,7 +16,6 @@ import { bindPushAccount } from '../../../platform/push';
 import { wechat, type WeChatResponse } from '../../../platform/wechat';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
-import { showRefusal } from '../shared/refusal';
 import { newUuid } from '../../../utils/uuid';
 import { phoneText } from '../shared/account_phone';
 import { codeRequestRefusal, loginRefusal } from '../shared/code_checks';
@@ -155,7 +154,7 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
       toast('验证码已发送');
       countdown.start();
     } else {
-      showRefusal(reply.msg, CODE_REQUEST_FAILED);
+      MyToast.getInstance().showRefusal(reply.msg, CODE_REQUEST_FAILED);
     }
   }, [area.areaCode, countdown, phone]);
 
@@ -181,7 +180,7 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
       LoadingOverlay.dismiss();
     }
     if (outcome.kind === 'refused') {
-      return showRefusal(outcome.toast, LOGIN_FAILED);
+      return MyToast.getInstance().showRefusal(outcome.toast, LOGIN_FAILED);
     }
     toast(outcome.toast);
     await loginSuccessThen(outcome.token, outcome.user);
