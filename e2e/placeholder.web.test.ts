@@ -1,28 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+// The exported app as the browser loads it: the start page, cross-origin isolation, and calls
+// from the isolated page to the dev backend.
+import { appUrl, backendRequests, backendUrl, browserSession, screenshot } from './helpers';
 
-import {
-  appUrl,
-  backendRequests,
-  backendUrl,
-  openBrowser,
-  resetBackend,
-  screenshot,
-} from './helpers';
-
-let browser: Browser;
-let page: Page;
-const errors: string[] = [];
-
-beforeAll(async () => {
-  browser = await openBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 it('opens the app on its tab shell', async () => {
+  const { page } = session;
   await page.goto(appUrl());
   await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
   // A first start shows the walkthrough over the shell.
@@ -30,11 +13,13 @@ it('opens the app on its tab shell', async () => {
   // COOP/COEP make the page cross-origin isolated (expo-sqlite's web worker needs it).
   expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
   await screenshot(page, 'placeholder');
-  expect(errors).toEqual([]);
 });
 
 it('the isolated page can call the dev backend across origins', async () => {
-  await resetBackend();
+  const { page } = session;
+  // A blank page of the app's origin, so no request of the app itself mixes in.
+  await page.goto(appUrl('no-such-file.txt'));
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
   const url = backendUrl('ing/info/sys/trade/info?id=1689201345678901249');
   const answer = await page.evaluate(async (u) => {
     const res = await fetch(u, { headers: { token: 'probe', 'content-type': 'application/json' } });

@@ -1,41 +1,27 @@
-// The product page in a browser: opened from the stores tab, a colour and a size picked, added
-// to the bag (the bag reloads) and bought at once (the confirmation page gets the line).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
-
+// The product page in a browser: opened from the stores tab, it scrolls inside the window under
+// its floating bottom bar; a colour and a size picked, added to the bag (the bag reloads) and
+// bought at once (the confirmation page gets the line).
 import {
-  appUrl,
   backendRequests,
   backendUrl,
-  openBrowser,
-  resetBackend,
+  browserSession,
+  expectInWindow,
+  expectReachable,
+  openApp,
   screenshot,
+  shown,
+  steady,
+  tap,
+  waitForRequest,
+  wheelTo,
 } from './helpers';
 
-let browser: Browser;
-let page: Page;
-const errors: string[] = [];
-
-const USER = readFileSync(path.resolve(__dirname, '..', 'fixtures', 'user_info.json'), 'utf8');
+const session = browserSession();
 
 interface Variant {
   id: string;
   specification: string;
   isOn: number;
-}
-
-/** A returning user who is logged in: the user record in the app's storage. */
-async function openLoggedIn(): Promise<void> {
-  await page.goto(appUrl());
-  await page.evaluate((user) => {
-    localStorage.setItem('isWalkthroughShowed', 'true');
-    localStorage.setItem('userInfo', user);
-  }, USER);
-  await page.goto('about:blank');
-  await page.goto(appUrl());
-  await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
 }
 
 async function variantsOf(id: string): Promise<Variant[]> {
@@ -46,7 +32,7 @@ async function variantsOf(id: string): Promise<Variant[]> {
 
 /** A showcase tile on screen whose goods need both a colour and a size picked. */
 async function tileNeedingPicks(): Promise<string> {
-  const ids = await page
+  const ids = await session.page
     .locator('[data-testid^="showcase-"]')
     .evaluateAll((nodes) =>
       nodes.map((n) => n.getAttribute('data-testid')!.slice('showcase-'.length)),
@@ -55,59 +41,83 @@ async function tileNeedingPicks(): Promise<string> {
     const specs = (await variantsOf(id)).map((v) => v.specification.split(','));
     const sizes = new Set(specs.map((s) => s[0]));
     const colours = new Set(specs.map((s) => s[1]));
-    if (sizes.size >= 2 && colours.size >= 2) return id;
+    if (sizes.size >= 2 && colours.size >= 2 && (await variantsOf(id)).every((v) => v.isOn === 1)) {
+      return id;
+    }
   }
   throw new Error(`no showcase goods with several sizes and colours among ${ids.join(', ')}`);
 }
 
-const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+/** Opens the stores tab and the product of a showcase tile; resolves its goods id. */
+async function openProduct(pick: () => Promise<string>): Promise<string> {
+  const { page } = session;
+  await tap(page.getByTestId('tab-item-0'));
+  await page.locator('[data-testid^="showcase-"]').first().waitFor();
+  const goodsId = await pick();
+  const tile = page.getByTestId(`showcase-${goodsId}`);
+  await wheelTo(page, tile);
+  await tap(tile);
+  await shown(page, 'product-store-card').waitFor({ state: 'attached', timeout: 15000 });
+  return goodsId;
+}
 
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  errors.length = 0;
-  await resetBackend();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-afterEach(async () => {
-  await page?.close();
+const firstTile = async () =>
+  (await session.page
+    .locator('[data-testid^="showcase-"]')
+    .first()
+    .getAttribute('data-testid'))!.slice('showcase-'.length);
+
+it('keeps the page inside the window: the body scrolls under the floating bottom bar', async () => {
+  const { page } = session;
+  await openApp(page, { loggedIn: true });
+  await openProduct(firstTile);
+  // The document itself never grows past the window.
+  const { scrolls, bar, height } = await page.evaluate(() => {
+    const root = document.scrollingElement!;
+    const add = document.querySelector('[data-testid="product-add"]')!.getBoundingClientRect();
+    return {
+      scrolls: root.scrollHeight > window.innerHeight,
+      bar: add.bottom,
+      height: window.innerHeight,
+    };
+  });
+  expect(scrolls).toBe(false);
+  // The bar floats 10 above the lower edge (no bottom inset in a browser).
+  expect(Math.abs(bar - (height - 10))).toBeLessThan(1.5);
+  await expectReachable(shown(page, 'product-add'));
+  await expectReachable(shown(page, 'product-buy'));
+  // The wheel brings the store card at the end of the body into view, above the bar.
+  const card = shown(page, 'product-store-card');
+  await wheelTo(page, card);
+  await steady(card);
+  await expectReachable(card);
+  await screenshot(page, 'product-page-end');
 });
 
 it('opens a product from the stores tab, adds it to the bag and buys it at once', async () => {
-  await openLoggedIn();
-  await page.getByTestId('tab-item-0').click();
-  await page.getByTestId('page-ShopScreen').waitFor();
-  await page.locator('[data-testid^="showcase-"]').first().waitFor();
-  const goodsId = await tileNeedingPicks();
+  const { page } = session;
+  await openApp(page, { loggedIn: true });
+  const goodsId = await openProduct(tileNeedingPicks);
   const variants = await variantsOf(goodsId);
-  await page.getByTestId(`showcase-${goodsId}`).click();
-
-  await shown('product-store-card').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
   await screenshot(page, 'product-page');
 
   // Add to the bag: the first colour and the first size.
   const loadsBefore = await page.getByTestId('shopbag-loads').textContent();
-  await shown('product-add').click();
-  await shown('attribute-sheet').waitFor();
-  await shown('color-cell-0').click();
-  await shown('size-cell-0').click();
-  await page.waitForTimeout(400);
+  await tap(shown(page, 'product-add'));
+  await steady(shown(page, 'attribute-sheet'));
+  await tap(shown(page, 'color-cell-0'));
+  await tap(shown(page, 'size-cell-0'));
+  await page.locator('[data-testid="size-cell-0"][aria-selected="true"]:visible').waitFor();
   await screenshot(page, 'product-panel-picked');
-  await shown('attribute-confirm').click();
-  await page.getByText('加入购物袋成功').waitFor();
-  await shown('attribute-sheet').waitFor({ state: 'detached' });
+  await tap(shown(page, 'attribute-confirm'));
+  const toast = page.getByText('加入购物袋成功');
+  await toast.waitFor();
+  await expectInWindow(page.getByTestId('kit-toast'));
+  await shown(page, 'attribute-sheet').waitFor({ state: 'detached' });
 
   const first = variants[0]!;
-  const adds = (await backendRequests()).filter((r) => r.path.endsWith('tradeInfo/shopping'));
-  expect(adds).toHaveLength(1);
-  const body = JSON.parse(adds[0]!.body) as Record<string, unknown>;
-  expect(body).toMatchObject({
+  const add = await waitForRequest((r) => r.path.endsWith('tradeInfo/shopping'));
+  expect(JSON.parse(add.body)).toMatchObject({
     id: goodsId,
     shopQty: 1,
     storePicture: '',
@@ -119,22 +129,23 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
     (before) => document.querySelector('[data-testid="shopbag-loads"]')?.textContent !== before,
     loadsBefore,
   );
-  expect((await backendRequests()).some((r) => r.path.endsWith('tradeInfo/shoppingCart'))).toBe(
-    true,
-  );
+  await waitForRequest((r) => r.path.endsWith('tradeInfo/shoppingCart'));
+  expect(
+    (await backendRequests()).filter((r) => r.path.endsWith('tradeInfo/shopping')),
+  ).toHaveLength(1);
 
   // Buy at once: the panel opens with no picks; the second colour with the first size.
-  await shown('product-buy').click();
-  await shown('attribute-sheet').waitFor();
-  expect(await shown('size-cell-0').getAttribute('aria-selected')).not.toBe('true');
-  await shown('color-cell-1').click();
-  await shown('size-cell-0').click();
-  await shown('attribute-confirm').click();
-  await shown('page-CartConfirmScreen').waitFor();
-  expect(await shown('arg-preOrderRequests').textContent()).toBe('1');
-  expect(await shown('arg-isSplit').textContent()).toBe('false');
-  expect(await shown('arg-isCombine').textContent()).toBe('false');
-  const line = JSON.parse((await shown('pre-order-0').textContent())!) as {
+  await tap(shown(page, 'product-buy'));
+  await steady(shown(page, 'attribute-sheet'));
+  expect(await shown(page, 'size-cell-0').getAttribute('aria-selected')).not.toBe('true');
+  await tap(shown(page, 'color-cell-1'));
+  await tap(shown(page, 'size-cell-0'));
+  await tap(shown(page, 'attribute-confirm'));
+  await shown(page, 'page-CartConfirmScreen').waitFor();
+  expect(await shown(page, 'arg-preOrderRequests').textContent()).toBe('1');
+  expect(await shown(page, 'arg-isSplit').textContent()).toBe('false');
+  expect(await shown(page, 'arg-isCombine').textContent()).toBe('false');
+  const line = JSON.parse((await shown(page, 'pre-order-0').textContent())!) as {
     id: string;
     shopQty: number;
     attributeLowEntity: { id: string };
@@ -145,22 +156,17 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
   expect(variants.map((v) => v.id)).toContain(line.attributeLowEntity.id);
   expect(line.attributeLowEntity.id).not.toBe(first.id);
   await screenshot(page, 'product-buy-now-confirmation');
-  expect(errors).toEqual([]);
 });
 
 it('copies the share link of the product', async () => {
-  await openLoggedIn();
+  const { page } = session;
+  await openApp(page, { loggedIn: true });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.getByTestId('tab-item-0').click();
-  const tile = page.locator('[data-testid^="showcase-"]').first();
-  await tile.waitFor();
-  const goodsId = (await tile.getAttribute('data-testid'))!.slice('showcase-'.length);
-  await tile.click();
-  await shown('product-store-card').waitFor({ timeout: 15000 });
-  await shown('product-share').click();
-  await page.getByTestId('kit-share-sheet').waitFor();
+  const goodsId = await openProduct(firstTile);
+  await tap(shown(page, 'product-share'));
+  await steady(page.getByTestId('kit-share-sheet'));
   await screenshot(page, 'product-share-sheet');
-  await page.getByText('链接', { exact: true }).click();
+  await tap(page.getByText('链接', { exact: true }));
   await page.getByText('复制成功').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
@@ -168,5 +174,4 @@ it('copies the share link of the product', async () => {
       `^【https?://.+/#/pages/goodsDetail/goodsDetail\\?id=${goodsId}&storeId=\\d+】##点击打开查看哦##$`,
     ),
   );
-  expect(errors).toEqual([]);
 });

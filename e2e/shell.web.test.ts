@@ -1,99 +1,163 @@
-// The running app in a browser: start tab, the five tabs, the 404 page and a product deep link.
-import type { Browser, Page } from 'playwright-core';
+// The running app in a browser: start tab, the five tabs, the 404 page, a product deep link,
+// the walkthrough, and every page keeping to the window.
+import type { Page } from 'playwright-core';
 
-import { appUrl, backendRequests, openBrowser, resetBackend, screenshot } from './helpers';
+import {
+  browserSession,
+  expectInWindow,
+  openApp,
+  screenshot,
+  shown,
+  steady,
+  tap,
+  waitForRequest,
+} from './helpers';
 
-let browser: Browser;
-let page: Page;
-const errors: string[] = [];
+const session = browserSession();
 
-/** A first start shows the walkthrough; these tests start as a returning user. */
-async function open(route = ''): Promise<void> {
-  await page.goto(appUrl());
-  await page.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
-  // A fresh load, so a fragment arrives as the launching link rather than as a later one.
-  await page.goto('about:blank');
-  await page.goto(appUrl(route));
-  await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
+/** How many letters a logo picture of the page draws: its runs of inked columns. */
+async function lettersOf(page: Page, asset: string): Promise<number> {
+  await page.locator(`img[src*="${asset}"]`).first().waitFor({ state: 'attached' });
+  return page.evaluate(async (name) => {
+    const shown = document.querySelector<HTMLImageElement>(`img[src*="${name}"]`)!;
+    const picture = new Image();
+    picture.src = shown.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let runs = 0;
+    let inked = false;
+    for (let x = 0; x < width; x++) {
+      let ink = false;
+      for (let y = 0; y < height && !ink; y++) ink = data[(y * width + x) * 4 + 3]! > 128;
+      if (ink && !inked) runs++;
+      inked = ink;
+    }
+    return runs;
+  }, asset);
 }
 
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  errors.length = 0;
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-afterEach(async () => {
-  await page?.close();
-});
-
-it('opens on the feed tab', async () => {
-  await open();
+it('opens on the feed tab; its search button opens the search page over the whole shop', async () => {
+  const { page } = session;
+  await openApp(page);
   await page.getByTestId('page-HomeScreen').waitFor();
   await page.getByTestId('tab-centre-home').waitFor();
   await screenshot(page, 'shell-feed');
-  expect(errors).toEqual([]);
+  await tap(shown(page, 'feed-search'));
+  await shown(page, 'page-SearchScreen').waitFor();
+  // Free keyword mode: the field, no title of a brand or category.
+  await shown(page, 'search-keyword').waitFor();
+  expect(await page.getByTestId('search-title').count()).toBe(0);
+  // Focused, the rounded field draws no square browser ring inside it.
+  const field = shown(page, 'search-keyword');
+  await tap(field);
+  expect(
+    await field.evaluate((el) => ({
+      focused: el === document.activeElement,
+      ring:
+        getComputedStyle(el).outlineStyle !== 'none' && getComputedStyle(el).outlineWidth !== '0px',
+    })),
+  ).toEqual({ focused: true, ring: false });
+  await field.fill('大衣');
+  await field.press('Enter');
+  const search = await waitForRequest((r) => r.path === 'ing/info/sys/trade/page');
+  expect(JSON.parse(search.body)).toMatchObject({ name: '大衣', storeId: '' });
 });
 
 it('switches between the five tabs; the bag and me tabs ask a logged-out user to log in', async () => {
-  await open();
-  await page.getByTestId('tab-item-0').click();
+  const { page } = session;
+  await openApp(page);
+  await tap(page.getByTestId('tab-item-0'));
   await page.getByTestId('page-ShopScreen').waitFor();
   await screenshot(page, 'shell-tab-shop');
-  await page.getByTestId('tab-item-1').click();
+  await tap(page.getByTestId('tab-item-1'));
   await page.getByTestId('page-CategoryScreen').waitFor();
   await screenshot(page, 'shell-tab-category');
-  await page.getByTestId('tab-centre').click();
+  await tap(page.getByTestId('tab-centre'));
   await page.getByTestId('page-HomeScreen').waitFor();
-  await page.getByTestId('tab-item-3').click();
+  await tap(page.getByTestId('tab-item-3'));
   await page.getByTestId('page-LoginScreen').waitFor();
   await screenshot(page, 'shell-tab-shopbag-login');
-  await page.getByTestId('kit-back').click();
+  await tap(shown(page, 'kit-back'));
   await page.getByTestId('page-LoginScreen').waitFor({ state: 'detached' });
-  await page.getByTestId('tab-item-4').click();
+  await tap(page.getByTestId('tab-item-4'));
   await page.getByTestId('page-LoginScreen').waitFor();
   await screenshot(page, 'shell-tab-mine-login');
-  expect(errors).toEqual([]);
 });
 
 it('shows "404" for an unknown path', async () => {
-  await open('no/such/page');
+  const { page } = session;
+  await openApp(page, { route: 'no/such/page' });
   await page.getByText('404', { exact: true }).waitFor();
   await screenshot(page, 'shell-404');
-  expect(errors).toEqual([]);
 });
 
 it('opens the product page of a deep link, by the id alone', async () => {
-  await resetBackend();
-  await open('#/pages/goodsDetail/goodsDetail?id=1689201345678901249&storeId=3');
+  const { page } = session;
+  await openApp(page, {
+    route: '#/pages/goodsDetail/goodsDetail?id=1689201345678901249&storeId=3',
+  });
   await page.getByTestId('page-ProductDetailScreen').waitFor();
   // The page loads the goods itself, by the id the link carried (the store id is not passed on).
-  let asked: (string | undefined)[] = [];
-  for (let i = 0; i < 50 && asked.length === 0; i++) {
-    asked = (await backendRequests())
-      .filter((r) => r.path.endsWith('info/sys/trade/info'))
-      .map((r) => r.query.id);
-    if (asked.length === 0) await page.waitForTimeout(100);
-  }
-  expect(asked).toContain('1689201345678901249');
+  const asked = await waitForRequest((r) => r.path.endsWith('info/sys/trade/info'));
+  expect(asked.query.id).toBe('1689201345678901249');
   await screenshot(page, 'shell-deep-link-product');
-  expect(errors).toEqual([]);
 });
 
+// Each page as a user reaches it: the document never grows past the window, so what the page
+// puts at its bottom edge stays in reach.
+it.each([
+  ['the tab shell', { route: '' }, 'page-MyTabController'],
+  ['the 404 page', { route: 'no/such/page' }, 'page-NotFoundScreen'],
+  ['the login page', { route: '', loggedIn: false, tab: 'tab-item-3' }, 'page-LoginScreen'],
+  [
+    'the product page',
+    { route: '#/pages/goodsDetail/goodsDetail?id=1689201345678901249&storeId=3' },
+    'product-store-card',
+  ],
+  [
+    'the post page',
+    { route: '#/pages/shareUgcDetail/shareUgcDetail?id=1730000000000000101' },
+    'page-UGCDetailScreen',
+  ],
+  [
+    'a user wall',
+    { route: '#/pages/myUGC/myUGC?uid=1620000000000000888' },
+    'page-UgcProfileScreen',
+  ],
+  ['the kit showcase', { route: 'kit_showcase' }, 'kit-showcase'],
+])(
+  '%s keeps to the window',
+  async (_name, how: { route: string; loggedIn?: boolean; tab?: string }, ready) => {
+    const { page } = session;
+    await openApp(page, { route: how.route, loggedIn: how.loggedIn ?? true });
+    if (how.tab) await tap(page.getByTestId(how.tab));
+    await shown(page, ready).waitFor({ state: 'attached', timeout: 15000 });
+    const sizes = await page.evaluate(() => ({
+      document: document.scrollingElement!.scrollHeight,
+      window: window.innerHeight,
+    }));
+    expect(sizes.document).toBeLessThanOrEqual(sizes.window);
+  },
+);
+
 it('shows the walkthrough on a first start; the arrow pages through it and closes it for good', async () => {
-  await page.goto(appUrl());
+  const { page } = session;
+  await openApp(page, { walkthroughSeen: false });
   await page.getByTestId('page-WalkThroughScreen').waitFor({ timeout: 30000 });
   await page.getByText('WELCOME', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  // The welcome page's logo spells the name the title bars show, letter for letter.
+  expect(await lettersOf(page, 'wt_logo')).toBe(await lettersOf(page, 'morvek_logo'));
   await screenshot(page, 'shell-walkthrough-0');
   for (let i = 1; i <= 3; i++) {
-    await page.getByTestId('walkthrough-next').click();
-    await page.waitForTimeout(500);
+    await tap(page.getByTestId('walkthrough-next'));
+    const panel = page.getByTestId(`walkthrough-panel-${i}`);
+    await steady(panel);
+    await expectInWindow(panel);
   }
   await page.getByText('「稳定物流」', { exact: true }).waitFor();
   // The panel reaches from half the picture's height down to 50 above the pager's bottom.
@@ -104,8 +168,7 @@ it('shows the walkthrough on a first start; the arrow pages through it and close
   ).toBeLessThan(1.5);
   expect(panel && pager && Math.abs(panel.y - (pager.y + (390 - 64) / 2))).toBeLessThan(1.5);
   await screenshot(page, 'shell-walkthrough-3');
-  await page.getByTestId('walkthrough-next').click();
+  await tap(page.getByTestId('walkthrough-next'));
   await page.getByTestId('page-WalkThroughScreen').waitFor({ state: 'detached' });
   expect(await page.evaluate(() => localStorage.getItem('isWalkthroughShowed'))).toBe('true');
-  expect(errors).toEqual([]);
 });
