@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { RefreshController, type FooterState, type RefreshActions } from './refresh_controller';
+import { WebPullRefresh } from './web_pull_refresh';
 
 export { RefreshController } from './refresh_controller';
 export type { LoadResult } from './refresh_controller';
@@ -73,10 +74,16 @@ export function RefreshHeaderStrip({ controller }: { controller: RefreshControll
   );
 }
 
-function nearEnd(e: NativeScrollEvent, margin = 80): boolean {
+/**
+ * The user scrolled down to the end. A list that only moved because its content shrank (a
+ * shorter tab shown, the view clamping its offset) has not been pulled up for more.
+ */
+export function pulledToEnd(e: NativeScrollEvent, previousY: number, margin = 80): boolean {
   const { contentOffset, layoutMeasurement, contentSize } = e;
   return (
-    contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - margin
+    contentOffset.y > 0 &&
+    contentOffset.y > previousY &&
+    contentOffset.y + layoutMeasurement.height >= contentSize.height - margin
   );
 }
 
@@ -95,11 +102,18 @@ function useBound(props: CommonProps): void {
 }
 
 function refreshControl(props: CommonProps) {
-  // Browsers have no pull gesture, and react-native-web's wrapper would let the content
-  // grow the document instead of scrolling.
-  if (Platform.OS === 'web') return undefined;
   if (props.enableRefresh === false || !props.onRefresh) return undefined;
   const color = props.indicatorColor ?? '#010101';
+  // Browsers have no pull gesture of their own: the list brings one.
+  if (Platform.OS === 'web') {
+    return (
+      <WebPullRefresh
+        controller={props.controller}
+        refreshing={props.controller.header === 'refreshing'}
+        color={color}
+      />
+    );
+  }
   return (
     <RefreshControl
       refreshing={props.controller.header === 'refreshing'}
@@ -152,6 +166,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   useBound(props);
   const { controller } = props;
   const loadMore = props.enableLoadMore !== false && props.onLoadMore != null;
+  const lastY = useRef(0);
   return (
     <View style={[styles.fill, props.style]}>
       <ScrollView
@@ -164,8 +179,10 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
         refreshControl={refreshControl(props)}
         scrollEventThrottle={16}
         onScroll={(e) => {
-          props.onScroll?.(e.nativeEvent.contentOffset.y);
-          if (loadMore && nearEnd(e.nativeEvent)) void controller.loadMore();
+          const y = e.nativeEvent.contentOffset.y;
+          props.onScroll?.(y);
+          if (loadMore && pulledToEnd(e.nativeEvent, lastY.current)) void controller.loadMore();
+          lastY.current = y;
         }}
         testID={props.testID}
       >

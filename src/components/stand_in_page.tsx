@@ -58,9 +58,16 @@ export function StandInPage(props: {
 }
 
 /** A tab page: no title bar, its title at the top. */
-export function StandInTab(props: { title: string; name: string; children?: React.ReactNode }) {
+export function StandInTab(props: {
+  title: string;
+  name: string;
+  /** A control the real page's title bar also has, shown above the title. */
+  leading?: React.ReactNode;
+  children?: React.ReactNode;
+}) {
   return (
-    <View style={styles.tab}>
+    <View style={[styles.tab, props.leading != null && styles.tabWithLeading]}>
+      {props.leading}
       <Text style={styles.tabTitle}>{props.title}</Text>
       <StandInContent name={props.name}>{props.children}</StandInContent>
     </View>
@@ -79,5 +86,6 @@ const styles = StyleSheet.create({
   key: { width: 110, fontSize: 14, color: palette.text11 },
   value: { flex: 1, fontSize: 14, color: palette.text01 },
   tab: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 48 },
+  tabWithLeading: { paddingTop: 8 },
   tabTitle: { fontSize: 20, fontWeight: '500', color: palette.text01, paddingHorizontal: 24 },
 });

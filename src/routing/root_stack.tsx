@@ -26,9 +26,14 @@ interface PageEntry<N extends ScreenName> {
   debugOnly?: true;
 }
 
+// On the web a card may otherwise grow the document to its content's height, and the body
+// never scrolls: every page keeps to the window and scrolls inside it.
+const inWindow = { flex: 1 } as const;
+
 const fullScreenDialog: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   headerShown: false,
+  cardStyle: inWindow,
   gestureEnabled: false,
 };
 
@@ -158,6 +163,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const slideIn: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: inWindow,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -166,6 +172,7 @@ const slideIn: StackNavigationOptions = {
 const standard: StackNavigationOptions = {
   ...TransitionPresets.DefaultTransition,
   headerShown: false,
+  cardStyle: inWindow,
 };
 
 function isRouted(params: unknown): boolean {

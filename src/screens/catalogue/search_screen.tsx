@@ -28,6 +28,7 @@ import {
   type LoadResult,
 } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
+import { TextField } from '../../components/text_field';
 import { Global } from '../../global';
 import type {
   GetGoodsListDataModel,
@@ -460,7 +461,7 @@ export function SearchScreen(props: SearchScreenParams) {
             <Image source={images.chevLeft} style={styles.back} />
           </Pressable>
           <View style={styles.searchBox}>
-            <TextInput
+            <TextField
               ref={keywordInput}
               style={styles.keyword}
               value={keyword}

@@ -125,7 +125,7 @@ export function AttributePanel(props: AttributePanelProps) {
                         style={styles.colorCell}
                         onPress={() => props.onSelectColor(j)}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: selection.colorIndex === j }}
+                        aria-selected={selection.colorIndex === j}
                         testID={`color-cell-${j}`}
                       >
                         <NetworkImage uri={color.picture} style={styles.colorPicture} />
@@ -171,7 +171,7 @@ export function AttributePanel(props: AttributePanelProps) {
                           style={styles.sizeCellWrap}
                           onPress={() => props.onSelectSize(i)}
                           accessibilityRole="button"
-                          accessibilityState={{ selected: chosen }}
+                          aria-selected={chosen}
                           testID={`size-cell-${i}`}
                         >
                           <View style={[styles.sizeCell, chosen && styles.sizeCellChosen]}>

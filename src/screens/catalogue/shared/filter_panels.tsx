@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import { MyButton } from '../../../components/my_button';
+import { TextField } from '../../../components/text_field';
 import type { BrandModel } from '../../../models';
 import { palette } from '../../../palette';
 import { brandGroupOffset, FilterPanel, type GoodsFilter } from './goods_filter';
@@ -365,7 +365,7 @@ function PricePanel({
       <View style={styles.priceRow}>
         <View style={styles.priceField}>
           <Text style={styles.pricePrefix}>￥</Text>
-          <TextInput
+          <TextField
             style={styles.priceInput}
             placeholder="自定最低价"
             placeholderTextColor={palette.text05}
@@ -378,7 +378,7 @@ function PricePanel({
         <View style={styles.dash} />
         <View style={styles.priceField}>
           <Text style={styles.pricePrefix}>￥</Text>
-          <TextInput
+          <TextField
             style={styles.priceInput}
             placeholder="自定最高价"
             placeholderTextColor={palette.text05}
