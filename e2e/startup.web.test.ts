@@ -2,33 +2,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import { appUrl, backendRequests, browserSession, resetBackend, waitForRequest } from './helpers';
 
-import { appUrl, backendRequests, openBrowser, resetBackend } from './helpers';
-
-let browser: Browser;
-let page: Page;
+const session = browserSession();
 
 const USER = readFileSync(path.resolve(__dirname, '..', 'fixtures', 'user_info.json'), 'utf8');
 const STORE_LIST = 'ing/info/sys/store/list';
 const BRAND_LIST = 'ing/info/sys/store/brandList';
 const CATEGORY_TYPES = 'ing/info/sys/classification/list';
 
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-afterEach(async () => {
-  await page?.close();
-});
-
 /** One load only: a returning user's storage is in place before the app's first script. */
 async function start(user: string | null): Promise<void> {
+  const { page } = session;
   await page.addInitScript((u) => {
     localStorage.setItem('isWalkthroughShowed', 'true');
     if (u) localStorage.setItem('userInfo', u);
@@ -48,12 +33,6 @@ it.each([
 ])('a start %s asks for the store list and the brand list once each', async (_name, user) => {
   await start(user);
   // The categories load comes last at start (one second in when logged out): wait for it.
-  await page.waitForFunction(
-    async ([url, end]) => {
-      const all = (await (await fetch(url)).json()) as { path: string; method: string }[];
-      return all.some((r) => r.method === 'GET' && r.path.endsWith(end));
-    },
-    [`${process.env.DEV_BACKEND_URL}__dev/requests`, CATEGORY_TYPES] as const,
-  );
+  await waitForRequest((r) => r.method === 'GET' && r.path.endsWith(CATEGORY_TYPES));
   expect([await count(STORE_LIST), await count(BRAND_LIST)]).toEqual([1, 1]);
 });

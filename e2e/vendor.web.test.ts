@@ -1,53 +1,38 @@
 // The web app's vendor stand-ins report to the dev backend and answer what a test scripted.
-import type { Browser, Page } from 'playwright-core';
-
 import {
   appUrl,
-  openBrowser,
+  browserSession,
   resetBackend,
   screenshot,
   scriptVendor,
+  until,
   vendorCalls,
 } from './helpers';
 
-let browser: Browser;
-let page: Page;
+const session = browserSession();
 let consoleLines: string[] = [];
 
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
+beforeEach(() => {
   consoleLines = [];
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('console', (m) => consoleLines.push(m.text()));
-  await page.goto(appUrl());
-  await page.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
-  await page.goto('about:blank');
-  await resetBackend();
-});
-afterEach(async () => {
-  await page?.close();
+  session.page.on('console', (m) => consoleLines.push(m.text()));
 });
 
-async function start(): Promise<void> {
+/** Opens the app as a returning user, with the vendor record and scripts made just before. */
+async function start(script?: () => Promise<void>): Promise<void> {
+  const { page } = session;
+  await page.addInitScript(() => localStorage.setItem('isWalkthroughShowed', 'true'));
+  await resetBackend();
+  await script?.();
   await page.goto(appUrl());
   await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
 }
 
 /** Waits until the backend holds a call of that vendor method. */
 async function callOf(vendor: string, method: string) {
-  await page.waitForFunction(
-    async ([url, v, m]) => {
-      const calls = (await (await fetch(url)).json()) as { vendor: string; method: string }[];
-      return calls.some((c) => c.vendor === v && c.method === m);
-    },
-    [`${process.env.DEV_BACKEND_URL}__dev/vendor`, vendor, method] as const,
+  return until(
+    async () => (await vendorCalls(vendor)).find((c) => c.method === method),
+    `${vendor}.${method}`,
   );
-  return (await vendorCalls(vendor)).find((c) => c.method === method)!;
 }
 
 it('start-up hands push, WeChat, QQ and crash reporting their calls', async () => {
@@ -72,15 +57,16 @@ it('start-up hands push, WeChat, QQ and crash reporting their calls', async () =
       'qq.register',
     ]),
   );
-  await screenshot(page, 'vendor-start');
+  await screenshot(session.page, 'vendor-start');
 });
 
 it.each([
   ['unscripted', null, 'wxApi: true'],
   ['scripted to refuse', false, 'wxApi: false'],
 ])('the WeChat registration answer, %s, is what start-up reports', async (_name, answer, line) => {
-  if (answer !== null) await scriptVendor({ vendor: 'wechat', method: 'register', answer });
-  await start();
+  await start(async () => {
+    if (answer !== null) await scriptVendor({ vendor: 'wechat', method: 'register', answer });
+  });
   await callOf('qq', 'register');
   expect(consoleLines).toContain(line);
 });

@@ -25,3 +25,22 @@ export function wheelPull(travel: number): { distance: number; refresh: boolean 
     refresh: false,
   };
 }
+
+interface ScrollPosition {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}
+
+/**
+ * The user scrolled down to the end. A list that only moved because its content shrank (a
+ * shorter tab shown, the view clamping its offset) has not been pulled up for more.
+ */
+export function pulledToEnd(e: ScrollPosition, previousY: number, margin = 80): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e;
+  return (
+    contentOffset.y > 0 &&
+    contentOffset.y > previousY &&
+    contentOffset.y + layoutMeasurement.height >= contentSize.height - margin
+  );
+}

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { RefreshController, type FooterState, type RefreshActions } from './refresh_controller';
+import { pulledToEnd } from './pull_rules';
 import { WebPullRefresh } from './web_pull_refresh';
 
 export { RefreshController } from './refresh_controller';
@@ -71,19 +72,6 @@ export function RefreshHeaderStrip({ controller }: { controller: RefreshControll
     <View style={styles.failed} pointerEvents="none" testID="refresh-failed">
       <Text style={styles.failedText}>刷新失败</Text>
     </View>
-  );
-}
-
-/**
- * The user scrolled down to the end. A list that only moved because its content shrank (a
- * shorter tab shown, the view clamping its offset) has not been pulled up for more.
- */
-export function pulledToEnd(e: NativeScrollEvent, previousY: number, margin = 80): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = e;
-  return (
-    contentOffset.y > 0 &&
-    contentOffset.y > previousY &&
-    contentOffset.y + layoutMeasurement.height >= contentSize.height - margin
   );
 }
 
