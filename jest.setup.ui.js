@@ -2,3 +2,38 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Timers and animation frames stand in for a running device under jest: animations step, the
+// navigators finish their transitions and lists settle on them. Each callback runs as one act()
+// step, as a device redraws between a user's taps, so its updates are applied in place rather
+// than reported as updates outside act (which would bury a real error among them).
+const { act } = require('react');
+
+function inAct(callback) {
+  if (typeof callback !== 'function') return callback;
+  return (...args) => {
+    // Callbacks that outlive a test's act environment run as they are.
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT !== true) return callback(...args);
+    let result;
+    act(() => {
+      result = callback(...args);
+    });
+    return result;
+  };
+}
+
+/** Wraps what is assigned to a global timer too (mocks install their own later). */
+function actOnCallbacks(name) {
+  let current = globalThis[name];
+  Object.defineProperty(globalThis, name, {
+    configurable: true,
+    get: () =>
+      current && ((callback, ...rest) => current(inAct(callback), ...rest)),
+    set: (next) => {
+      current = next;
+    },
+  });
+}
+
+actOnCallbacks('requestAnimationFrame');
+actOnCallbacks('setTimeout');

@@ -32,6 +32,10 @@ jest.mock('../common/api', () => ({
     getShoppingCart: jest.fn(async () => ({ code: 200 })),
     getBrandList: jest.fn(async () => null),
     getAllStore: jest.fn(async () => ({ values: [] })),
+    // The categories tab loads as the shell starts.
+    getClassficationType: jest.fn(async () => []),
+    selectClassification: jest.fn(async () => []),
+    getRecommendStore: jest.fn(async () => ({ list: [] })),
     getUgcDetail: jest.fn(),
     getStoreDetail: jest.fn(),
     getTradeInfo: jest.fn(),
