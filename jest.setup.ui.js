@@ -37,3 +37,6 @@ function actOnCallbacks(name) {
 
 actOnCallbacks('requestAnimationFrame');
 actOnCallbacks('setTimeout');
+
+// The gesture and animation pieces load on first use in the app; tests have them at once.
+beforeAll(() => require('./src/components/motion').preloadMotion());

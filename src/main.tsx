@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 import { Component, useEffect, useSyncExternalStore } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiHooks } from './common/api_hooks';
 import { PushNotificationHandler } from './common/push_notification_handler';
+import { GestureHandlerRootView } from './components/gesture_root';
 import { KitHost } from './components/kit_host';
 import { LoadingOverlay } from './components/loading_overlay';
+import { preloadMotion } from './components/motion';
 import { MyToast } from './components/my_toast';
 import { config } from './config';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -158,6 +159,8 @@ export function ensureRouter(): void {
   RouterInstance.router = router;
 }
 
+const MOTION_PRELOAD_DELAY_MS = 1500;
+
 /** The root application: the navigator on the router's first route. */
 export class MyApp extends Component<MyAppProps> {
   readonly navigatorKey: NavigatorKey;
@@ -169,6 +172,11 @@ export class MyApp extends Component<MyAppProps> {
   }
 
   private readonly onReady = () => {
+    // Fetched once start-up has settled, so it never competes with the first page's own loading.
+    setTimeout(() => {
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => run());
+      idle(() => void preloadMotion().catch(reportUncaught));
+    }, MOTION_PRELOAD_DELAY_MS);
     const path = webInitialPath();
     if (path === null || !this.navigatorKey.isReady()) return;
     const debugPage = debugPageForPath(path);

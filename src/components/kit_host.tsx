@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorBoundary } from '../startup/root_error_boundary';
+import { GestureHandlerRootView } from './gesture_root';
 import { LoadingOverlay } from './loading_overlay';
 import { LoadingOverlayView } from './loading_overlay_view';
+import { SheetLayer } from './motion';
 import { MyToast } from './my_toast';
-import { SheetLayer } from './sheet_layer';
 import { dismissSheet, dismissTopSheet, sheetStack } from './sheet_stack';
 import { ToastView } from './toast_view';
 import { useStore } from './use_store';

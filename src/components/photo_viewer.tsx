@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gesture_root';
 
 import { CrossIcon } from './cross_icon';
 import { useGoBack } from './go_back';
 import type { PhotoViewPageParams } from '../routing/params';
 import { resolvePhotoPages, startPage } from './photo_sources';
-import { ZoomablePicture } from './zoomable_picture';
+import { ZoomablePicture } from './motion';
 
 export type { PhotoLibraryEntry, PictureSource } from './photo_sources';
 

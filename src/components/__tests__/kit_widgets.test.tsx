@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MyButton } from '../my_button';
-import { MyExpansion } from '../my_expansion';
+import { MyExpansion } from '../motion';
 import { MyScaffold } from '../my_scaffold';
 import { MyHorizontalSeparator } from '../my_separator';
 import { PhotoViewPage } from '../photo_viewer';

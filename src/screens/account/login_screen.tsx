@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DevSettingsGesture } from '../../components/dev_settings_gesture';
+import { DevSettingsGesture } from '../../components/motion';
 import { MyActionSheet, confirmActions } from '../../components/my_action_sheet';
 import { useAppNavigation } from '../../routing/navigation';
 import { images } from '../../components/images';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DevSettingsGesture } from '../../components/dev_settings_gesture';
+import { DevSettingsGesture } from '../../components/motion';
 import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
 import { MyActionSheet } from '../../components/my_action_sheet';
 import { MyButton } from '../../components/my_button';
-import { MyExpansion } from '../../components/my_expansion';
+import { MyExpansion } from '../../components/motion';
 import { MyPicker, type AreaProvince } from '../../components/my_picker';
 import { MyScaffold } from '../../components/my_scaffold';
 import { MyHorizontalSeparator, MyVerticalSeparator } from '../../components/my_separator';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MyExpansion } from '../../../../components/my_expansion';
+import { MyExpansion } from '../../../../components/motion';
 import type { CountryModel } from '../../../../models';
 import { images } from '../../../../components/images';
 import { AreaCodeList } from './area_code_list';

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { easeIn } from './ease_in';
+import { easeIn } from '../ease_in';
 
 export const EXPANSION_MS = 200;
 

@@ -1,17 +1,11 @@
 // The hidden way into the developer page: a scale gesture of two or more fingers that ends on
-// the page. Only in builds with the developer tools; elsewhere the page is wrapped in nothing.
+// the page (`../motion` leaves it out of builds without the developer tools).
 import { type ReactNode, useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { config } from '../config';
-import { useAppNavigation } from '../routing/navigation';
+import { useAppNavigation } from '../../routing/navigation';
 
 export function DevSettingsGesture({ children }: { children: ReactNode }) {
-  if (!config.debugTools) return <>{children}</>;
-  return <EnabledGesture>{children}</EnabledGesture>;
-}
-
-function EnabledGesture({ children }: { children: ReactNode }) {
   const navigation = useAppNavigation();
   const pinch = useMemo(
     () =>

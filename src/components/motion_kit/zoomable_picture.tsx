@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { clampScale, maxPan, nextDoubleTapScale, zoomLimits } from './zoom_math';
+import { clampScale, maxPan, nextDoubleTapScale, zoomLimits } from '../zoom_math';
 
 export interface ZoomablePictureProps {
   source: ImageSource | number;

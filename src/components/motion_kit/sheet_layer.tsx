@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { dismissSheet, type SheetEntry } from './sheet_stack';
+import { dismissSheet, type SheetEntry } from '../sheet_stack';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
