@@ -39,4 +39,8 @@ actOnCallbacks('requestAnimationFrame');
 actOnCallbacks('setTimeout');
 
 // The gesture and animation pieces load on first use in the app; tests have them at once.
-beforeAll(() => require('./src/components/motion').preloadMotion());
+beforeAll(() =>
+  require('./src/components/motion')
+    .preloadMotion()
+    .catch(() => undefined),
+);

@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '../config';
+import { reportUncaught } from '../startup/uncaught';
 import type { MyExpansionProps, ZoomablePictureProps } from './motion_kit';
 import type { SheetEntry } from './sheet_stack';
 
@@ -14,7 +15,13 @@ let loaded: Kit | null = null;
 let loading: Promise<Kit> | null = null;
 
 export function preloadMotion(): Promise<Kit> {
-  loading ??= import('./motion_kit').then((kit) => (loaded = kit));
+  loading ??= import('./motion_kit').then(
+    (kit) => (loaded = kit),
+    (error: unknown) => {
+      loading = null; // a failed fetch (offline) is tried again by the next piece that asks
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -23,9 +30,9 @@ function useKit(): Kit | null {
   useEffect(() => {
     if (kit) return;
     let live = true;
-    void preloadMotion().then((k) => {
+    preloadMotion().then((k) => {
       if (live) setKit(k);
-    });
+    }, reportUncaught);
     return () => {
       live = false;
     };
