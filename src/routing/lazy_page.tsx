@@ -16,14 +16,37 @@ function PagePlaceholder() {
   );
 }
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** Loads every lazily registered page now (tests that render the whole app start from this). */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(loaders.map((load) => load()));
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null; // offline: the next opening tries again
+        throw error;
+      },
+    ));
+  loaders.push(loadOnce);
+  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
   function LazyPage(props: P) {
+    // Once its code is here, the page renders at once, without a placeholder frame.
+    if (loaded) {
+      const Page = loaded;
+      return <Page {...props} />;
+    }
     return (
       <Suspense fallback={<PagePlaceholder />}>
-        <Page {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { UserStore } from '../classes/userstore';
 import { MyApp, type NavigatorKey } from '../main';
 import type { RootStackParamList } from '../routing/params';
+import { preloadPages } from '../routing/lazy_page';
 import { RouterInstance } from '../routing/router_instance';
 
 /** The mocked store of shell_test_setup: plain fields and jest mocks. */
@@ -23,6 +24,7 @@ export async function settle(): Promise<void> {
 }
 
 export async function renderApp(): Promise<NavigatorKey> {
+  await preloadPages();
   RouterInstance.resetForTesting();
   const key = createNavigationContainerRef<RootStackParamList>();
   render(<MyApp navigatorKey={key} />);
