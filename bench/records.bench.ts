@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeJson, encodeJson, GetGoodsListResponse } from '../src/models';
+import { encodeJson, GetGoodsListResponse } from '../src/models';
 
 const COUNT = 20_000;
 // A list entry of about 1 KB, as goods pages carry them.
@@ -35,9 +35,11 @@ function best(run: () => void, times = 5): number {
 
 const text = page();
 let sink = 0;
+// The one-pass path must take this page without falling back to the tree.
+GetGoodsListResponse.schema.readTextFast(text);
 const ours = best(() => {
-  const list = GetGoodsListResponse.fromJson(decodeJson(text)).data.list;
-  sink += encodeJson(list.map((g) => g.toJson())).length;
+  const list = GetGoodsListResponse.schema.readText(text).data.list;
+  sink += encodeJson(list).length;
 });
 const bare = best(() => {
   const body = JSON.parse(text) as { data: { list: unknown[] } };

@@ -62,16 +62,21 @@ const bag = document('shopping_cart', (b) => b.data as JsonObject);
 const pending = document('pre_order', (b) => (b.data as JsonObject).data as JsonObject);
 let sink = 0;
 
+interface Written {
+  toJson(): JsonObject;
+}
+
 function measure(
   label: string,
   text: string,
-  cls: { fromJson(j: ReturnType<typeof decodeJson>): { toJson(): JsonObject } },
+  cls: { schema: { readText(t: string): Written; readTextFast(t: string): Written } },
 ) {
-  // Same text out as in: the generated document is a valid round trip.
-  if (encodeJson(cls.fromJson(decodeJson(text)).toJson()) !== text)
+  // Same text out as in, and on the one-pass path throughout.
+  if (encodeJson(cls.schema.readTextFast(text)) !== text) {
     throw new Error(`${label}: round trip differs`);
+  }
   const ours = best(() => {
-    sink += encodeJson(cls.fromJson(decodeJson(text)).toJson()).length;
+    sink += encodeJson(cls.schema.readText(text)).length;
   });
   const bare = best(() => {
     sink += JSON.stringify(JSON.parse(text)).length;
@@ -82,21 +87,41 @@ function measure(
   return [ours, bare] as const;
 }
 
-/** Where the time goes: the codec's two ends against the records' reading and writing. */
+/** Where the time goes: reading and writing apart, against their bare JSON halves. */
 function stages(text: string): string {
-  const json = decodeJson(text);
-  const reply = ShoppingCartResponse.fromJson(json);
-  const out = reply.toJson();
-  const decode = best(() => decodeJson(text), 3);
-  const read = best(() => ShoppingCartResponse.fromJson(json), 3);
-  const write = best(() => reply.toJson(), 3);
-  const encode = best(() => encodeJson(out), 3);
-  return `decodeJson ${decode.toFixed(0)} ms, fromJson ${read.toFixed(0)} ms, toJson ${write.toFixed(0)} ms, encodeJson ${encode.toFixed(0)} ms`;
+  const reply = ShoppingCartResponse.schema.readText(text);
+  const parsed: unknown = JSON.parse(text);
+  const read = best(() => ShoppingCartResponse.schema.readText(text), 3);
+  const write = best(() => encodeJson(reply), 3);
+  const parse = best(() => JSON.parse(text), 3);
+  const stringify = best(() => JSON.stringify(parsed), 3);
+  return `reading ${read.toFixed(0)} ms (JSON.parse ${parse.toFixed(0)} ms), writing ${write.toFixed(0)} ms (JSON.stringify ${stringify.toFixed(0)} ms)`;
+}
+
+/** Pages decode many small replies: the bag fixture itself, read and written again and again. */
+function smallReply(): string {
+  const text = readFileSync(join(__dirname, '../fixtures/shopping_cart.json'), 'utf8').trimEnd();
+  const times = 2000;
+  const run = (step: () => void) => () => {
+    for (let i = 0; i < times; i++) step();
+  };
+  const ours = best(
+    run(() => {
+      sink += encodeJson(ShoppingCartResponse.schema.readText(text)).length;
+    }),
+  );
+  const bare = best(
+    run(() => {
+      sink += JSON.stringify(JSON.parse(text)).length;
+    }),
+  );
+  return `small reply (bag fixture, ${(text.length / 1e3).toFixed(1)} KB, x${times}): records ${ours.toFixed(0)} ms, bare JSON ${bare.toFixed(0)} ms, ${(ours / bare).toFixed(2)}x`;
 }
 
 const [bagOurs, bagBare] = measure('bag', bag, ShoppingCartResponse);
 console.log(`bag stages: ${stages(bag)}`);
 const [preOurs, preBare] = measure('pending order', pending, PreOrderResponse);
+console.log(smallReply());
 const ours = bagOurs + preOurs;
 const bare = bagBare + preBare;
 console.log(`${PARTS} parts x ${LINES} lines each (${sink > 0 ? 'ok' : ''})`);

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json/json_value';
+import { listOf, required, schema, text } from './rules';
 
 /** One uploaded picture of the post being published. */
 export class ImgUrlsModel {
@@ -7,7 +8,12 @@ export class ImgUrlsModel {
     public tags: string[] = [],
   ) {}
 
+  static readonly schema = schema<ImgUrlsModel>('ImgUrlsModel', null, (r) => [
+    r.clientOnly('url', required(text)),
+    r.clientOnly('tags', required(listOf(text))),
+  ]);
+
   toJson(): JsonObject {
-    return { url: this.url, tags: [...this.tags] };
+    return ImgUrlsModel.schema.write(this);
   }
 }

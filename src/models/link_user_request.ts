@@ -1,4 +1,5 @@
 import type { JsonObject } from './json/json_value';
+import { nullable, required, schema, text } from './rules';
 
 /** The body of the phone-binding request. */
 export class LinkUserRequest {
@@ -8,13 +9,15 @@ export class LinkUserRequest {
     public code: string,
   ) {}
 
+  static readonly schema = schema<LinkUserRequest>('LinkUserRequest', null, (r) => [
+    r.clientOnly('userId', nullable(text)),
+    r.clientOnly('phone', required(text)),
+    // The backend expects the key, always empty.
+    r.fixed('inviteCode', null),
+    r.clientOnly('code', required(text)),
+  ]);
+
   toJson(): JsonObject {
-    return {
-      userId: this.userId,
-      phone: this.phone,
-      // The backend expects the key, always empty.
-      inviteCode: null,
-      code: this.code,
-    };
+    return LinkUserRequest.schema.write(this);
   }
 }

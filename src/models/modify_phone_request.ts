@@ -1,4 +1,5 @@
 import type { JsonObject } from './json/json_value';
+import { nullable, required, schema, text } from './rules';
 
 /** The body of the request that changes the account's phone number. */
 export class ModifyPhoneRequest {
@@ -9,12 +10,14 @@ export class ModifyPhoneRequest {
     public code: string,
   ) {}
 
+  static readonly schema = schema<ModifyPhoneRequest>('ModifyPhoneRequest', null, (r) => [
+    r.clientOnly('userId', nullable(text)),
+    r.clientOnly('phone', required(text)),
+    r.clientOnly('oldPhone', required(text)),
+    r.clientOnly('code', required(text)),
+  ]);
+
   toJson(): JsonObject {
-    return {
-      userId: this.userId,
-      phone: this.phone,
-      oldPhone: this.oldPhone,
-      code: this.code,
-    };
+    return ModifyPhoneRequest.schema.write(this);
   }
 }

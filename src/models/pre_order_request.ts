@@ -1,6 +1,6 @@
-import type { AttributeLowEntityForRequest } from './attribute_low_entity_for_request';
+import { AttributeLowEntityForRequest } from './attribute_low_entity_for_request';
 import type { JsonObject } from './json/json_value';
-import { integer } from './rules';
+import { integer, nullable, record, required, schema, text } from './rules';
 
 /** One checkout line, built by the bag, the product page and the post page. */
 export class PreOrderRequest {
@@ -43,18 +43,20 @@ export class PreOrderRequest {
     this.fromUgcId = line.fromUgcId ?? null;
   }
 
+  static readonly schema = schema<PreOrderRequest>('PreOrderRequest', null, (r) => [
+    r.clientOnly('id', nullable(text)),
+    r.clientOnly('shopQty', required(integer)),
+    r.clientOnly('storeLogo', nullable(text)),
+    r.clientOnly('generalStore', nullable(text)),
+    r.clientOnly('storeCountry', nullable(text)),
+    r.clientOnly('countryImgUrl', nullable(text)),
+    r.clientOnly('shelvesUserId', required(text)),
+    r.clientOnly('attributeLowEntity', required(record(AttributeLowEntityForRequest))),
+    r.clientOnly('ugcId', nullable(text)),
+    r.clientOnly('fromUgcId', nullable(text)),
+  ]);
+
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      shopQty: integer.write(this.shopQty),
-      storeLogo: this.storeLogo,
-      generalStore: this.generalStore,
-      storeCountry: this.storeCountry,
-      countryImgUrl: this.countryImgUrl,
-      shelvesUserId: this.shelvesUserId,
-      attributeLowEntity: this.attributeLowEntity.toJson(),
-      ugcId: this.ugcId,
-      fromUgcId: this.fromUgcId,
-    };
+    return PreOrderRequest.schema.write(this);
   }
 }

@@ -21,6 +21,7 @@ const held = untyped();
 /** Untyped, but a record put here by a page is written through its own writing. */
 const heldOrRecord: Rule<JsonValue | AddressModel> = {
   kind: 'any',
+  of: null,
   read: (v, rec, key) => held.read(v, rec, key),
   write: (v) => (v instanceof AddressModel ? v.toJson() : cloneJson(v)),
 };

@@ -5,6 +5,17 @@
  * the rows in that order (the first broken rule fails the whole reading) and
  * writes the written rows in the same order.
  */
+import { decodeJson } from './json/codec';
+import {
+  Cursor,
+  MAX_DEPTH,
+  NEEDS_ESCAPE,
+  quote,
+  realText,
+  tooDeep,
+  writeValue,
+  writeValueTo,
+} from './json/cursor';
 import { isJsonObject, type JsonObject, type JsonValue } from './json/json_value';
 import { RecordParseError } from './record_parse_error';
 
@@ -12,18 +23,41 @@ import { RecordParseError } from './record_parse_error';
 const NO: unique symbol = Symbol('no');
 type No = typeof NO;
 
+/**
+ * What the one-pass reading and writing know of a kind: a text, an integer, a real only,
+ * any number as a real, a boolean, a nested record, a list of one kind, or a value kept as
+ * decoded. A kind without a tag is taken and written through its own functions.
+ */
+type Tag = 'text' | 'integer' | 'real' | 'number' | 'boolean' | 'record' | 'list' | 'decoded';
+
 /** A kind of value: how a present (non-null) JSON value is taken, and how it is written. */
 export interface Kind<T> {
   readonly name: string;
   take(value: JsonValue, record: string, key: string): T | No;
   write(value: T): JsonValue;
+  readonly tag?: Tag;
+  /** A list's element kind. */
+  readonly element?: Kind<unknown>;
+  /** A nested record's class. */
+  readonly cls?: RecordClass<object>;
 }
 
 /** A reading rule of one key: what a present, missing or null value gives. */
 export interface Rule<T> {
   readonly kind: string;
+  /**
+   * The kind the rule reads and writes by: a present value that this kind takes reads as
+   * taken, and a held value is written as this kind writes it. 'any': kept and written as
+   * decoded. null: only through `read` and `write`.
+   */
+  readonly of: Kind<unknown> | 'any' | null;
   read(value: JsonValue | undefined, record: string, key: string): T;
   write(value: T): JsonValue;
+}
+
+/** An integer beyond the range of a real has no number to be held as. */
+function finite(n: number): number | No {
+  return n === Infinity || n === -Infinity ? NO : n;
 }
 
 function fail(record: string, key: string, expected: string, found: JsonValue | undefined): never {
@@ -34,6 +68,7 @@ function fail(record: string, key: string, expected: string, found: JsonValue | 
 
 export const text: Kind<string> = {
   name: 'text',
+  tag: 'text',
   take: (v) => (typeof v === 'string' ? v : NO),
   write: (v) => v,
 };
@@ -41,13 +76,15 @@ export const text: Kind<string> = {
 /** A JSON integer, held as a JS number. */
 export const integer: Kind<number> = {
   name: 'integer',
-  take: (v) => (typeof v === 'bigint' ? Number(v) : NO),
+  tag: 'integer',
+  take: (v) => (typeof v === 'bigint' ? finite(Number(v)) : NO),
   write: (v) => (Number.isInteger(v) ? BigInt(v) : v),
 };
 
 /** A JSON real only: an integer fails even when whole. */
 export const strictReal: Kind<number> = {
   name: 'real',
+  tag: 'real',
   take: (v) => (typeof v === 'number' ? v : NO),
   write: (v) => v,
 };
@@ -55,12 +92,14 @@ export const strictReal: Kind<number> = {
 /** Any JSON number, kept as a real. */
 export const numberAsReal: Kind<number> = {
   name: 'number',
-  take: (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : NO),
+  tag: 'number',
+  take: (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? finite(Number(v)) : NO),
   write: (v) => v,
 };
 
 export const boolean: Kind<boolean> = {
   name: 'boolean',
+  tag: 'boolean',
   take: (v) => (typeof v === 'boolean' ? v : NO),
   write: (v) => v,
 };
@@ -68,6 +107,7 @@ export const boolean: Kind<boolean> = {
 /** A JSON object kept as it was decoded. */
 export const object: Kind<JsonObject> = {
   name: 'object',
+  tag: 'decoded',
   take: (v) => (isJsonObject(v) ? v : NO),
   write: (v) => cloneJson(v),
 };
@@ -76,7 +116,8 @@ export const object: Kind<JsonObject> = {
 export interface RecordClass<R> {
   readonly name: string;
   readonly schema?: { readonly name: string };
-  fromJson(json: JsonValue): R;
+  /** Left out by a record that is only written. */
+  fromJson?(json: JsonValue): R;
 }
 
 /** A nested record: the value must be an object, read by the record's own reading. */
@@ -87,7 +128,9 @@ export function record<R extends object>(cls: RecordClass<R>): Kind<R> {
     get name() {
       return cls.schema?.name ?? cls.name;
     },
-    take: (v) => (isJsonObject(v) ? cls.fromJson(v) : NO),
+    tag: 'record',
+    cls: cls as RecordClass<object>,
+    take: (v) => (isJsonObject(v) && cls.fromJson ? cls.fromJson(v) : NO),
     write: (v) => (v as { toJson?(): JsonObject }).toJson?.() ?? null,
   };
 }
@@ -96,6 +139,8 @@ export function record<R extends object>(cls: RecordClass<R>): Kind<R> {
 export function listOf<T>(element: Kind<T>): Kind<T[]> {
   return {
     name: `list of ${element.name}`,
+    tag: 'list',
+    element: element as Kind<unknown>,
     take(v, rec, key) {
       if (!Array.isArray(v)) return NO;
       const out: T[] = new Array<T>(v.length);
@@ -114,6 +159,7 @@ export function listOf<T>(element: Kind<T>): Kind<T[]> {
 /** A JSON array kept as decoded; its elements are not checked (null included). */
 export const anyList: Kind<JsonValue[]> = {
   name: 'list',
+  tag: 'decoded',
   take: (v) => (Array.isArray(v) ? v : NO),
   write: (v) => v.map(cloneJson),
 };
@@ -124,6 +170,7 @@ export const anyList: Kind<JsonValue[]> = {
 export function required<T>(kind: Kind<T>): Rule<T> {
   return {
     kind: kind.name,
+    of: kind as Kind<unknown>,
     read(v, rec, key) {
       if (v === undefined || v === null) fail(rec, key, kind.name, v);
       const t = kind.take(v, rec, key);
@@ -137,6 +184,7 @@ export function required<T>(kind: Kind<T>): Rule<T> {
 export function nullable<T>(kind: Kind<T>): Rule<T | null> {
   return {
     kind: kind.name,
+    of: kind as Kind<unknown>,
     read(v, rec, key) {
       if (v === undefined || v === null) return null;
       const t = kind.take(v, rec, key);
@@ -154,6 +202,7 @@ export function withDefault<T>(kind: Kind<T>, fallback: T): Rule<T> {
   }
   return {
     kind: kind.name,
+    of: kind as Kind<unknown>,
     read(v, rec, key) {
       if (v === undefined || v === null) return fallback;
       const t = kind.take(v, rec, key);
@@ -170,6 +219,7 @@ export function withDefault<T>(kind: Kind<T>, fallback: T): Rule<T> {
 export function withNewDefault<T>(kind: Kind<T>, make: () => T): Rule<T> {
   return {
     kind: kind.name,
+    of: kind as Kind<unknown>,
     read(v, rec, key) {
       if (v === undefined || v === null) return make();
       const t = kind.take(v, rec, key);
@@ -183,6 +233,7 @@ export function withNewDefault<T>(kind: Kind<T>, make: () => T): Rule<T> {
 export function untyped(fallback: JsonValue = null): Rule<JsonValue> {
   return {
     kind: 'any',
+    of: 'any',
     read: (v) => (v === undefined || v === null ? fallback : v),
     write: (v) => cloneJson(v),
   };
@@ -192,6 +243,7 @@ export function untyped(fallback: JsonValue = null): Rule<JsonValue> {
 export function integerAsText(fallback: JsonValue = null): Rule<JsonValue> {
   return {
     kind: 'any',
+    of: 'any',
     read(v) {
       if (v === undefined || v === null) return fallback;
       return typeof v === 'bigint' ? v.toString() : v;
@@ -209,6 +261,8 @@ interface RowOptions {
   notWritten?: boolean;
   /** Left out of the writing when absent (null). */
   omitWhenAbsent?: boolean;
+  /** Written in place of an absent (null) value. */
+  absentWrittenAs?: JsonValue;
   /**
    * Read only when the key holds a value, which then replaces what an earlier row
    * gave the same field; missing or null leaves the field as it was.
@@ -224,6 +278,9 @@ interface ReadRow {
   readonly written: boolean;
   readonly omitWhenAbsent: boolean;
   readonly whenPresent?: boolean;
+  readonly absentWrittenAs?: JsonValue;
+  /** A written row without a field: always this value. */
+  readonly fixed?: JsonValue;
 }
 
 export interface Row<T> extends ReadRow {
@@ -249,6 +306,7 @@ export function rowsFor<T>() {
       written: !options.notWritten,
       omitWhenAbsent: options.omitWhenAbsent ?? false,
       whenPresent: options.whenPresent ?? false,
+      absentWrittenAs: options.absentWrittenAs,
     };
   }
   return {
@@ -270,23 +328,108 @@ export function rowsFor<T>() {
         read: false,
         written: writer !== null && !options.notWritten,
         omitWhenAbsent: options.omitWhenAbsent ?? false,
+        absentWrittenAs: options.absentWrittenAs,
+      };
+    },
+    /** Never read, no field: the writing always carries the key with this value. */
+    fixed(key: string, value: JsonValue): Row<T> {
+      return {
+        field: null,
+        key,
+        rule: null,
+        read: false,
+        written: true,
+        omitWhenAbsent: false,
+        fixed: value,
       };
     },
   };
 }
 
+/** Thrown inside the one-pass reading when the text leaves the fast path. */
+const OFF_PATH = { offPath: true };
+/** A slot whose row already holds its taken value. */
+const TAKEN = { taken: true };
+
+/** A row as the one-pass reading uses it. */
+interface ReadPlan {
+  readonly row: ReadRow;
+  /** Index of the row's key among the schema's keys. */
+  readonly slot: number;
+}
+
+/** A key as the one-pass reading meets it. */
+interface KeyPlan {
+  readonly key: string;
+  /** The key, its closing quote and colon, for the text's usual order; null when it needs escapes. */
+  readonly quoted: string | null;
+  /** The one row that takes this key's token directly, or null (read through the rules). */
+  readonly fast: ReadRow | null;
+  readonly kind: Kind<unknown> | null;
+  readonly isText: boolean;
+}
+
+/** A written row as the one-pass writing uses it. */
+interface WritePlan {
+  readonly row: ReadRow;
+  /**
+   * The key as it follows what came before: by writer state, the first of the object
+   * (`{"key":`), after a value (`,"key":`), after a text still to be closed (`","key":`).
+   */
+  readonly heads: readonly [string, string, string];
+  /** The same with the opening quote of a text value. */
+  readonly textHeads: readonly [string, string, string];
+  /** Kind to write by; 'any' as decoded; null through the rule. */
+  readonly of: Kind<unknown> | 'any' | null;
+  /** A held text is written as it is (a text row, or a row written as decoded). */
+  readonly plainText: boolean;
+  /** A held number is written as an integer (1) or as a real (2): integer, real and untyped rows. */
+  readonly scalar: 0 | 1 | 2;
+  readonly absent: string | null;
+}
+
+/** True when `text` holds `part` at `pos` (what startsWith does, without its cost on long texts). */
+function at(text: string, pos: number, part: string): boolean {
+  const n = part.length;
+  for (let i = 0; i < n; i++) {
+    if (text.charCodeAt(pos + i) !== part.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
+
+function fastKind(kind: Kind<unknown>): boolean {
+  switch (kind.tag) {
+    case 'list':
+      return kind.element !== undefined && fastKind(kind.element);
+    case 'record':
+      return kind.cls?.schema instanceof RecordSchema;
+    case undefined:
+      return false;
+    default:
+      return true;
+  }
+}
+
 export class RecordSchema<T extends object> {
   private readonly readRows: readonly ReadRow[];
   private readonly writeRows: readonly ReadRow[];
+  // Built on first use: nested record classes may not have their schemas yet.
+  private keys: KeyPlan[] | null = null;
+  private keyIndex: Map<string, number> | null = null;
+  private genericPlans: ReadPlan[] | null = null;
+  private fastPlans: ReadPlan[] | null = null;
+  private writePlans: WritePlan[] | null = null;
 
   constructor(
     readonly name: string,
-    private readonly make: () => T,
+    private readonly make: (() => T) | null,
     rows: readonly Row<T>[],
     writeOrder?: readonly string[],
   ) {
     this.readRows = rows.filter((r) => r.read);
-    const written = rows.filter((r) => r.written && r.field !== null);
+    const written = rows.filter((r) => r.written && (r.field !== null || 'fixed' in r));
     if (writeOrder) {
       // A writing whose order differs from the reading lists every written key.
       const byKey = new Map(written.map((r) => [r.key, r]));
@@ -299,9 +442,14 @@ export class RecordSchema<T extends object> {
     }
   }
 
+  private create(): T {
+    if (this.make === null) throw new Error(`${this.name} is only written, never read`);
+    return this.make();
+  }
+
   read(json: JsonValue | undefined): T {
     if (!isJsonObject(json)) throw RecordParseError.wrongValue(this.name, null, 'object', json);
-    const out = this.make() as Record<string, unknown>;
+    const out = this.create() as Record<string, unknown>;
     const rows = this.readRows;
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i] as ReadRow;
@@ -319,24 +467,391 @@ export class RecordSchema<T extends object> {
     const rows = this.writeRows;
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i] as ReadRow;
-      const value = src[row.field as string];
+      if (row.field === null) {
+        out[row.key] = cloneJson(row.fixed ?? null);
+        continue;
+      }
+      const value = src[row.field];
       if (value === null || value === undefined) {
-        if (!row.omitWhenAbsent) out[row.key] = null;
+        if (row.absentWrittenAs !== undefined) out[row.key] = cloneJson(row.absentWrittenAs);
+        else if (!row.omitWhenAbsent) out[row.key] = null;
         continue;
       }
       out[row.key] = (row.rule as Rule<unknown>).write(value);
     }
     return out;
   }
+
+  // ---- one pass from text ----------------------------------------------------------------
+
+  /**
+   * Reads the record straight from JSON text. The result and any failure are those of
+   * `read(decodeJson(text))`: text that leaves the fast path is read that way, so broken
+   * text fails as broken text and a broken rule with its own message.
+   */
+  readText(text: string): T {
+    try {
+      return this.readTextFast(text);
+    } catch {
+      return this.read(decodeJson(text));
+    }
+  }
+
+  /** The fast path alone: throws (with no useful message) wherever `readText` falls back. */
+  readTextFast(text: string): T {
+    const c = new Cursor(text);
+    if (c.ws() !== 123) throw OFF_PATH;
+    const out = this.readAt(c);
+    c.end();
+    return out;
+  }
+
+  private plan(): void {
+    const keys: KeyPlan[] = [];
+    const index = new Map<string, number>();
+    const rowsOfKey = new Map<string, ReadRow[]>();
+    const rowsOfField = new Map<string | null, number>();
+    for (const row of this.readRows) {
+      rowsOfKey.set(row.key, [...(rowsOfKey.get(row.key) ?? []), row]);
+      if (row.field !== null) rowsOfField.set(row.field, (rowsOfField.get(row.field) ?? 0) + 1);
+    }
+    const plans: ReadPlan[] = [];
+    for (const row of this.readRows) {
+      let slot = index.get(row.key);
+      if (slot === undefined) {
+        slot = keys.length;
+        index.set(row.key, slot);
+        const only = rowsOfKey.get(row.key) as ReadRow[];
+        const r = only[0] as ReadRow;
+        const of = (r.rule as Rule<unknown>).of;
+        const fast =
+          only.length === 1 &&
+          !r.whenPresent &&
+          (r.field === null || rowsOfField.get(r.field) === 1) &&
+          typeof of === 'object' &&
+          of !== null &&
+          fastKind(of);
+        keys.push({
+          key: row.key,
+          quoted: PLAIN_KEY.test(row.key) ? `${row.key}":` : null,
+          fast: fast ? r : null,
+          kind: fast ? (of as Kind<unknown>) : null,
+          isText: fast && (of as Kind<unknown>).tag === 'text',
+        });
+      }
+      plans.push({ row, slot });
+    }
+    this.keyIndex = index;
+    // Fast and rule-read rows touch different fields, so the two groups may resolve apart.
+    this.genericPlans = plans.filter((p) => keys[p.slot]?.fast !== p.row);
+    this.fastPlans = plans.filter((p) => keys[p.slot]?.fast === p.row);
+    this.keys = keys;
+  }
+
+  /** Reads the object at the cursor (on its opening brace). */
+  private readAt(c: Cursor): T {
+    if (this.keys === null) this.plan();
+    const keys = this.keys as KeyPlan[];
+    const index = this.keyIndex as Map<string, number>;
+    const src = c.src;
+    const out = this.create() as Record<string, unknown>;
+    const slots: unknown[] = new Array<unknown>(keys.length);
+    let taken = 0;
+    c.enter();
+    c.pos++;
+    let ch = c.ws();
+    if (ch === 125) {
+      c.pos++;
+      c.depth--;
+    } else {
+      let next = 0;
+      for (;;) {
+        if (src.charCodeAt(c.pos) !== 34 && c.ws() !== 34) c.fail();
+        // The server writes keys in the table's order: try the expected one first.
+        let k: number;
+        const expected = keys[next];
+        if (
+          expected !== undefined &&
+          expected.quoted !== null &&
+          at(src, c.pos + 1, expected.quoted)
+        ) {
+          k = next;
+          c.pos += expected.quoted.length + 1;
+          ch = src.charCodeAt(c.pos);
+          if (ch <= 32) ch = c.ws();
+        } else {
+          k = index.get(c.string()) ?? -1;
+          ch = c.colon();
+        }
+        if (k < 0) {
+          c.skip();
+        } else {
+          next = k + 1;
+          const plan = keys[k] as KeyPlan;
+          if (plan.fast === null) {
+            slots[k] = c.value();
+          } else if (ch === 110) {
+            c.literal('null');
+            slots[k] = null;
+          } else {
+            const v =
+              plan.isText && ch === 34 ? c.string() : this.take(plan.kind as Kind<unknown>, c, ch);
+            if (plan.fast.field !== null) out[plan.fast.field] = v;
+            if (slots[k] !== TAKEN) taken++;
+            slots[k] = TAKEN;
+          }
+        }
+        ch = src.charCodeAt(c.pos);
+        if (ch === 44) {
+          c.pos++;
+        } else if (ch === 125) {
+          c.pos++;
+          c.depth--;
+          break;
+        } else if (!c.more(125)) break;
+      }
+    }
+    // Rows read through their rules, in table order; then the typed rows whose key was
+    // missing or null, unless every one of them was taken.
+    const generic = this.genericPlans as ReadPlan[];
+    for (let i = 0; i < generic.length; i++) this.resolve(generic[i] as ReadPlan, slots, out);
+    if (taken < (this.fastPlans as ReadPlan[]).length) {
+      const fast = this.fastPlans as ReadPlan[];
+      for (let i = 0; i < fast.length; i++) this.resolve(fast[i] as ReadPlan, slots, out);
+    }
+    return out as T;
+  }
+
+  private resolve(plan: ReadPlan, slots: unknown[], out: Record<string, unknown>): void {
+    const { row, slot } = plan;
+    const raw = slots[slot] as JsonValue | undefined;
+    if (raw === (TAKEN as unknown)) return;
+    if (row.whenPresent && (raw === undefined || raw === null)) return;
+    const value = (row.rule as Rule<unknown>).read(raw, this.name, row.key);
+    if (row.field !== null) out[row.field] = value;
+  }
+
+  /** A present, non-null token taken as `kind`; anything the kind would refuse leaves the path. */
+  private take(kind: Kind<unknown>, c: Cursor, ch: number): unknown {
+    switch (kind.tag) {
+      case 'text':
+        if (ch !== 34) throw OFF_PATH;
+        return c.string();
+      case 'integer': {
+        if (ch !== 45 && !(ch >= 48 && ch <= 57)) throw OFF_PATH;
+        const start = c.pos;
+        const end = c.scanNumber();
+        if (c.isReal) throw OFF_PATH;
+        c.pos = end;
+        const small = c.small;
+        if (small === small) return small;
+        const n = Number(c.src.slice(start, end));
+        if (n === Infinity || n === -Infinity) throw OFF_PATH;
+        return n === 0 ? 0 : n;
+      }
+      case 'real':
+      case 'number': {
+        if (ch !== 45 && !(ch >= 48 && ch <= 57)) throw OFF_PATH;
+        const start = c.pos;
+        const end = c.scanNumber();
+        if (!c.isReal && kind.tag === 'real') throw OFF_PATH;
+        c.pos = end;
+        const small = c.small;
+        if (small === small) return small;
+        const n = Number(c.src.slice(start, end));
+        if (n === Infinity || n === -Infinity) throw OFF_PATH;
+        return n === 0 && !c.isReal ? 0 : n;
+      }
+      case 'boolean':
+        if (ch === 116) {
+          c.literal('true');
+          return true;
+        }
+        if (ch === 102) {
+          c.literal('false');
+          return false;
+        }
+        throw OFF_PATH;
+      case 'record':
+        if (ch !== 123) throw OFF_PATH;
+        return ((kind.cls as RecordClass<object>).schema as RecordSchema<object>).readAt(c);
+      case 'list': {
+        if (ch !== 91) throw OFF_PATH;
+        const element = kind.element as Kind<unknown>;
+        const out: unknown[] = [];
+        c.enter();
+        c.pos++;
+        if (c.ws() === 93) {
+          c.pos++;
+          c.depth--;
+          return out;
+        }
+        do {
+          const e = c.ws();
+          // A null element breaks every element rule.
+          if (e === 110) throw OFF_PATH;
+          out.push(this.take(element, c, e));
+        } while (c.more(93));
+        return out;
+      }
+      default: {
+        const taken = kind.take(c.value(), this.name, '');
+        if (taken === NO) throw OFF_PATH;
+        return taken;
+      }
+    }
+  }
+
+  // ---- one pass to text ------------------------------------------------------------------
+
+  private planWriting(): WritePlan[] {
+    return this.writeRows.map((row) => {
+      const head = `${quote(row.key)}:`;
+      const of = row.rule === null ? 'any' : row.rule.of;
+      return {
+        row,
+        heads: [`{${head}`, `,${head}`, `",${head}`],
+        textHeads: [`{${head}"`, `,${head}"`, `",${head}"`],
+        of,
+        plainText: of === 'any' || (typeof of === 'object' && of !== null && of.tag === 'text'),
+        scalar:
+          typeof of === 'object' && of !== null && of.tag === 'integer'
+            ? 1
+            : of === 'any' ||
+                (typeof of === 'object' &&
+                  of !== null &&
+                  (of.tag === 'real' || of.tag === 'number'))
+              ? 2
+              : 0,
+        absent:
+          row.field === null
+            ? writeValue(row.fixed ?? null, 0, false)
+            : row.absentWrittenAs !== undefined
+              ? writeValue(row.absentWrittenAs, 0, false)
+              : row.omitWhenAbsent
+                ? null
+                : 'null',
+      };
+    });
+  }
+
+  /** The compact JSON text of `write(rec)`, written in one pass. */
+  writeText(rec: T): string {
+    const out: string[] = [];
+    this.writeTo(out, rec, 0);
+    return out.join('');
+  }
+
+  /**
+   * `writeText` into a list of pieces. A plain text goes in as it is held, its quotes
+   * carried by the keys around it, so that a record is about two pieces a key.
+   */
+  writeTo(out: string[], rec: T, depth: number): void {
+    if (depth >= MAX_DEPTH) throw tooDeep();
+    const plans = this.writePlans ?? (this.writePlans = this.planWriting());
+    const src = rec as Record<string, unknown>;
+    // 0: nothing written yet, 1: after a value, 2: after a text whose closing quote is due.
+    let state: 0 | 1 | 2 = 0;
+    for (let i = 0; i < plans.length; i++) {
+      const plan = plans[i] as WritePlan;
+      const row = plan.row;
+      const value = row.field === null ? null : src[row.field];
+      if (value === null || value === undefined) {
+        if (plan.absent === null) continue;
+        out.push(plan.heads[state], plan.absent);
+      } else if (typeof value === 'string' && plan.plainText && !NEEDS_ESCAPE.test(value)) {
+        out.push(plan.textHeads[state], value);
+        state = 2;
+        continue;
+      } else if (typeof value === 'number' && plan.scalar !== 0) {
+        out.push(plan.heads[state], plan.scalar === 1 ? integerText(value) : realText(value));
+      } else if (typeof value === 'bigint' && plan.of === 'any') {
+        out.push(plan.heads[state], value.toString());
+      } else {
+        out.push(plan.heads[state]);
+        if (plan.of === 'any') writeValueTo(out, value, depth + 1, false);
+        else if (plan.of === null) {
+          writeValueTo(out, (row.rule as Rule<unknown>).write(value), depth + 1, true);
+        } else writeKind(out, plan.of, value, depth + 1);
+      }
+      state = 1;
+    }
+    out.push(state === 0 ? '{}' : state === 2 ? '"}' : '}');
+  }
+}
+
+/** A held integer as `integer` writes it: digits, or a real where it holds a fraction. */
+function integerText(value: number): string {
+  if (Number.isSafeInteger(value)) return value === 0 ? '0' : String(value);
+  return Number.isInteger(value) ? BigInt(value).toString() : realText(value);
+}
+
+/** A held value written as its kind writes it, without building the written value. */
+function writeKind(out: string[], kind: Kind<unknown>, value: unknown, depth: number): void {
+  switch (kind.tag) {
+    case 'text':
+      if (typeof value === 'string') {
+        if (NEEDS_ESCAPE.test(value)) out.push(JSON.stringify(value));
+        else out.push('"', value, '"');
+        return;
+      }
+      break;
+    case 'integer':
+      if (typeof value === 'number') {
+        out.push(integerText(value));
+        return;
+      }
+      break;
+    case 'real':
+    case 'number':
+      if (typeof value === 'number') {
+        out.push(realText(value));
+        return;
+      }
+      break;
+    case 'boolean':
+      if (typeof value === 'boolean') {
+        out.push(value ? 'true' : 'false');
+        return;
+      }
+      break;
+    case 'decoded':
+      writeValueTo(out, value, depth, false);
+      return;
+    case 'record':
+      if (typeof (value as { toJson?: unknown } | null)?.toJson !== 'function') {
+        out.push('null');
+        return;
+      }
+      writeValueTo(out, value, depth, true);
+      return;
+    case 'list':
+      if (Array.isArray(value)) {
+        if (depth >= MAX_DEPTH) throw tooDeep();
+        const element = kind.element as Kind<unknown>;
+        out.push('[');
+        for (let i = 0; i < value.length; i++) {
+          if (i > 0) out.push(',');
+          const e: unknown = value[i];
+          if (e === null || e === undefined) out.push('null');
+          else writeKind(out, element, e, depth + 1);
+        }
+        out.push(']');
+        return;
+      }
+      break;
+  }
+  writeValueTo(out, kind.write(value), depth, true);
 }
 
 /**
  * Builds a schema from its rows, in reading order. The writing follows the same
- * order unless `writeOrder` lists the written keys in another.
+ * order unless `writeOrder` lists the written keys in another. A record that is only
+ * written (a request body) passes null for `make`.
  */
 export function schema<T extends object>(
   name: string,
-  make: () => T,
+  make: (() => T) | null,
   build: (r: ReturnType<typeof rowsFor<T>>) => Row<T>[],
   writeOrder?: readonly string[],
 ): RecordSchema<T> {

@@ -16,6 +16,7 @@ function isIntegerText(s: string): boolean {
 /** The server sends the count either as a number or as its decimal text. */
 const integerOrIntegerText: Rule<null> = {
   kind: 'integer or integer text',
+  of: null,
   read(v, rec, key) {
     if (typeof v === 'bigint') return null;
     if (typeof v === 'string' && isIntegerText(v)) return null;

@@ -113,7 +113,10 @@ export class SubTradeInfoDto {
     (r) => [
       r.field('storeId', nullable(text)),
       r.field('user', untyped()),
-      r.field('sysTradeAdministrations', nullable(listOf(record(SysTradeAdministration)))),
+      // The server expects a goods list on every part, even one it sent without.
+      r.field('sysTradeAdministrations', nullable(listOf(record(SysTradeAdministration))), {
+        absentWrittenAs: [],
+      }),
       r.field('createdTime', nullable(text)),
       r.field('id', untyped()),
       r.field('subTariff', untyped()),
@@ -200,9 +203,6 @@ export class SubTradeInfoDto {
   }
 
   toJson(): JsonObject {
-    const json = SubTradeInfoDto.schema.write(this);
-    // The server expects a goods list on every part, even one it sent without.
-    if (this.sysTradeAdministrations === null) json.sysTradeAdministrations = [];
-    return json;
+    return SubTradeInfoDto.schema.write(this);
   }
 }

@@ -1,0 +1,487 @@
+// The lean JSON reader and writer under decodeJson/encodeJson and the records' one-pass reading.
+// One cursor over the text, charCodeAt and slice only; no intermediate token objects.
+import { RecordParseError } from '../record_parse_error';
+import type { JsonObject, JsonValue } from './json_value';
+
+/**
+ * How deep objects and arrays may nest, for reading and writing alike. Far beyond any
+ * reply, and far below what the smallest engine stack survives.
+ */
+export const MAX_DEPTH = 512;
+
+export function tooDeep(): RecordParseError {
+  return new RecordParseError(`expected JSON text, found: values nested deeper than ${MAX_DEPTH}`);
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+const DOT = 46;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const PLUS = 43;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+/** A cursor over one JSON text. */
+export class Cursor {
+  pos = 0;
+  depth = 0;
+  /** Set by `scanNumber`: the token had a fraction or an exponent. */
+  isReal = false;
+  /** Set by `scanNumber`: the token's value when it is an integer of at most 15 digits, else NaN. */
+  small = 0;
+
+  constructor(readonly src: string) {}
+
+  fail(what?: string): never {
+    const found =
+      what ??
+      (this.pos >= this.src.length
+        ? 'end of text'
+        : `unexpected ${JSON.stringify(this.src.charAt(this.pos))}`);
+    throw new RecordParseError(`expected JSON text, found: ${found} at position ${this.pos}`);
+  }
+
+  /** Skips whitespace; returns the next character code (NaN at the end). */
+  ws(): number {
+    const s = this.src;
+    let i = this.pos;
+    let c = s.charCodeAt(i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+    this.pos = i;
+    return c;
+  }
+
+  /** Only whitespace may follow the value. */
+  end(): void {
+    this.ws();
+    if (this.pos < this.src.length) this.fail();
+  }
+
+  enter(): void {
+    if (++this.depth > MAX_DEPTH) throw tooDeep();
+  }
+
+  /** After a member or element: true for a comma, false for the closing `close`. */
+  more(close: number): boolean {
+    const c = this.ws();
+    if (c === COMMA) {
+      this.pos++;
+      return true;
+    }
+    if (c === close) {
+      this.pos++;
+      this.depth--;
+      return false;
+    }
+    return this.fail();
+  }
+
+  /** Past the colon of a member, at its value. */
+  colon(): number {
+    if (this.ws() !== COLON) this.fail();
+    this.pos++;
+    return this.ws();
+  }
+
+  /** A string at the cursor (on its opening quote). */
+  string(): string {
+    const s = this.src;
+    const start = this.pos + 1;
+    let i = start;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      // NaN (the end) falls into the check as well.
+      if (!(c > BACKSLASH)) {
+        if (c === QUOTE) {
+          this.pos = i + 1;
+          return s.slice(start, i);
+        }
+        if (c === BACKSLASH || !(c >= 32)) return this.escaped(start, i);
+      }
+      i++;
+    }
+  }
+
+  private escaped(start: number, from: number): string {
+    const s = this.src;
+    let out = s.slice(start, from);
+    let i = from;
+    let run = i;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return out + s.slice(run, i);
+      }
+      if (c === BACKSLASH) {
+        out += s.slice(run, i);
+        const e = s.charCodeAt(i + 1);
+        i += 2;
+        switch (e) {
+          case QUOTE:
+            out += '"';
+            break;
+          case BACKSLASH:
+            out += '\\';
+            break;
+          case 47:
+            out += '/';
+            break;
+          case 98:
+            out += '\b';
+            break;
+          case 102:
+            out += '\f';
+            break;
+          case 110:
+            out += '\n';
+            break;
+          case 114:
+            out += '\r';
+            break;
+          case 116:
+            out += '\t';
+            break;
+          case 117: {
+            const hex = s.slice(i, i + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+              this.pos = i;
+              this.fail('a bad \\u escape');
+            }
+            out += String.fromCharCode(parseInt(hex, 16));
+            i += 4;
+            break;
+          }
+          default:
+            this.pos = i - 1;
+            this.fail('a bad escape');
+        }
+        run = i;
+        continue;
+      }
+      if (!(c >= 32)) {
+        this.pos = i;
+        this.fail(i >= s.length ? 'an unterminated string' : 'a control character in a string');
+      }
+      i++;
+    }
+  }
+
+  /**
+   * Scans a number token and returns its end; sets `isReal` and, for short integers,
+   * `small` (their value without building a text).
+   */
+  scanNumber(): number {
+    const s = this.src;
+    let i = this.pos;
+    let c = s.charCodeAt(i);
+    const negative = c === MINUS;
+    if (negative) c = s.charCodeAt(++i);
+    const digits = i;
+    let v = 0;
+    if (c === ZERO) {
+      c = s.charCodeAt(++i);
+    } else if (c > ZERO && c <= NINE) {
+      do {
+        v = v * 10 + (c - ZERO);
+        c = s.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
+    } else {
+      this.pos = i;
+      this.fail();
+    }
+    let real = false;
+    if (c === DOT) {
+      c = s.charCodeAt(++i);
+      if (!(c >= ZERO && c <= NINE)) {
+        this.pos = i;
+        this.fail();
+      }
+      do c = s.charCodeAt(++i);
+      while (c >= ZERO && c <= NINE);
+      real = true;
+    }
+    if (c === LOWER_E || c === UPPER_E) {
+      c = s.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) c = s.charCodeAt(++i);
+      if (!(c >= ZERO && c <= NINE)) {
+        this.pos = i;
+        this.fail();
+      }
+      do c = s.charCodeAt(++i);
+      while (c >= ZERO && c <= NINE);
+      real = true;
+    }
+    this.isReal = real;
+    // -0 is the integer 0, as BigInt("-0") is.
+    this.small = real || i - digits > 15 ? NaN : negative && v !== 0 ? -v : v;
+    return i;
+  }
+
+  /** The real of a scanned token; a number beyond the range of a real fails. */
+  realOf(start: number, end: number): number {
+    const n = +this.src.slice(start, end);
+    if (n === Infinity || n === -Infinity) {
+      this.pos = start;
+      this.fail('a number beyond the range of a real');
+    }
+    return n;
+  }
+
+  /** A number token as decoded: an integer as bigint, anything else as a real. */
+  number(): bigint | number {
+    const start = this.pos;
+    const end = this.scanNumber();
+    this.pos = end;
+    if (this.isReal) return this.realOf(start, end);
+    const small = this.small;
+    return small === small ? BigInt(small) : BigInt(this.src.slice(start, end));
+  }
+
+  /** `true`, `false` or `null` at the cursor. */
+  literal(word: string): void {
+    if (!this.src.startsWith(word, this.pos)) this.fail();
+    this.pos += word.length;
+  }
+
+  /** Any value at the cursor, as decoded. */
+  value(): JsonValue {
+    const c = this.ws();
+    switch (c) {
+      case QUOTE:
+        return this.string();
+      case OPEN_BRACE:
+        return this.object();
+      case OPEN_BRACKET: {
+        this.enter();
+        this.pos++;
+        const out: JsonValue[] = [];
+        if (this.ws() === CLOSE_BRACKET) {
+          this.pos++;
+          this.depth--;
+          return out;
+        }
+        do out.push(this.value());
+        while (this.more(CLOSE_BRACKET));
+        return out;
+      }
+      case 116:
+        this.literal('true');
+        return true;
+      case 102:
+        this.literal('false');
+        return false;
+      case 110:
+        this.literal('null');
+        return null;
+      default:
+        return this.number();
+    }
+  }
+
+  private object(): JsonObject {
+    this.enter();
+    this.pos++;
+    const out: JsonObject = {};
+    if (this.ws() === CLOSE_BRACE) {
+      this.pos++;
+      this.depth--;
+      return out;
+    }
+    do {
+      if (this.ws() !== QUOTE) this.fail();
+      const key = this.string();
+      this.colon();
+      const v = this.value();
+      // As in JSON.parse: "__proto__" is an own key, and a repeated key keeps its first place.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, {
+          value: v,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        out[key] = v;
+      }
+    } while (this.more(CLOSE_BRACE));
+    return out;
+  }
+
+  /** Checks and passes over a value without building it. */
+  skip(): void {
+    const c = this.ws();
+    switch (c) {
+      case QUOTE:
+        this.skipString();
+        return;
+      case OPEN_BRACE:
+        this.enter();
+        this.pos++;
+        if (this.ws() === CLOSE_BRACE) {
+          this.pos++;
+          this.depth--;
+          return;
+        }
+        do {
+          if (this.ws() !== QUOTE) this.fail();
+          this.skipString();
+          this.colon();
+          this.skip();
+        } while (this.more(CLOSE_BRACE));
+        return;
+      case OPEN_BRACKET:
+        this.enter();
+        this.pos++;
+        if (this.ws() === CLOSE_BRACKET) {
+          this.pos++;
+          this.depth--;
+          return;
+        }
+        do this.skip();
+        while (this.more(CLOSE_BRACKET));
+        return;
+      case 116:
+        return this.literal('true');
+      case 102:
+        return this.literal('false');
+      case 110:
+        return this.literal('null');
+      default: {
+        const start = this.pos;
+        this.pos = this.scanNumber();
+        if (this.isReal) this.realOf(start, this.pos);
+      }
+    }
+  }
+
+  private skipString(): void {
+    const s = this.src;
+    let i = this.pos + 1;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (!(c > BACKSLASH)) {
+        if (c === QUOTE) {
+          this.pos = i + 1;
+          return;
+        }
+        if (c === BACKSLASH || !(c >= 32)) {
+          this.pos = i;
+          // Rare: let the full reader check the escapes.
+          this.escaped(i, i);
+          return;
+        }
+      }
+      i++;
+    }
+  }
+}
+
+// ---- writing -----------------------------------------------------------------------------
+
+// What JSON.stringify would escape in a text; most texts have none and are written as they are.
+export const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** A text as a JSON string, exactly as JSON.stringify writes it. */
+export function quote(s: string): string {
+  return NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : `"${s}"`;
+}
+
+/** A real with its fraction (12.0, -0.0); what no JSON number can hold is written null. */
+export function realText(n: number): string {
+  if (n !== n || n === Infinity || n === -Infinity) return 'null';
+  if (Number.isInteger(n)) {
+    if (n === 0) return 1 / n < 0 ? '-0.0' : '0.0';
+    if (n < 1e21 && n > -1e21) return `${n}.0`;
+  }
+  return String(n);
+}
+
+/** Anything that writes itself through a record table. */
+interface TableWritten {
+  writeTo(out: string[], record: object, depth: number): void;
+}
+
+function tableOf(value: object): TableWritten | null {
+  const schema = (value.constructor as { schema?: Partial<TableWritten> } | undefined)?.schema;
+  return schema && typeof schema.writeTo === 'function' ? (schema as TableWritten) : null;
+}
+
+/**
+ * Writes a value as compact JSON. `records` true: an object with a writing (`toJson`) is
+ * written by it (through its table where it has one); false: every object is written by
+ * its own keys, as a decoded value is.
+ */
+export function writeValue(value: unknown, depth: number, records: boolean): string {
+  const out: string[] = [];
+  writeValueTo(out, value, depth, records);
+  return out.join('');
+}
+
+/**
+ * `writeValue` into a list of pieces joined once at the end: appending to one growing
+ * text would leave millions of short-lived pieces for the collector on a large page.
+ */
+export function writeValueTo(out: string[], value: unknown, depth: number, records: boolean): void {
+  switch (typeof value) {
+    case 'string':
+      if (NEEDS_ESCAPE.test(value)) out.push(JSON.stringify(value));
+      else out.push('"', value, '"');
+      return;
+    case 'number':
+      out.push(realText(value));
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'object': {
+      if (value === null) {
+        out.push('null');
+        return;
+      }
+      if (depth >= MAX_DEPTH) throw tooDeep();
+      if (Array.isArray(value)) {
+        out.push('[');
+        for (let i = 0; i < value.length; i++) {
+          if (i > 0) out.push(',');
+          const e: unknown = value[i];
+          if (e === undefined || typeof e === 'function' || typeof e === 'symbol') out.push('null');
+          else writeValueTo(out, e, depth + 1, records);
+        }
+        out.push(']');
+        return;
+      }
+      if (records && typeof (value as { toJson?: unknown }).toJson === 'function') {
+        const table = tableOf(value);
+        if (table) table.writeTo(out, value, depth);
+        else writeValueTo(out, (value as { toJson(): unknown }).toJson(), depth, records);
+        return;
+      }
+      let first = true;
+      const obj = value as Record<string, unknown>;
+      for (const key in obj) {
+        if (!Object.prototype.hasOwnProperty.call(obj, key)) continue;
+        const v = obj[key];
+        if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+        out.push(first ? '{' : ',', quote(key), ':');
+        writeValueTo(out, v, depth + 1, records);
+        first = false;
+      }
+      out.push(first ? '{}' : '}');
+      return;
+    }
+    default:
+      out.push('null');
+  }
+}
