@@ -8,7 +8,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,dev-backend,bench,scripts}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // expo/virtual/env: babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of it.
-      transformIgnorePatterns: ['node_modules/(?!(lossless-json|mitt|pinyin-pro|expo/virtual)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(mitt|pinyin-pro|expo/virtual)/)'],
     },
     {
       displayName: 'ui',

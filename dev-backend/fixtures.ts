@@ -1,4 +1,4 @@
-// Fixtures are read as text and served byte-exact: the app's lossless JSON codec tells 12.0 from 12.
+// Fixtures are read as text and served byte-exact: the app's JSON codec tells 12.0 from 12.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { stringify } from 'lossless-json';
+import { stringify } from './json';
 
 import { picture } from './catalogue/handlers';
 import { services, type Service } from './routes';
@@ -27,7 +27,7 @@ export interface DevBackendOptions {
    * 9986 information, or an object to choose them (0 picks a free one).
    */
   legacyPorts?: boolean | Partial<Record<ServiceName, number>>;
-  /** Encoder for handlers' JSON bodies; default lossless-json's stringify (keeps LosslessNumber). */
+  /** Encoder for handlers' JSON bodies; default keeps each JsonNumber as written. */
   encode?: (value: unknown) => string;
   /** Print one line per request to stdout. */
   log?: boolean;

@@ -26,7 +26,7 @@ export type JsonBody = unknown;
 
 export type RouteResult =
   | { status?: number; body: JsonBody }
-  /** A text body sent byte for byte (fixtures: the lossless codec tells 12.0 from 12). */
+  /** A text body sent byte for byte (fixtures: the app's codec tells 12.0 from 12). */
   | { status?: number; raw: string; contentType?: string };
 
 export type RouteHandler = (req: DevRequest, state: DevState) => RouteResult | Promise<RouteResult>;

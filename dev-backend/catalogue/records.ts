@@ -1,16 +1,16 @@
 // The generated catalogue written as the service's JSON records. Reals go out as
-// LosslessNumber so that 650 is written 650.0 where the records want a real.
-import { LosslessNumber } from 'lossless-json';
+// JsonNumber so that 650 is written 650.0 where the records want a real.
+import { JsonNumber } from '../json';
 
 import type { Brand, Catalogue, Category, Goods, Store } from './data';
 
 export type Out =
-  null | boolean | string | number | LosslessNumber | Out[] | { [key: string]: Out };
+  null | boolean | string | number | JsonNumber | Out[] | { [key: string]: Out };
 
 /** A JSON real with at least one fraction digit. */
-export function real(n: number): LosslessNumber {
+export function real(n: number): JsonNumber {
   const text = String(Math.round(n * 100) / 100);
-  return new LosslessNumber(text.includes('.') ? text : `${text}.0`);
+  return new JsonNumber(text.includes('.') ? text : `${text}.0`);
 }
 
 /** Picture addresses: the dev backend's own picture route on the host the app called. */

@@ -1,10 +1,10 @@
 // Helpers of the route modules: lossless body parsing, form fields, ids and times.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isJsonNumber, JsonNumber, parse, stringify } from '../json';
 
 import { loadFixture } from '../fixtures';
 import type { DevRequest } from '../types';
 
-export type Json = null | boolean | string | LosslessNumber | Json[] | { [key: string]: Json };
+export type Json = null | boolean | string | JsonNumber | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
 /** Parses JSON keeping number texts (so 12.0 is written back as 12.0); null when it is not JSON. */
@@ -18,7 +18,7 @@ export function parseJson(text: string): Json | undefined {
 
 export function isMap(value: Json | undefined): value is JsonMap {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value)
   );
 }
 
@@ -41,18 +41,18 @@ export function fixtureText(value: Json): string {
   return stringify(value) ?? 'null';
 }
 
-export function int(n: number): LosslessNumber {
-  return new LosslessNumber(String(Math.trunc(n)));
+export function int(n: number): JsonNumber {
+  return new JsonNumber(String(Math.trunc(n)));
 }
 
 /** A real that keeps its fraction on the wire (12 -> 12.0). */
-export function real(n: number): LosslessNumber {
+export function real(n: number): JsonNumber {
   const s = String(n);
-  return new LosslessNumber(Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s);
+  return new JsonNumber(Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s);
 }
 
 export function numberOf(value: Json | undefined, fallback = 0): number {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isJsonNumber(value)) return Number(value.value);
   if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
     return Number(value);
   }
@@ -61,7 +61,7 @@ export function numberOf(value: Json | undefined, fallback = 0): number {
 
 export function textOf(value: Json | undefined, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  if (isJsonNumber(value)) return value.value;
   return fallback;
 }
 
