@@ -12,7 +12,7 @@ import {
   type JsonValue,
 } from '../models';
 import {
-  bodyOf,
+  recordOf,
   dataAs,
   dataListAs,
   del,
@@ -99,7 +99,7 @@ export async function getAuthInfo(userId: string): Promise<ResponseModel> {
 
 export async function getAddresses(): Promise<AddressListResponse> {
   const res = await get(`${loginUrl()}user/my/get/address`, { headers: standardHeaders() });
-  return AddressListResponse.fromJson(bodyOf(res));
+  return recordOf(res, AddressListResponse);
 }
 
 /** The fields of the address form; "mark" is "1" for a new address, "2" for an edit. */

@@ -21,6 +21,7 @@ import {
 } from '../models';
 import {
   bodyOf,
+  recordOf,
   dataAs,
   envelopeOf,
   fmmUrl,
@@ -74,7 +75,7 @@ export async function selectClassification(
     headers: standardHeaders(),
     params: { storeId, parentId },
   });
-  return GetClassficationResponse.fromJson(bodyOf(res)).data;
+  return recordOf(res, GetClassficationResponse).data;
 }
 
 export async function getClassficationType(): Promise<ClassficationTypeModel[]> {
@@ -115,7 +116,7 @@ export async function getGoodsList(
     tradeBrandId,
   };
   const res = await post(`${fmmUrl()}info/sys/trade/page`, body, { headers: standardHeaders() });
-  return GetGoodsListResponse.fromJson(bodyOf(res)).data;
+  return recordOf(res, GetGoodsListResponse).data;
 }
 
 export function getAllGoods(
@@ -163,7 +164,7 @@ export async function getTradeInfo(
 
 export async function getGoodsDetailDocs(): Promise<GoodsDetailDocResponse> {
   const res = await get(`${fmmUrl()}info/doc/getGoodsDetailDocs`, { headers: standardHeaders() });
-  return GoodsDetailDocResponse.fromJson(bodyOf(res));
+  return recordOf(res, GoodsDetailDocResponse);
 }
 
 /** The Chinese translation of a product text; "" when the server sends none. */
@@ -182,7 +183,7 @@ export async function getTranslateText(text: string): Promise<string> {
 export async function getUgcByName(name: string, page: number): Promise<UGCModel[]> {
   const body = { page: jsonInteger(page), size: '20', name };
   const res = await post(`${fmmUrl()}info/sys/ugc/page`, body, { headers: standardHeaders() });
-  return GetUGCResponse.fromJson(bodyOf(res)).data.list ?? [];
+  return recordOf(res, GetUGCResponse).data.list ?? [];
 }
 
 /** Adds the goods record (with the variant and post id the caller set) to the bag. */
@@ -192,5 +193,5 @@ export async function shoppingAdd(
   const res = await post(`${orderUrl()}order/sys/tradeInfo/shopping`, encodeJson(goods.toJson()), {
     headers: standardHeaders(),
   });
-  return ShoppingAddResponse.fromJson(bodyOf(res));
+  return recordOf(res, ShoppingAddResponse);
 }

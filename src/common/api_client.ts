@@ -106,6 +106,45 @@ export interface ApiResponse {
   data: JsonValue | string;
 }
 
+/**
+ * A reply with a JSON content type. Its body is decoded when `data` is first asked for,
+ * so that a record read straight from the text (`recordOf`) never builds the value tree.
+ * A body that is not JSON fails there, through the failure path of the request.
+ */
+class JsonReply implements ApiResponse {
+  private decoded: JsonValue | undefined;
+  private failure: Error | null = null;
+  /** What a body that is not JSON throws; the wrappers route it through their failure path. */
+  badBody: (error: HttpClientError) => Error = (error) => error;
+
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+    readonly requestPath: string,
+    readonly text: string,
+  ) {}
+
+  get data(): JsonValue {
+    if (this.failure) throw this.failure;
+    if (this.decoded === undefined) {
+      try {
+        this.decoded = this.text.trim() === '' ? null : decodeJson(this.text);
+      } catch (e) {
+        this.failure = this.badBody(
+          new HttpClientError(
+            'badBody',
+            `reply is not JSON: ${(e as Error).message}`,
+            this.status,
+            this.statusText,
+          ),
+        );
+        throw this.failure;
+      }
+    }
+    return this.decoded;
+  }
+}
+
 type Body = Encodable | FormData;
 
 function isFormData(body: unknown): body is FormData {
@@ -206,24 +245,14 @@ async function send(
       throw new HttpClientError('connection', scrub(transportMessage(e), finalHeaders));
     }
 
-    let data: JsonValue | string = text;
     if (isJsonType(response.headers.get('content-type'))) {
-      try {
-        data = text.trim() === '' ? null : decodeJson(text);
-      } catch (e) {
-        throw new HttpClientError(
-          'badBody',
-          `reply is not JSON: ${(e as Error).message}`,
-          response.status,
-          response.statusText,
-        );
-      }
+      return new JsonReply(response.status, response.statusText, url, text);
     }
     return {
       status: response.status,
       statusText: response.statusText,
       requestPath: url,
-      data,
+      data: text,
     };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
@@ -340,10 +369,19 @@ export interface GetOptions extends SecretOptions {
 
 export async function get(url: string, options: GetOptions = {}): Promise<ApiResponse> {
   const headers = options.headers ?? {};
+  const params = options.params ? omitKeys(options.params, options.omitParams) : null;
   try {
-    return await send('GET', withQuery(url, options.params), headers);
+    const res = await send('GET', withQuery(url, options.params), headers);
+    if (res instanceof JsonReply) {
+      // A caller that wants a reply whatever happens gets the failure reply for a bad body.
+      if (options.shouldResponse) void res.data;
+      res.badBody = (error) => {
+        failurePath('GET', url, error, params);
+        return new HttpRequestException(url, options.headers, params, error);
+      };
+    }
+    return res;
   } catch (error) {
-    const params = options.params ? omitKeys(options.params, options.omitParams) : null;
     failurePath('GET', url, error, params);
     if (options.shouldResponse) {
       return {
@@ -367,27 +405,39 @@ export async function post(
   options: PostOptions = {},
 ): Promise<ApiResponse> {
   const headers = options.headers ?? {};
-  try {
-    return await send('POST', url, headers, body);
-  } catch (error) {
+  const fail = (error: unknown): HttpRequestException => {
     failurePath('POST', url, error, captureParams(body, options.omitParams));
-    throw new HttpRequestException(
+    return new HttpRequestException(
       url,
       options.headers,
       bodyParams(body, options.omitParams),
       error,
     );
+  };
+  let res: ApiResponse;
+  try {
+    res = await send('POST', url, headers, body);
+  } catch (error) {
+    throw fail(error);
   }
+  if (res instanceof JsonReply) res.badBody = fail;
+  return res;
 }
 
 export async function del(url: string, headers: Headers | null = null): Promise<ApiResponse> {
   const sent = headers ?? {};
-  try {
-    return await send('DELETE', url, sent);
-  } catch (error) {
+  const fail = (error: unknown): HttpRequestException => {
     failurePath('DELETE', url, error, null);
-    throw new HttpRequestException(url, headers, null, error);
+    return new HttpRequestException(url, headers, null, error);
+  };
+  let res: ApiResponse;
+  try {
+    res = await send('DELETE', url, sent);
+  } catch (error) {
+    throw fail(error);
   }
+  if (res instanceof JsonReply) res.badBody = fail;
+  return res;
 }
 
 // ---- reading -----------------------------------------------------------------------------
@@ -404,8 +454,30 @@ export function bodyOf(response: ApiResponse): JsonObject {
   return data;
 }
 
+/** A record class that reads from decoded JSON and, in one pass, from JSON text. */
+interface ReplyRecord<R> {
+  readonly schema: { readTextFast(text: string): R };
+  fromJson(json: JsonValue): R;
+}
+
+/**
+ * The reply's body read as a record, straight from the text. Where that fails, the body is
+ * decoded and read again, so that text that is not JSON fails as the request's failure and a
+ * broken rule with the record's own message, exactly as reading the decoded body would.
+ */
+export function recordOf<R>(response: ApiResponse, cls: ReplyRecord<R>): R {
+  if (response instanceof JsonReply) {
+    try {
+      return cls.schema.readTextFast(response.text);
+    } catch {
+      // Read below, for the exact failure.
+    }
+  }
+  return cls.fromJson(bodyOf(response));
+}
+
 export function envelopeOf(response: ApiResponse): ResponseModel {
-  return ResponseModel.fromJson(bodyOf(response));
+  return recordOf(response, ResponseModel);
 }
 
 /** Reads `data` with a record's reading; a missing or non-object `data` fails that reading. */

@@ -16,7 +16,7 @@ import {
   type SysTradeAdministration,
 } from '../models';
 import {
-  bodyOf,
+  recordOf,
   dataAs,
   dataListAs,
   envelopeOf,
@@ -38,7 +38,7 @@ export async function getShoppingCart(): Promise<ShoppingCartResponse> {
       headers: standardHeaders(),
     },
   );
-  return ShoppingCartResponse.fromJson(bodyOf(res));
+  return recordOf(res, ShoppingCartResponse);
 }
 
 export async function deleteCartItem(line: SysTradeAdministration): Promise<ResponseModel> {
@@ -65,7 +65,7 @@ export async function preOrder(
     lines.map((line) => line.toJson()),
     { headers: standardHeaders() },
   );
-  return PreOrderResponse.fromJson(bodyOf(res)).data?.data ?? null;
+  return recordOf(res, PreOrderResponse).data?.data ?? null;
 }
 
 export const CACULATE_ORDER_FAILED = '计算订单失败';
@@ -91,7 +91,7 @@ export async function orderConfirm(
   const res = await post(`${orderUrl()}order/sys/tradeInfo/confirmOrder`, order.toJson(), {
     headers: standardHeaders(),
   });
-  return OrderConfirmResponse.fromJson(bodyOf(res));
+  return recordOf(res, OrderConfirmResponse);
 }
 
 /** What order detail sends to pay an order (again). */

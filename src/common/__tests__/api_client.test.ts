@@ -1,7 +1,7 @@
 import { Environment } from '../../environment';
 import { Global } from '../../global';
 import { UserStore } from '../../classes/userstore';
-import { RecordParseError } from '../../models';
+import { decodeJson, RecordParseError, ShoppingCartResponse } from '../../models';
 import { Api, ApiSettings, fmmUrl, HttpRequestException, loginUrl, orderUrl } from '../api';
 import {
   mockConfig,
@@ -129,6 +129,50 @@ describe('failures', () => {
     const e = await replies.server.answer(() => failure(Api.getAllStore()));
     expect(e).toBeInstanceOf(RecordParseError);
     expect(kit.effects.dismissed).toBe(0);
+  });
+});
+
+describe('record replies read straight from the text', () => {
+  const CART = '{"msg":"成功","data":{"storeCounts":1,"totalPrice":1290.0},"code":200}';
+
+  /** The failure of reading the decoded body. */
+  function treeReading(body: string): string {
+    try {
+      ShoppingCartResponse.fromJson(decodeJson(body));
+    } catch (e) {
+      return (e as Error).message;
+    }
+    throw new Error('expected the decoded reading to fail');
+  }
+
+  it.each([
+    ['the reply as sent', CART],
+    ['spaces and escapes', ` \n${CART.replace('成功', '\\u6210\\u529f')}\t`],
+    ['a repeated key', CART.replace('"code":200', '"code":500,"code":200')],
+  ])('reads %s as the decoded body reads', async (_name, body) => {
+    const cart = await replies.server.answer(() => Api.getShoppingCart(), body);
+    expect(cart).toEqual(ShoppingCartResponse.fromJson(decodeJson(body)));
+  });
+
+  it.each([
+    ['a text code', CART.replace('"code":200', '"code":"200"')],
+    ['a whole real as a count', CART.replace('"storeCounts":1', '"storeCounts":1.0')],
+  ])('fails on %s with the message of the decoded reading', async (_name, body) => {
+    const e = await replies.server.answer(() => failure(Api.getShoppingCart()), body);
+    expect(e).toBeInstanceOf(RecordParseError);
+    expect((e as Error).message).toBe(treeReading(body));
+    expect(kit.effects.dismissed).toBe(0);
+  });
+
+  it.each([
+    ['cut short', CART.slice(0, -1)],
+    ['with trailing text', `${CART}x`],
+    ['holding a number beyond the range of a real', CART.replace('1290.0', '1e400')],
+  ])('fails a body %s as a failed request, once', async (_name, body) => {
+    const e = await replies.server.answer(() => failure(Api.getShoppingCart()), body);
+    expect(e).toBeInstanceOf(HttpRequestException);
+    expect(String(e)).toContain('reply is not JSON');
+    expect(kit.effects.dismissed).toBe(1);
   });
 });
 
