@@ -161,7 +161,7 @@ export const anyList: Kind<JsonValue[]> = {
   name: 'list',
   tag: 'decoded',
   take: (v) => (Array.isArray(v) ? v : NO),
-  write: (v) => v.map(cloneJson),
+  write: (v) => v.map((e) => cloneJson(e)),
 };
 
 // ---- rules -------------------------------------------------------------------------------
@@ -859,13 +859,15 @@ export function schema<T extends object>(
 }
 
 /** A deep copy of a decoded value, so writings never share containers with records. */
-export function cloneJson(value: JsonValue): JsonValue {
+export function cloneJson(value: JsonValue, depth = 0): JsonValue {
   if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map(cloneJson);
+  // The same limit as reading and writing text, so a deep value fails as they do.
+  if (depth >= MAX_DEPTH) throw tooDeep();
+  if (Array.isArray(value)) return value.map((e) => cloneJson(e, depth + 1));
   const out: JsonObject = {};
   for (const key in value) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
-    setKey(out, key, cloneJson(value[key] as JsonValue));
+    setKey(out, key, cloneJson(value[key] as JsonValue, depth + 1));
   }
   return out;
 }
