@@ -33,7 +33,8 @@ function best(run: () => void, times = 5): number {
   return min;
 }
 
-const text = page();
+// As a reply body arrives (decoded from bytes, one flat string), not as a chain of joined pieces.
+const text = Buffer.from(page(), 'utf8').toString('utf8');
 let sink = 0;
 // The one-pass path must take this page without falling back to the tree.
 GetGoodsListResponse.schema.readTextFast(text);

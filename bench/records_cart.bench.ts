@@ -58,8 +58,10 @@ function best(run: () => void, times = 7): number {
   return min;
 }
 
-const bag = document('shopping_cart', (b) => b.data as JsonObject);
-const pending = document('pre_order', (b) => (b.data as JsonObject).data as JsonObject);
+// As reply bodies arrive: decoded from bytes, one flat string each.
+const asReceived = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+const bag = asReceived(document('shopping_cart', (b) => b.data as JsonObject));
+const pending = asReceived(document('pre_order', (b) => (b.data as JsonObject).data as JsonObject));
 let sink = 0;
 
 interface Written {

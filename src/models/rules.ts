@@ -388,15 +388,6 @@ interface WritePlan {
   readonly absent: string | null;
 }
 
-/** True when `text` holds `part` at `pos` (what startsWith does, without its cost on long texts). */
-function at(text: string, pos: number, part: string): boolean {
-  const n = part.length;
-  for (let i = 0; i < n; i++) {
-    if (text.charCodeAt(pos + i) !== part.charCodeAt(i)) return false;
-  }
-  return true;
-}
-
 const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
 
 function fastKind(kind: Kind<unknown>): boolean {
@@ -573,7 +564,7 @@ export class RecordSchema<T extends object> {
         if (
           expected !== undefined &&
           expected.quoted !== null &&
-          at(src, c.pos + 1, expected.quoted)
+          src.startsWith(expected.quoted, c.pos + 1)
         ) {
           k = next;
           c.pos += expected.quoted.length + 1;

@@ -29,6 +29,9 @@ const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
+/** The characters a string may hold as they are. */
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
 /** A cursor over one JSON text. */
 export class Cursor {
   pos = 0;
@@ -95,19 +98,15 @@ export class Cursor {
   string(): string {
     const s = this.src;
     const start = this.pos + 1;
-    let i = start;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      // NaN (the end) falls into the check as well.
-      if (!(c > BACKSLASH)) {
-        if (c === QUOTE) {
-          this.pos = i + 1;
-          return s.slice(start, i);
-        }
-        if (c === BACKSLASH || !(c >= 32)) return this.escaped(start, i);
-      }
-      i++;
+    // One native scan over the plain run: far cheaper than a loop where nothing compiles it.
+    PLAIN_RUN.lastIndex = start;
+    PLAIN_RUN.test(s);
+    const i = PLAIN_RUN.lastIndex;
+    if (s.charCodeAt(i) === QUOTE) {
+      this.pos = i + 1;
+      return s.slice(start, i);
     }
+    return this.escaped(start, i);
   }
 
   private escaped(start: number, from: number): string {
@@ -364,24 +363,7 @@ export class Cursor {
   }
 
   private skipString(): void {
-    const s = this.src;
-    let i = this.pos + 1;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (!(c > BACKSLASH)) {
-        if (c === QUOTE) {
-          this.pos = i + 1;
-          return;
-        }
-        if (c === BACKSLASH || !(c >= 32)) {
-          this.pos = i;
-          // Rare: let the full reader check the escapes.
-          this.escaped(i, i);
-          return;
-        }
-      }
-      i++;
-    }
+    this.string();
   }
 }
 
