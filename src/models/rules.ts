@@ -583,6 +583,8 @@ export class RecordSchema<T extends object> {
             slots[k] = c.value();
           } else if (ch === 110) {
             c.literal('null');
+            // A repeated key counts as its last value, as in JSON.parse.
+            if (slots[k] === TAKEN) taken--;
             slots[k] = null;
           } else {
             const v =

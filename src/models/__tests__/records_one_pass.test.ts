@@ -141,6 +141,14 @@ function escaped(v: JsonValue): string {
   return encodeJson(v);
 }
 
+/** The document's own keys repeated with null, after (or before) its members. */
+function withNulls(text: string, before = false): string {
+  const keys = Object.keys(decodeJson(text) as JsonObject);
+  if (keys.length === 0) return text;
+  const nulls = keys.map((k) => `${encodeJson(k)}:null`).join(',');
+  return before ? `{${nulls},${text.slice(1)}` : `${text.slice(0, -1)},${nulls}}`;
+}
+
 const twentyDigits = BigInt('12345678901234567890');
 
 type Mutation = 'null' | 'drop' | 'swapNumber' | 'textNumber' | 'long' | 'deep';
@@ -208,6 +216,9 @@ describe('one-pass reading and writing, against the tree path', () => {
     ['with a closing brace too many', (t: string) => `${t}}`],
     ['cut before its last character', (t: string) => t.slice(0, -1)],
     ['as a list', (t: string) => `[${t}]`],
+    ['with its members repeated', (t: string) => `${t.slice(0, -1)},${t.slice(1)}`],
+    ['with its keys repeated as null', (t: string) => withNulls(t)],
+    ['with its keys given null first', (t: string) => withNulls(t, true)],
   ])('agrees on every readable document %s', (_name, variant) => {
     for (const [, cls, text] of readable) expectSame(cls, variant(text));
   });
