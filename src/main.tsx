@@ -43,9 +43,28 @@ export { getPlatform } from './startup/report_error';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
+// Crash reporting is set up after the first frame: reports made before then wait for it.
+let crashReportingSetUp: Promise<void> = Promise.resolve();
+
 /** Sends an error to crash reporting with the three information lines; never throws. */
-export function reportError(error: unknown, stack: string): Promise<void> {
+export async function reportError(error: unknown, stack: string): Promise<void> {
+  await crashReportingSetUp;
   return sendReport(error, stack, { appVersion: getAppVersion, os: Platform.OS });
+}
+
+// The navigator's first frame, which the deferred start-up steps wait for.
+let firstFrameDrawn: () => void = () => {};
+const FIRST_FRAME_FALLBACK_MS = 3000;
+
+function firstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    // Should the navigator never get ready, the steps still run.
+    const fallback = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
+    firstFrameDrawn = () => {
+      clearTimeout(fallback);
+      requestAnimationFrame(() => resolve());
+    };
+  });
 }
 
 /**
@@ -98,10 +117,17 @@ export function main(): Promise<string[]> {
     installGuardedZone((error, stack) => void reportError(error, stack));
     if (config.vendorRelay) setVendorRelay(httpVendorRelay(config.developmentHost));
     const navigatorKey = createNavigationContainerRef<RootStackParamList>();
-    return runStartupBody(navigatorKey, startupServices(), () => {
-      running = { navigatorKey };
-      runningListeners.forEach((l) => l());
-    });
+    let crashReady: () => void = () => {};
+    crashReportingSetUp = new Promise((resolve) => (crashReady = resolve));
+    return runStartupBody(
+      navigatorKey,
+      { ...startupServices(), crashReportingReady: () => crashReady() },
+      () => {
+        running = { navigatorKey };
+        runningListeners.forEach((l) => l());
+      },
+      firstFrame,
+    );
   })();
   return started;
 }
@@ -172,6 +198,7 @@ export class MyApp extends Component<MyAppProps> {
   }
 
   private readonly onReady = () => {
+    firstFrameDrawn();
     // Fetched once start-up has settled, so it never competes with the first page's own loading.
     setTimeout(() => {
       const idle = globalThis.requestIdleCallback ?? ((run: () => void) => run());

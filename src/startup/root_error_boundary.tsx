@@ -8,9 +8,14 @@ import type { ToolkitErrorDetails } from '../platform/crash_reporting';
 
 let onToolkitError: ((details: ToolkitErrorDetails) => void) | null = null;
 
+// Render failures before the handler is installed (it comes after the first frame) wait for it.
+const early: ToolkitErrorDetails[] = [];
+const EARLY_LIMIT = 20;
+
 /** Start-up installs the handler that sends render failures to crash reporting. */
 export function installToolkitErrorHandler(handler: (details: ToolkitErrorDetails) => void): void {
   onToolkitError = handler;
+  for (const details of early.splice(0)) handler(details);
 }
 
 /** Hands a render failure to crash reporting; never throws. */
@@ -22,7 +27,10 @@ export function reportRenderFailure(error: unknown, componentStack?: string | nu
   };
   try {
     if (onToolkitError) onToolkitError(details);
-    else console.error('render failure:', error);
+    else {
+      console.error('render failure:', error);
+      if (early.length < EARLY_LIMIT) early.push(details);
+    }
   } catch (failure) {
     console.error('render failure (handler failed):', error, failure);
   }

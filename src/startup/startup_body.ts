@@ -32,6 +32,8 @@ export interface StartupServices<K> {
   installToolkitErrorHandler: (onError: (details: ToolkitErrorDetails) => void) => void;
   setStatusBarTransparent: () => void;
   configLoading: () => void;
+  /** Crash reporting is set up (or failed to be): reports held back until now may go. */
+  crashReportingReady?: () => void;
   /** The zone's handler (not awaited). */
   reportError: (error: unknown, stack: string) => void;
   log: (line: string) => void;
@@ -138,13 +140,17 @@ export async function wxRegister<K>(s: StartupServices<K>): Promise<void> {
 }
 
 /**
- * Runs the start-up steps, each awaited, each reported on failure, then `runApp`, always.
+ * Runs the start-up steps, each awaited, each reported on failure, with `runApp` as soon as the
+ * first frame can be drawn: push is set up first (its registration finishes in the background),
+ * then the status bar and the overlay; crash reporting, the toolkit error handler, WeChat and QQ
+ * follow in that order once `firstFrame` has come, since the first page needs none of them.
  * Returns the steps that failed (for the console and tests).
  */
 export async function runStartupBody<K>(
   navigatorKey: K,
   s: StartupServices<K>,
   runApp: () => void,
+  firstFrame: () => Promise<void> = () => Promise.resolve(),
 ): Promise<string[]> {
   const failed: string[] = [];
   const step = async (name: string, body: () => unknown) => {
@@ -159,7 +165,13 @@ export async function runStartupBody<K>(
 
   // React Native binds its UI toolkit before any script runs; the navigator key is the caller's.
   await step('push', () => initPlatformState(navigatorKey, s));
+  if (s.os === 'android') await step('statusBar', () => s.setStatusBarTransparent());
+  await step('loading', () => s.configLoading());
+  runApp();
+
+  await firstFrame();
   await step('crashReporting', () => s.crash.initialize(s.crashOptions(s.os)));
+  s.crashReportingReady?.();
   await step('toolkitErrors', () =>
     s.installToolkitErrorHandler((details) => {
       s.crash.recordToolkitError(details).catch(() => undefined);
@@ -171,8 +183,5 @@ export async function runStartupBody<K>(
     await s.qq.setPermissionGranted(true);
     await s.qq.register({ appId: s.config.qqAppId, universalLink: s.config.qqUniversalLink });
   });
-  if (s.os === 'android') await step('statusBar', () => s.setStatusBarTransparent());
-  await step('loading', () => s.configLoading());
-  runApp();
   return failed;
 }

@@ -69,22 +69,37 @@ function services(os: string, over: Partial<StartupServices<string>> = {}) {
 }
 
 describe('start-up', () => {
-  it('runs its steps in order on Android, then the app', async () => {
+  it('runs the app once push, status bar and overlay are set, the vendors after its first frame', async () => {
     const { s, order } = services('android');
-    const failed = await runStartupBody('key', s, () => order.push('runApp'));
-    expect(failed).toEqual([]);
+    let drawn: () => void = () => {};
+    const frame = new Promise<void>((resolve) => (drawn = resolve));
+    const run = runStartupBody(
+      'key',
+      s,
+      () => order.push('runApp'),
+      () => {
+        order.push('firstFrame?');
+        return frame;
+      },
+    );
+    await new Promise((r) => setTimeout(r, 0));
     expect(order).toEqual([
       'push.setDebug',
       'push.addEventHandlers',
       'push.startAndroid',
+      'statusBar',
+      'loading',
+      'runApp',
+      'firstFrame?',
+    ]);
+    drawn();
+    expect(await run).toEqual([]);
+    expect(order.slice(7)).toEqual([
       'crash.initialize',
       'toolkitErrors',
       'wechat.register',
       'qq.setPermissionGranted',
       'qq.register',
-      'statusBar',
-      'loading',
-      'runApp',
     ]);
   });
 
@@ -121,8 +136,8 @@ describe('start-up', () => {
       const failed = await runStartupBody('key', s, () => order.push('runApp'));
       expect(failed).toEqual(failedSteps);
       expect(reported).toHaveLength(1);
-      expect(order.at(-1)).toBe('runApp');
-      expect(order).toContain('qq.register');
+      expect(order).toContain('runApp');
+      expect(order.at(-1)).toBe('qq.register');
     },
   );
 
