@@ -23,6 +23,10 @@ export async function settle(): Promise<void> {
   });
 }
 
+// Every page's code, loaded before the tests of a file run (as importing them did before they
+// were loaded lazily), so a test's own time is not spent compiling pages.
+beforeAll(() => preloadPages(), 60000);
+
 export async function renderApp(): Promise<NavigatorKey> {
   await preloadPages();
   RouterInstance.resetForTesting();
