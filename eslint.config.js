@@ -57,6 +57,27 @@ const vendorRestriction = {
   ],
 };
 
+// Native modules: only src/platform/device/ binds them, each with a web or Node form beside it.
+const NATIVE_MODULES = [
+  'expo-clipboard',
+  '@react-native-community/netinfo',
+  'expo-file-system',
+  'expo-linking',
+  'expo-media-library',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-crypto',
+  'expo-application',
+];
+const nativeRestriction = {
+  patterns: [
+    {
+      group: NATIVE_MODULES.flatMap((m) => [m, `${m}/*`]),
+      message: 'Native modules are imported only inside src/platform/; use its adapters.',
+    },
+  ],
+};
+
 const restrict = (...restrictions) => [
   'error',
   { patterns: restrictions.flatMap((r) => r.patterns) },
@@ -81,7 +102,7 @@ module.exports = defineConfig([
     // `useRef(new Animated.Value(x)).current` is the standard React Native animation
     // idiom; the compiler-oriented refs rule flags every use of it.
     files: ['**/*.{ts,tsx}'],
-    rules: { 'react-hooks/refs': 'off' },
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/exhaustive-deps': 'error' },
   },
   // CommonJS config files at the top level.
   {
@@ -116,13 +137,25 @@ module.exports = defineConfig([
     files: TEST_AND_SETUP,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // No import circles among our own files.
+  {
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Guard rails. For one file the last matching block decides no-restricted-imports.
   {
     files: SOURCES,
-    rules: { 'no-restricted-imports': restrict(storageRestriction, vendorRestriction) },
+    rules: {
+      'no-restricted-imports': restrict(storageRestriction, vendorRestriction, nativeRestriction),
+    },
   },
   {
-    files: [...STORAGE_ALLOWED, ...TEST_AND_SETUP],
+    files: STORAGE_ALLOWED,
+    rules: { 'no-restricted-imports': restrict(vendorRestriction, nativeRestriction) },
+  },
+  {
+    // Tests mock native modules by name.
+    files: TEST_AND_SETUP,
     rules: { 'no-restricted-imports': restrict(vendorRestriction) },
   },
   {

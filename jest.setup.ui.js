@@ -44,3 +44,8 @@ beforeAll(() =>
     .preloadMotion()
     .catch(() => undefined),
 );
+
+// expo-media-library cannot load under jest-expo: page tests get the photo library's stand-in.
+jest.mock('./src/platform/device/media_library', () =>
+  jest.requireActual('./src/platform/device/media_library.ts'),
+);

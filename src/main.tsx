@@ -10,6 +10,7 @@ import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiHooks } from './common/api_hooks';
+import { compressForUpload } from './common/picture_upload';
 import { PushNotificationHandler } from './common/push_notification_handler';
 import { GestureHandlerRootView } from './components/gesture_root';
 import { KitHost } from './components/kit_host';
@@ -19,6 +20,7 @@ import { MyToast } from './components/my_toast';
 import { config } from './config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { crashReporting } from './platform/crash_reporting';
+import { clipboard } from './platform/device/clipboard';
 import { push } from './platform/push';
 import { qq } from './platform/qq';
 import { httpVendorRelay, setVendorRelay } from './platform/vendor_relay';
@@ -37,7 +39,7 @@ import {
 } from './startup/root_error_boundary';
 import { runStartupBody, type StartupServices } from './startup/startup_body';
 import { reportUncaught } from './startup/uncaught';
-import { getAppVersion } from './utils/app_version';
+import { getAppVersion } from './platform/device/application';
 
 export { getPlatform } from './startup/report_error';
 
@@ -69,12 +71,14 @@ function firstFrame(): Promise<void> {
 
 /**
  * The loading overlay already swallows every touch while it shows; what is left is to let the
- * backend client dismiss it and show its toasts.
+ * backend client dismiss it and show its toasts, and hand it the device's clipboard and codec.
  */
 function configLoading(): void {
   setApiHooks({
     dismissLoading: () => LoadingOverlay.dismiss(),
     showToast: (text) => MyToast.getInstance().showToast(text),
+    copyToClipboard: (text) => clipboard.setText(text),
+    compressImage: compressForUpload,
   });
 }
 

@@ -8,7 +8,7 @@ import {
   ShopModel,
   UserInfoModel,
 } from '../models';
-import { newUuid } from '../utils/uuid';
+import { newUuid } from '../platform/device/crypto';
 import type { EventBus } from './event_bus';
 import { MessageEvent } from './message_event';
 import { secureStorage } from './secure_storage';

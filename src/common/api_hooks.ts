@@ -1,5 +1,5 @@
 // UI side effects of the backend client, behind a seam so the client runs in plain node.
-// Start-up wires them to the loading overlay, the toast and the clipboard.
+// Start-up wires them to the loading overlay, the toast, the clipboard and the picture codec.
 
 export interface ApiHooks {
   /** Hides the loading overlay; must be harmless when none shows. */
@@ -18,14 +18,6 @@ export interface ApiHooks {
  */
 export type PictureFile = string | Blob | { uri: string; size?: number };
 
-function clipboardViaExpo(text: string): Promise<void> {
-  // Loaded on first use only: node tests and the web build never touch the native module
-  // unless the debug capture actually runs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Clipboard = require('expo-clipboard') as typeof import('expo-clipboard');
-  return Clipboard.setStringAsync(text).then(() => undefined);
-}
-
 /**
  * A compressed picture as the upload form takes it: a browser's FormData needs the bytes (it
  * would send a `{uri}` object as the text "[object Object]"), React Native's takes the file URI.
@@ -39,37 +31,11 @@ export async function uploadablePicture(
   return { uri, size };
 }
 
-async function compressViaUtils(file: PictureFile): Promise<PictureFile> {
-  // Loaded on first use: the image manipulator and the file system are native.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const utils = require('../utils/utils') as typeof import('../utils/utils');
-  const fs = require('expo-file-system') as typeof import('expo-file-system');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  if (file instanceof Blob) {
-    // Picked in a browser: compressed through an object URL like any other picture.
-    if (typeof URL.createObjectURL !== 'function') return file;
-    const url = URL.createObjectURL(file);
-    try {
-      return await uploadablePicture(await utils.compressImage(url), undefined);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
-  }
-  const jpeg = await utils.compressImage(typeof file === 'string' ? file : file.uri);
-  let size: number | undefined;
-  try {
-    size = new fs.File(jpeg).size ?? undefined;
-  } catch {
-    size = undefined;
-  }
-  return uploadablePicture(jpeg, size);
-}
-
 const defaults: ApiHooks = {
   dismissLoading: () => {},
   showToast: () => {},
-  copyToClipboard: clipboardViaExpo,
-  compressImage: compressViaUtils,
+  copyToClipboard: () => {},
+  compressImage: async (file) => file,
 };
 
 let current: ApiHooks = { ...defaults };
@@ -79,7 +45,7 @@ export function setApiHooks(hooks: Partial<ApiHooks>): void {
   current = { ...current, ...hooks };
 }
 
-/** Back to the defaults (no-op overlay and toast, expo-clipboard). */
+/** Back to the defaults: no overlay, toast or clipboard, pictures sent as they are. */
 export function resetApiHooks(): void {
   current = { ...defaults };
 }

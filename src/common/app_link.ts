@@ -1,11 +1,11 @@
 // Deep links: web links whose fragment names a post, a product or a user's wall. Pages are
 // pushed directly on the tab shell's navigator, never through the route table.
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
 import { isJsonObject, UGCModel } from '../models';
+import { linking } from '../platform/device/linking';
 import { splitPath, queryValue } from '../routing/query';
 import { RoutePaths } from '../routing/routes';
 import type { RootStackParamList } from '../routing/params';
@@ -78,7 +78,7 @@ export class AppLink {
         window.addEventListener('hashchange', onHash);
         return () => window.removeEventListener('hashchange', onHash);
       }
-      const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
+      const subscription = linking.onUrl(onLink);
       return () => subscription?.remove();
     } catch (error) {
       console.warn('app link: cannot listen for links', error);
@@ -88,7 +88,7 @@ export class AppLink {
 
   /** The link that launched the app. */
   static async handleInitialUri(context: LinkContext): Promise<void> {
-    const link = await Linking.getInitialURL();
+    const link = await linking.initialUrl();
     if (link && context.mounted) {
       void AppLink.path(context, link).catch((e: unknown) => reportUncaught(e));
     }

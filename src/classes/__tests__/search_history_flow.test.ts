@@ -9,7 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../secure_storage', () => ({ secureStorage: {} }));
-jest.mock('../../utils/uuid', () => ({ newUuid: () => 'unused' }));
 
 function store(): UserStore {
   return new UserStore({

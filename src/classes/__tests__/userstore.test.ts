@@ -20,7 +20,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Native modules that the defaults would load; every test hands in stand-ins instead.
 jest.mock('../secure_storage', () => ({ secureStorage: {} }));
-jest.mock('../../utils/uuid', () => ({ newUuid: () => 'unused' }));
 
 class MemorySecureStore implements SecureStorage {
   readonly values = new Map<string, string>();

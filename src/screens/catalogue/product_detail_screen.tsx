@@ -1,7 +1,6 @@
 // The page of one goods record: pictures, prices, details, documents, size charts, the store,
 // and the bottom bar that adds the goods to the bag or buys them at once.
 import { useFocusEffect } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -26,6 +25,7 @@ import type {
   TradeAdministrationForGoodModel,
 } from '../../models';
 import { palette } from '../../palette';
+import { clipboard } from '../../platform/device/clipboard';
 import { useAppNavigation } from '../../routing/navigation';
 import { reportUncaught } from '../../startup/uncaught';
 import { AttributePanel } from './product_detail_screen/attribute_panel';
@@ -246,7 +246,7 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
     void MyShare.showShareView((type) => {
       shareProduct(type, product, pictures, {
         ...defaultShareDeps(),
-        copy: (text) => Clipboard.setStringAsync(text).then(() => undefined),
+        copy: (text) => clipboard.setText(text),
         toast,
         localFile: pictureAsLocalFile,
       }).catch(reportUncaught);

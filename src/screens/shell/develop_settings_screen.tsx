@@ -1,6 +1,5 @@
 // The hidden developer page: the debug flag, the backend environment (switching logs out) and
 // copying the login token. It exists only in builds with the developer tools turned on.
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { MyToast } from '../../components/my_toast';
 import { config } from '../../config';
 import { Global } from '../../global';
 import { palette } from '../../palette';
+import { clipboard } from '../../platform/device/clipboard';
 import { useAppNavigation } from '../../routing/navigation';
 import { ListRow } from '../../components/list_row';
 
@@ -48,7 +48,8 @@ export function DevlopSettingsScreen() {
 
   const onCopyToken = () => {
     if (!config.debugTools) return;
-    void Clipboard.setStringAsync(`Authorization: ${UserStore.getInstance().token}`)
+    void clipboard
+      .setText(`Authorization: ${UserStore.getInstance().token}`)
       .then(() => MyToast.getInstance().showToast('已复制到剪贴板'))
       .catch(warnOnFailure('copying the token'));
   };

@@ -1,7 +1,6 @@
 // The app's main page: five tab pages, all built at once and kept alive, under a bottom bar
 // with a raised centre button for the feed, the start tab.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import NetInfo from '@react-native-community/netinfo';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
@@ -14,6 +13,7 @@ import { AppLink, type LinkContext } from '../../common/app_link';
 import { Api } from '../../common/api';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
+import { onConnectionType } from '../../platform/device/network';
 import { bindPushAccount } from '../../platform/push';
 import { useAppNavigation } from '../../routing/navigation';
 import type { ScreenName } from '../../routing/params';
@@ -202,10 +202,10 @@ export function MyTabController() {
         AppLink.handleInitialUri(linkContext).catch((e: unknown) => reportUncaught(e));
     });
 
-    const connectivity = NetInfo.addEventListener((state) => {
+    const connectivity = onConnectionType((type) => {
       const previous = connectivityOf.get(shellKey) ?? null;
-      connectivityOf.set(shellKey, state.type);
-      if (connectivityRefreshes(previous, state.type)) refreshCatalogueCaches();
+      connectivityOf.set(shellKey, type);
+      if (connectivityRefreshes(previous, type)) refreshCatalogueCaches();
     });
 
     return () => {

@@ -1,3 +1,4 @@
+// The installed application's own version.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 

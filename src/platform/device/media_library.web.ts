@@ -1,9 +1,9 @@
 // A browser has no photo gallery: saving hands the picture to the browser as a downloaded file.
 import { Asset } from 'expo-asset';
 
-import type { Gallery, StoragePermission } from './save_image';
+import type { Gallery, StoragePermission } from '../../utils/save_image';
 
-const QR_PICTURE = require('../../images/add_customer_service_qr.jpg');
+const QR_PICTURE = require('../../../images/add_customer_service_qr.jpg');
 const FILE_NAME = 'add_customer_service_qr.jpg';
 
 /** Downloads need no permission. */

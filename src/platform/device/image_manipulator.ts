@@ -1,6 +1,6 @@
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 
-import type { DecodedImage, ImageCodec } from './compress_image';
+import type { DecodedImage, ImageCodec } from '../../utils/compress_image';
 
 function decoded(ref: ImageRef): DecodedImage {
   return {

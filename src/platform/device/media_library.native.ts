@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import * as MediaLibrary from 'expo-media-library';
 
-import { expoImageCodec } from './image_codec';
-import type { Gallery, PermissionState, StoragePermission } from './save_image';
+import { expoImageCodec } from './image_manipulator';
+import type { Gallery, PermissionState, StoragePermission } from '../../utils/save_image';
 
-const QR_PICTURE = require('../../images/add_customer_service_qr.jpg');
+const QR_PICTURE = require('../../../images/add_customer_service_qr.jpg');
 
 function state(response: { status?: string } | null | undefined): PermissionState {
   const status = response?.status;

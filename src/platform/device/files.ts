@@ -1,0 +1,20 @@
+// Files on the device: byte sizes and network files kept in the cache directory.
+import { Directory, File, Paths } from 'expo-file-system';
+
+export const files = {
+  /** The file's size in bytes, when the platform can tell. */
+  size(uri: string): number | undefined {
+    try {
+      return new File(uri).size ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  /** Downloads a network file into a folder of the cache (once) and gives its local URI. */
+  async downloadToCache(url: string, folderName: string): Promise<string> {
+    const folder = new Directory(Paths.cache, folderName);
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const file = await File.downloadFileAsync(url, folder, { idempotent: true });
+    return file.uri;
+  },
+};
