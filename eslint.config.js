@@ -137,6 +137,24 @@ module.exports = defineConfig([
     files: TEST_AND_SETUP,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Colours come from the palette: no colour literals anywhere else.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/palette.ts', '**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+          message: 'Colours come from src/palette.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+          message: 'Colours come from src/palette.ts.',
+        },
+      ],
+    },
+  },
   // No import circles among our own files.
   {
     files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],

@@ -25,6 +25,20 @@ export const palette = {
   shadowColor: '#0D2750',
   white: '#FFFFFF',
   black: '#000000',
+  switchOn: '#34C759',
+  switchOff: '#E9E9EA',
+  link: '#1E6FD9',
+  quoteBorder: '#DDDDDD',
+  wheelBand: 'rgba(118,118,128,0.12)',
+  sheetBarrier: 'rgba(0,0,0,0.54)',
+  popupBarrier: 'rgba(0,0,0,0.2)',
+  failedStrip: 'rgba(1,1,1,0.75)',
+  overlayBox: 'rgba(0,0,0,0.85)',
+  walkthroughButton: 'rgba(238,238,238,0.6)',
+  noShadow: 'rgba(0,0,0,0)',
+  tabBarShadow: 'rgba(128,128,128,0.2)',
+  whiteText70: 'rgba(255,255,255,0.7)',
+  backdrop: 'rgba(0,0,0,0.3)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

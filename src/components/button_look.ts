@@ -2,9 +2,9 @@ import { palette } from '../palette';
 
 /** Any `disabled` at all (even false) greys the box; the label colour follows `isPrimary` alone. */
 export function buttonLook(isPrimary: boolean, disabled: boolean | undefined) {
-  const label = isPrimary ? '#FFFFFF' : palette.text01;
+  const label = isPrimary ? palette.white : palette.text01;
   if (disabled !== undefined)
     return { fill: palette.backgroundColor, border: 'transparent', label };
   if (isPrimary) return { fill: palette.text01, border: 'transparent', label };
-  return { fill: '#FFFFFF', border: palette.text01, label };
+  return { fill: palette.white, border: palette.text01, label };
 }

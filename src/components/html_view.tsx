@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#1E6FD9' },
+  link: { color: palette.link },
   item: { flexDirection: 'row' },
   bullet: { width: 20 },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#DDDDDD', paddingLeft: 8 },
+  quote: { borderLeftWidth: 3, borderLeftColor: palette.quoteBorder, paddingLeft: 8 },
   picture: { width: '100%' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CrossIcon } from './cross_icon';
 import { LoadingOverlay } from './loading_overlay';
 import { useStore } from './use_store';
+import { palette } from '../palette';
 
 /** Full-screen layer that swallows every touch while the overlay shows. */
 export function LoadingOverlayView() {
@@ -18,9 +19,9 @@ export function LoadingOverlayView() {
     >
       <View style={styles.box}>
         {state.mode === 'error' ? (
-          <CrossIcon size={40} color="#FFFFFF" strokeWidth={3} />
+          <CrossIcon size={40} color={palette.white} strokeWidth={3} />
         ) : (
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={palette.white} />
         )}
         {state.text !== '' && <Text style={styles.text}>{state.text}</Text>}
       </View>
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
     minWidth: 100,
     maxWidth: '70%',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: palette.overlayBox,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 15,
   },
-  text: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 15, marginTop: 10, textAlign: 'center' },
 });

@@ -190,7 +190,7 @@ export function AreaPickerContent({
 }
 
 const styles = StyleSheet.create({
-  popup: { backgroundColor: '#FFFFFF' },
+  popup: { backgroundColor: palette.white },
   bar: { flexDirection: 'row', justifyContent: 'space-between' },
   barButton: { paddingHorizontal: 10, paddingVertical: 6 },
   cancel: { fontSize: 17, color: palette.text09 },

@@ -92,7 +92,7 @@ function ShareSheetContent({
 const styles = StyleSheet.create({
   panel: {
     height: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },

@@ -4,6 +4,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../palette';
 
 export type PictureState = 'loading' | 'loaded' | 'error';
 
@@ -19,7 +20,13 @@ export interface NetworkImageProps {
 }
 
 /** A picture frame with a cross-out stroke: the load failed. */
-export function ErrorIcon({ size = 20, color = '#BBBBBB' }: { size?: number; color?: string }) {
+export function ErrorIcon({
+  size = 20,
+  color = palette.borderColor,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
       <Rect
@@ -43,7 +50,7 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'contain',
-  placeholderColor = '#FFFFFF',
+  placeholderColor = palette.white,
   onSize,
   testID,
 }: NetworkImageProps) {

@@ -156,7 +156,7 @@ function RowTitle({ title, subtitle }: { title: string; subtitle?: string }) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 24,

@@ -7,6 +7,7 @@ import { useGoBack } from './go_back';
 import type { PhotoViewPageParams } from '../routing/params';
 import { resolvePhotoPages, startPage } from './photo_sources';
 import { ZoomablePicture } from './motion';
+import { palette } from '../palette';
 
 export type { PhotoLibraryEntry, PictureSource } from './photo_sources';
 
@@ -83,7 +84,7 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
         testID="kit-photo-close"
         hitSlop={10}
       >
-        <CrossIcon size={18} color="#000000" strokeWidth={2} />
+        <CrossIcon size={18} color={palette.black} strokeWidth={2} />
       </Pressable>
     </GestureHandlerRootView>
   );
@@ -99,7 +100,7 @@ function definedOnly(props: PhotoViewPageProps): PhotoViewPageParams {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   close: {
     position: 'absolute',
     top: 40,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

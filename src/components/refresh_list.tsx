@@ -20,6 +20,7 @@ import {
 import { RefreshController, type FooterState, type RefreshActions } from './refresh_controller';
 import { pulledToEnd } from './pull_rules';
 import { WebPullRefresh } from './web_pull_refresh';
+import { palette } from '../palette';
 
 export { RefreshController } from './refresh_controller';
 export type { LoadResult } from './refresh_controller';
@@ -56,7 +57,7 @@ export function RefreshFooter({ controller }: { controller: RefreshController })
       testID="refresh-footer"
       accessibilityLabel={FOOTER_TEXT[state]}
     >
-      {state === 'loading' && <ActivityIndicator size="small" color="#9A9A9A" />}
+      {state === 'loading' && <ActivityIndicator size="small" color={palette.text05} />}
       <Text style={styles.footerText} testID={`refresh-footer-${state}`}>
         {FOOTER_TEXT[state]}
       </Text>
@@ -91,7 +92,7 @@ function useBound(props: CommonProps): void {
 
 function refreshControl(props: CommonProps) {
   if (props.enableRefresh === false || !props.onRefresh) return undefined;
-  const color = props.indicatorColor ?? '#010101';
+  const color = props.indicatorColor ?? palette.text01;
   // Browsers have no pull gesture of their own: the list brings one.
   if (Platform.OS === 'web') {
     return (
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  footerText: { fontSize: 12, color: '#9A9A9A' },
+  footerText: { fontSize: 12, color: palette.text05 },
   failed: {
     position: 'absolute',
     top: 0,
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     height: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(1,1,1,0.75)',
+    backgroundColor: palette.failedStrip,
   },
-  failedText: { color: '#FFFFFF', fontSize: 12 },
+  failedText: { color: palette.white, fontSize: 12 },
 });

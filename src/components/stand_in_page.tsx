@@ -47,7 +47,7 @@ export function StandInPage(props: {
   return (
     <MyScaffold
       title={props.title}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <StandInContent name={props.name} args={props.args}>
           {props.children}
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   key: { width: 110, fontSize: 14, color: palette.text11 },
   value: { flex: 1, fontSize: 14, color: palette.text01 },
-  tab: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 48 },
+  tab: { flex: 1, backgroundColor: palette.white, paddingTop: 48 },
   tabWithLeading: { paddingTop: 8 },
   tabTitle: { fontSize: 20, fontWeight: '500', color: palette.text01, paddingHorizontal: 24 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyToast } from './my_toast';
 import { useStore } from './use_store';
+import { palette } from '../palette';
 
 /** The current toast, centred on the screen; never takes touches. */
 export function ToastView() {
@@ -20,10 +21,10 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clampIndex } from './area_picker_state';
+import { palette } from '../palette';
 
 export const WHEEL_ITEM_HEIGHT = 32;
 const MAGNIFICATION = 1.22;
@@ -139,8 +140,8 @@ const styles = StyleSheet.create({
     right: 8,
     height: WHEEL_ITEM_HEIGHT,
     borderRadius: 8,
-    backgroundColor: 'rgba(118,118,128,0.12)',
+    backgroundColor: palette.wheelBand,
   },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#000000', textAlign: 'center' },
+  text: { color: palette.black, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ToolkitErrorDetails } from '../platform/crash_reporting';
+import { palette } from '../palette';
 
 let onToolkitError: ((details: ToolkitErrorDetails) => void) | null = null;
 
@@ -120,7 +121,7 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#010101' },
-  action: { marginTop: 16, fontSize: 14, color: '#5C5C5C', padding: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  text: { fontSize: 16, color: palette.text01 },
+  action: { marginTop: 16, fontSize: 14, color: palette.text11, padding: 8 },
 });

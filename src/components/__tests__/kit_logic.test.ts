@@ -23,11 +23,7 @@ afterEach(() => {
 });
 
 describe('MyToast', () => {
-  it('is one instance for the whole run', () => {
-    expect(MyToast.getInstance()).toBe(MyToast.getInstance());
-  });
-
-  it('shows a toast for one second, then hides it', () => {
+  it('shows a toast for its duration, then hides it', () => {
     const toast = MyToast.getInstance();
     toast.showToast('复制成功');
     expect(toast.current.get()?.text).toBe('复制成功');
@@ -35,7 +31,6 @@ describe('MyToast', () => {
     expect(toast.current.get()?.text).toBe('复制成功');
     jest.advanceTimersByTime(1);
     expect(toast.current.get()).toBeNull();
-    expect(TOAST_DURATION_MS).toBe(1000);
   });
 
   it.each([

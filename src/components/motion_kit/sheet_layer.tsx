@@ -5,10 +5,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { dismissSheet, type SheetEntry } from '../sheet_stack';
+import { palette } from '../../palette';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
-const BARRIER = { sheet: 'rgba(0,0,0,0.54)', popup: 'rgba(0,0,0,0.2)' } as const;
+const BARRIER = { sheet: palette.sheetBarrier, popup: palette.popupBarrier } as const;
 
 /** One open sheet: a dimmed barrier that dismisses it and the content sliding up from the bottom. */
 export function SheetLayer({ entry }: { entry: SheetEntry }) {

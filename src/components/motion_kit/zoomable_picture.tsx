@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { clampScale, maxPan, nextDoubleTapScale, zoomLimits } from '../zoom_math';
+import { palette } from '../../palette';
 
 export interface ZoomablePictureProps {
   source: ImageSource | number;
@@ -109,5 +110,5 @@ export function ZoomablePicture({
 }
 
 const styles = StyleSheet.create({
-  page: { overflow: 'hidden', backgroundColor: '#000000' },
+  page: { overflow: 'hidden', backgroundColor: palette.black },
 });

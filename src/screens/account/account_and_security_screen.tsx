@@ -11,6 +11,7 @@ import {
 import { PhoneSheet } from './account_and_security_screen/parts/phone_sheet';
 import { useAccountAndSecurityScreen } from './account_and_security_screen/use_account_and_security_screen';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';
+import { palette } from '../../palette';
 
 /** The account's phone, masked, with a sheet to show and change it, and the linked accounts. */
 export function AccountAndSecurityScreen() {
@@ -40,7 +41,7 @@ export function AccountAndSecurityScreen() {
   return (
     <MyScaffold
       title="帐 号 与 安 全"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <ScrollView>
           <View style={styles.strip} />
@@ -70,5 +71,5 @@ export function AccountAndSecurityScreen() {
 
 const styles = StyleSheet.create({
   strip: { height: 8 },
-  section: { backgroundColor: '#FFFFFF' },
+  section: { backgroundColor: palette.white },
 });

@@ -9,6 +9,7 @@ import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
 import { useAddCustomerServiceScreen } from './add_customer_service_screen/use_add_customer_service_screen';
 import { images } from '../../components/images';
+import { palette } from '../../palette';
 
 /** The customer-service WeChat account's QR code, to save or share. */
 export function AddCustomerServiceScreen() {
@@ -60,15 +61,15 @@ export function AddCustomerServiceScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.backgroundColor },
+  page: { flex: 1, backgroundColor: palette.backgroundColor },
   content: { padding: 20 },
   card: { borderRadius: 10, overflow: 'hidden', paddingVertical: 24, alignItems: 'center' },
   tags: { alignSelf: 'flex-end', marginRight: 20 },
-  tag: { fontSize: 14, color: Global.text01, textAlign: 'right' },
-  frame: { marginTop: 20, padding: 10, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  tag: { fontSize: 14, color: palette.text01, textAlign: 'right' },
+  frame: { marginTop: 20, padding: 10, backgroundColor: palette.white, borderRadius: 6 },
   qr: { width: 180, height: 180 },
-  hint: { marginTop: 18, fontSize: 13, color: Global.text01 },
-  name: { marginTop: 6, fontSize: 13, color: Global.text01 },
+  hint: { marginTop: 18, fontSize: 13, color: palette.text01 },
+  name: { marginTop: 6, fontSize: 13, color: palette.text01 },
   save: { marginTop: 20 },
   logo: { alignSelf: 'flex-end', width: 90, height: 30, marginTop: 20, marginRight: 16 },
 });

@@ -7,6 +7,7 @@ import { pageTexts } from './bing_phone_screen/bing_phone_rules';
 import { useBingPhoneScreen } from './bing_phone_screen/use_bing_phone_screen';
 import { FormArea, LoginFrame } from './shared/parts/login_frame';
 import { PhoneForm } from './shared/parts/phone_form';
+import { palette } from '../../palette';
 
 /** Binds a phone to an account signed in by WeChat or Apple, or changes the account's phone. */
 export function BingPhoneScreen(params: BingPhoneScreenParams) {
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
     marginTop: 30,
     marginBottom: 40,
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonFilled: { backgroundColor: '#101010' },
-  buttonPale: { backgroundColor: 'rgba(255,255,255,0.36)' },
-  buttonText: { fontSize: 17, color: '#FFFFFF' },
+  buttonFilled: { backgroundColor: palette.text12 },
+  buttonPale: { backgroundColor: palette.whiteText36 },
+  buttonText: { fontSize: 17, color: palette.white },
 });

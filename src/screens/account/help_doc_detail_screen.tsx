@@ -6,6 +6,7 @@ import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import type { HelpDocDetailScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
+import { palette } from '../../palette';
 
 /** One question and its answer, drawn from the server's HTML, with the way to customer service. */
 export function HelpDocDetailScreen({ docName, content }: HelpDocDetailScreenParams) {
@@ -14,7 +15,7 @@ export function HelpDocDetailScreen({ docName, content }: HelpDocDetailScreenPar
   return (
     <MyScaffold
       title="问 题 详 情"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -50,18 +51,18 @@ export function HelpDocDetailScreen({ docName, content }: HelpDocDetailScreenPar
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, gap: 10 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 14 },
+  box: { backgroundColor: palette.white, borderRadius: 6, padding: 14 },
   answer: { flexDirection: 'row' },
-  question: { fontSize: 15, fontWeight: '600', color: Global.text01 },
-  mark: { fontSize: 15, fontWeight: '700', color: Global.text01 },
+  question: { fontSize: 15, fontWeight: '600', color: palette.text01 },
+  mark: { fontSize: 15, fontWeight: '700', color: palette.text01 },
   html: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 10 },
+  bar: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 10 },
   button: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { MyScaffold } from '../../components/my_scaffold';
 import { useAppNavigation } from '../../routing/navigation';
 import { useHelpDocScreen } from './help_doc_screen/use_help_doc_screen';
 import { SettingRow } from './shared/parts/setting_rows';
+import { palette } from '../../palette';
 
 /** The help documents by title. */
 export function HelpDocScreen() {
@@ -12,7 +13,7 @@ export function HelpDocScreen() {
   return (
     <MyScaffold
       title="帮 助 文 档"
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <FlatList
           data={docs}

@@ -10,6 +10,7 @@ import { FormRow, PhoneForm } from './shared/parts/phone_form';
 import { useLoginScreen } from './login_screen/use_login_screen';
 import { AgreementRow } from './login_screen/parts/agreement_row';
 import { OtherLogins } from './login_screen/parts/other_logins';
+import { palette } from '../../palette';
 
 /** Sign-in by phone code, WeChat or Apple; every login gate of the app opens it. */
 export function LoginScreen() {
@@ -77,7 +78,7 @@ export function LoginScreen() {
               value={page.invite}
               onChangeText={page.setInvite}
               placeholder="邀请码"
-              placeholderTextColor="rgba(255,255,255,0.6)"
+              placeholderTextColor={palette.whiteText60}
               accessibilityLabel="邀请码"
             />
             <Text style={styles.optional}>选填</Text>
@@ -109,10 +110,10 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   head: { marginHorizontal: 36, marginTop: 40, marginBottom: 36 },
-  welcome: { fontSize: 40, fontWeight: '700', color: '#FFFFFF', letterSpacing: 2 },
-  subtitle: { fontSize: 16, color: '#FFFFFF', marginTop: 6 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingVertical: 8 },
-  optional: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  welcome: { fontSize: 40, fontWeight: '700', color: palette.white, letterSpacing: 2 },
+  subtitle: { fontSize: 16, color: palette.white, marginTop: 6 },
+  input: { flex: 1, color: palette.white, fontSize: 16, paddingVertical: 8 },
+  optional: { color: palette.whiteText70, fontSize: 13 },
   login: {
     height: 46,
     borderRadius: 23,
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginFilled: { backgroundColor: '#101010' },
-  loginPale: { backgroundColor: 'rgba(255,255,255,0.36)' },
-  loginText: { fontSize: 17, color: '#FFFFFF' },
+  loginFilled: { backgroundColor: palette.text12 },
+  loginPale: { backgroundColor: palette.whiteText36 },
+  loginText: { fontSize: 17, color: palette.white },
   loginTextFilled: { fontWeight: '600' },
 });

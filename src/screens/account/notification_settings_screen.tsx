@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
 import { NOTIFICATION_SWITCHES } from './notification_settings_screen/notification_settings_rules';
+import { palette } from '../../palette';
 
 /** Six switches that live only while the page is open. */
 export function NotificationSettingsScreen() {
@@ -12,7 +13,7 @@ export function NotificationSettingsScreen() {
   return (
     <MyScaffold
       title="消息通知"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <ScrollView>
           {sections.map((section) => (
@@ -46,19 +47,19 @@ export function NotificationSettingsScreen() {
 const styles = StyleSheet.create({
   section: {
     fontSize: 13,
-    color: Global.text05,
+    color: palette.text05,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 6,
   },
-  group: { backgroundColor: '#FFFFFF' },
+  group: { backgroundColor: palette.white },
   row: {
     height: 54,
     marginHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Global.dividerColor2,
+    borderBottomColor: palette.dividerColor2,
   },
-  label: { flex: 1, fontSize: 15, color: Global.text01 },
+  label: { flex: 1, fontSize: 15, color: palette.text01 },
 });

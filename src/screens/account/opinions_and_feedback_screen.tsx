@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
 import { images } from '../../components/images';
+import { palette } from '../../palette';
 
 const TOPICS = [
   { title: '订单相关问题', text: '在线客服为您解决订单退货及其他问题' },
@@ -15,7 +16,7 @@ export function OpinionsAndFeedbackScreen() {
   return (
     <MyScaffold
       title="意 见 与 反 馈"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <View style={styles.list}>
           {TOPICS.map((topic) => (
@@ -40,17 +41,17 @@ export function OpinionsAndFeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  list: { marginTop: 8, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Global.dividerColor2,
+    borderBottomColor: palette.dividerColor2,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: Global.text01 },
-  text: { fontSize: 12, color: Global.text05, marginTop: 6 },
+  title: { fontSize: 15, color: palette.text01 },
+  text: { fontSize: 12, color: palette.text05, marginTop: 6 },
   chevron: { width: 14, height: 14 },
 });

@@ -6,6 +6,7 @@ import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
 import { CLOSE_RECOMMEND_KEY } from './notification_settings_screen/notification_settings_rules';
+import { palette } from '../../palette';
 
 /** The personalised recommendation switch, stored inverted as "closeRecommend". */
 export function RecommendSettingsScreen() {
@@ -35,7 +36,7 @@ export function RecommendSettingsScreen() {
   return (
     <MyScaffold
       title="推荐设置"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <View style={styles.group}>
           <View style={styles.row}>
@@ -49,7 +50,7 @@ export function RecommendSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  group: { marginTop: 8, backgroundColor: palette.white },
   row: { height: 54, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: 15, color: Global.text01 },
+  label: { flex: 1, fontSize: 15, color: palette.text01 },
 });

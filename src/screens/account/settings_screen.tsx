@@ -5,6 +5,7 @@ import { MyScaffold } from '../../components/my_scaffold';
 import { Global } from '../../global';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';
 import { useSettingsScreen } from './settings_screen/use_settings_screen';
+import { palette } from '../../palette';
 
 /** The settings menu of the "me" tab. */
 export function SettingsScreen() {
@@ -12,7 +13,7 @@ export function SettingsScreen() {
   return (
     <MyScaffold
       title="设置"
-      backgroundColor={Global.backgroundColor}
+      backgroundColor={palette.backgroundColor}
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.section}>
@@ -52,13 +53,13 @@ function Bar({ title, onPress }: { title: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 40 },
-  section: { backgroundColor: '#FFFFFF' },
+  section: { backgroundColor: palette.white },
   bar: {
     marginTop: 10,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontSize: 15, color: Global.text01 },
+  barText: { fontSize: 15, color: palette.text01 },
 });

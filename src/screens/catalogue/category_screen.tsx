@@ -34,6 +34,7 @@ import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './category_screen/categ
 import { brandGroupOffset } from './shared/goods_filter';
 import { images } from '../../components/images';
 import { TitleBar } from '../../components/title_bar';
+import { palette } from '../../palette';
 
 function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number) => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -52,7 +53,7 @@ function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number
     >
       <View style={styles.menuTriangle}>
         <TriangleView
-          color="#FFFFFF"
+          color={palette.white}
           elevation={4}
           shadowColor="transparent"
           width={16}
@@ -66,7 +67,7 @@ function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number
               <Text
                 style={[
                   styles.menuText,
-                  { color: i === tree.typeIndex ? Global.text01 : Global.text11 },
+                  { color: i === tree.typeIndex ? palette.text01 : palette.text11 },
                 ]}
               >
                 {node.type.name}
@@ -263,11 +264,11 @@ export function CategoryScreen() {
             return (
               <Pressable
                 key={`${name}-${i}`}
-                style={[styles.leftEntry, { backgroundColor: on ? Global.text01 : '#FFFFFF' }]}
+                style={[styles.leftEntry, { backgroundColor: on ? palette.text01 : palette.white }]}
                 onPress={() => pickLeft(i)}
                 testID={`left-${i}`}
               >
-                <Text style={[styles.leftText, { color: on ? '#FFFFFF' : Global.text01 }]}>
+                <Text style={[styles.leftText, { color: on ? palette.white : palette.text01 }]}>
                   {name}
                 </Text>
               </Pressable>
@@ -370,7 +371,7 @@ export function CategoryScreen() {
                   <NetworkImage
                     uri={child.type.iconUrl}
                     style={styles.cellPicture}
-                    placeholderColor="#EEEEEE"
+                    placeholderColor={palette.backgroundColor}
                   />
                 ) : (
                   <View style={styles.cellPicture}>
@@ -392,47 +393,47 @@ export function CategoryScreen() {
 
 const styles = StyleSheet.create({
   titleLogo: { width: 70, height: 20 },
-  page: { flex: 1, backgroundColor: Global.backgroundColor },
+  page: { flex: 1, backgroundColor: palette.backgroundColor },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   typeControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, height: 56 },
-  typeName: { fontSize: 12, color: Global.text01 },
+  typeName: { fontSize: 12, color: palette.text01 },
   typeChevron: { width: 12, height: 12, marginLeft: 2 },
   body: { flex: 1, flexDirection: 'row', marginTop: 4 },
-  left: { width: 90, flexGrow: 0, backgroundColor: '#FFFFFF' },
+  left: { width: 90, flexGrow: 0, backgroundColor: palette.white },
   leftEntry: { height: 66, justifyContent: 'center', paddingHorizontal: 8 },
   leftText: { fontSize: 14, textAlign: 'center' },
-  separatorBox: { width: 1, backgroundColor: '#FFFFFF', paddingVertical: 14 },
-  separator: { flex: 1, width: 1, backgroundColor: '#EEEEEE' },
+  separatorBox: { width: 1, backgroundColor: palette.white, paddingVertical: 14 },
+  separator: { flex: 1, width: 1, backgroundColor: palette.backgroundColor },
   right: { flex: 1 },
   popular: {
     height: 100,
     marginBottom: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   popularLogo: { width: 70, height: 70 },
   popularText: { flex: 1, marginLeft: 9 },
-  popularName: { fontSize: 14, fontWeight: 'bold', color: Global.text01 },
-  popularInfo: { marginTop: 4, fontSize: 10, fontWeight: '300', color: Global.text04 },
-  brands: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  popularName: { fontSize: 14, fontWeight: 'bold', color: palette.text01 },
+  popularInfo: { marginTop: 4, fontSize: 10, fontWeight: '300', color: palette.text04 },
+  brands: { flex: 1, flexDirection: 'row', backgroundColor: palette.white },
   brandsContent: { paddingBottom: 20 },
   brandHeader: { height: 50, justifyContent: 'center', paddingLeft: 15 },
-  brandLetter: { fontSize: 16, fontWeight: '500', color: Global.text01 },
+  brandLetter: { fontSize: 16, fontWeight: '500', color: palette.text01 },
   brandRow: {
     height: 44,
     justifyContent: 'center',
     paddingLeft: 15,
     borderBottomWidth: 1,
-    borderBottomColor: Global.backgroundColor,
+    borderBottomColor: palette.backgroundColor,
   },
-  brandName: { fontSize: 12, fontWeight: '300', color: Global.text01 },
+  brandName: { fontSize: 12, fontWeight: '300', color: palette.text01 },
   letters: { width: 40, marginVertical: 20, alignItems: 'center', overflow: 'hidden' },
   letterStep: { height: 14, width: 40, alignItems: 'center' },
-  letter: { height: 12, lineHeight: 12, fontSize: 9, fontWeight: '300', color: Global.text01 },
-  grid: { flex: 1, backgroundColor: '#FFFFFF' },
+  letter: { height: 12, lineHeight: 12, fontSize: 9, fontWeight: '300', color: palette.text01 },
+  grid: { flex: 1, backgroundColor: palette.white },
   gridContent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -443,20 +444,20 @@ const styles = StyleSheet.create({
   },
   cell: { height: 100, alignItems: 'center' },
   cellPicture: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  all: { fontSize: 16, fontWeight: '500', color: Global.text01 },
-  caption: { marginTop: 8, fontSize: 12, fontWeight: '300', color: Global.text11 },
+  all: { fontSize: 16, fontWeight: '500', color: palette.text01 },
+  caption: { marginTop: 8, fontSize: 12, fontWeight: '300', color: palette.text11 },
   menu: { position: 'absolute', left: 4, top: 0, width: 125 },
   menuTriangle: { marginLeft: 20, height: 14 },
   menuPanel: {
     width: 125,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingTop: 20,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     elevation: 8,
   },
   menuEntry: { height: 40, justifyContent: 'center', paddingHorizontal: 25 },
   menuText: { fontSize: 14, fontWeight: '500' },
-  menuLine: { height: 0.5, marginTop: 8, backgroundColor: '#EEEEEE' },
+  menuLine: { height: 0.5, marginTop: 8, backgroundColor: palette.backgroundColor },
 });

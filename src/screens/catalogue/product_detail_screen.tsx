@@ -425,7 +425,7 @@ function PlainButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   area: { flex: 1 },
   body: { flex: 1 },
   content: { paddingHorizontal: 20 },

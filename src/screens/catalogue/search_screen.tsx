@@ -29,7 +29,6 @@ import {
 } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TextField } from '../../components/text_field';
-import { Global } from '../../global';
 import type {
   GetGoodsListDataModel,
   TradeAdministrationForGoodModel,
@@ -62,6 +61,7 @@ import {
 } from './shared/search_filters';
 import type { SearchScreenParams } from '../../routing/params';
 import { images } from '../../components/images';
+import { palette } from '../../palette';
 
 /** Keeps a result tab built (and its scroll position) while the other one shows. */
 export function TabItemWrap({ builder, visible }: { builder: () => ReactNode; visible: boolean }) {
@@ -94,7 +94,11 @@ function PostCard({
       </Text>
       <View style={styles.author}>
         {post.userAvatar ? (
-          <NetworkImage uri={post.userAvatar} style={styles.avatar} placeholderColor="#EEEEEE" />
+          <NetworkImage
+            uri={post.userAvatar}
+            style={styles.avatar}
+            placeholderColor={palette.backgroundColor}
+          />
         ) : (
           <>
             <View style={styles.avatarSpace} />
@@ -467,7 +471,7 @@ export function SearchScreen(props: SearchScreenParams) {
               value={keyword}
               onChangeText={setKeyword}
               placeholder="LV"
-              placeholderTextColor={Global.text05}
+              placeholderTextColor={palette.text05}
               returnKeyType="search"
               autoCorrect={false}
               onSubmitEditing={(e) => search(e.nativeEvent.text)}
@@ -565,7 +569,7 @@ export function SearchScreen(props: SearchScreenParams) {
                 <Text
                   style={[
                     styles.tabLabel,
-                    { color: state.tab === i ? Global.text01 : Global.text05 },
+                    { color: state.tab === i ? palette.text01 : palette.text05 },
                   ]}
                 >
                   {label}
@@ -583,7 +587,7 @@ export function SearchScreen(props: SearchScreenParams) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   searchBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -596,21 +600,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Global.thirdBackgroundColor,
-    shadowColor: '#000000',
+    backgroundColor: palette.thirdBackgroundColor,
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  keyword: { flex: 1, fontSize: 13, color: Global.text01, padding: 0, height: 30 },
+  keyword: { flex: 1, fontSize: 13, color: palette.text01, padding: 0, height: 30 },
   searchIcon: { width: 17, height: 17 },
   modeTitle: {
     flex: 1,
     textAlign: 'center',
     fontSize: 16,
     fontWeight: '500',
-    color: Global.text01,
+    color: palette.text01,
   },
   historyContent: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
@@ -620,7 +624,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
   },
-  headingText: { fontSize: 14, fontWeight: '500', color: Global.text01 },
+  headingText: { fontSize: 14, fontWeight: '500', color: palette.text01 },
   delete: { width: 14, height: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
@@ -628,42 +632,47 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  chipText: { fontSize: 12, fontWeight: '300', color: Global.text04 },
+  chipText: { fontSize: 12, fontWeight: '300', color: palette.text04 },
   tabBar: { flexDirection: 'row', justifyContent: 'center', gap: 48, height: 40 },
   tabItem: { alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 14, fontWeight: '500' },
-  tabIndicator: { width: 24, height: 2, marginTop: 5, backgroundColor: Global.text01 },
-  postsTab: { flex: 1, backgroundColor: Global.thirdBackgroundColor },
+  tabIndicator: { width: 24, height: 2, marginTop: 5, backgroundColor: palette.text01 },
+  postsTab: { flex: 1, backgroundColor: palette.thirdBackgroundColor },
   postsContent: { paddingHorizontal: 5, paddingTop: 4 },
   postCell: { marginBottom: 4 },
   postLeft: { alignItems: 'flex-start' },
   postRight: { alignItems: 'flex-end' },
-  postCard: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden', paddingBottom: 8 },
+  postCard: {
+    backgroundColor: palette.white,
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
   postTitle: {
     marginTop: 8,
     marginHorizontal: 8,
     fontSize: 10,
     fontWeight: '500',
-    color: Global.text01,
+    color: palette.text01,
   },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginHorizontal: 8 },
   avatar: { width: 17, height: 17, borderRadius: 8.5 },
   avatarSpace: { width: 17, height: 17 },
   indicator: { width: 5, height: 5 },
-  authorName: { marginLeft: 6, fontSize: 10, fontWeight: '300', color: Global.text04, flex: 1 },
+  authorName: { marginLeft: 6, fontSize: 10, fontWeight: '300', color: palette.text04, flex: 1 },
   noResult: { height: 500, alignItems: 'center', justifyContent: 'center' },
-  noResultText: { fontSize: 14, fontWeight: '500', color: Global.text05 },
+  noResultText: { fontSize: 14, fontWeight: '500', color: palette.text05 },
   searchFilterBar: { marginLeft: 39, marginRight: 22 },
   greyLine: {
     height: 1,
-    backgroundColor: Global.backgroundColor,
+    backgroundColor: palette.backgroundColor,
     marginHorizontal: 22,
     marginTop: 8,
   },
@@ -678,6 +687,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     fontWeight: '500',
-    color: Global.text05,
+    color: palette.text05,
   },
 });

@@ -22,7 +22,6 @@ import {
 } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TITLE_BAR_HEIGHT } from '../../components/title_bar';
-import { Global } from '../../global';
 import type {
   BrandListDataModel,
   GetGoodsListDataModel,
@@ -43,6 +42,7 @@ import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
 import { websiteHost } from './shop_home/website_host';
 import type { ShopHomeScreenParams } from '../../routing/params';
 import { images } from '../../components/images';
+import { palette } from '../../palette';
 
 const HEADER_HEIGHT = 255;
 const PIN_OFFSET = 190;
@@ -389,7 +389,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
         onLoadMore={loadMore}
         enableRefresh={!sortOpen}
         enableLoadMore={!sortOpen}
-        indicatorColor={Global.text01}
+        indicatorColor={palette.text01}
         scrollRef={pageScroll}
         scrollEnabled={!filter.panelOpen}
         onScroll={(offset) => {
@@ -426,7 +426,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
             <Image
               source={expanded ? images.chevUp : images.chevDown}
               style={styles.descriptionChevron}
-              tintColor={Global.text07}
+              tintColor={palette.text07}
             />
           </Pressable>
           <View style={styles.tabBlock}>
@@ -468,7 +468,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleBar: {
     flexDirection: 'row',
@@ -482,9 +482,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   logo: { width: 70, height: 70, marginLeft: 78 },
   headerText: { flex: 1, alignItems: 'center', marginRight: 38, marginLeft: 12 },
-  country: { fontSize: 8, color: 'rgba(255,255,255,0.7)' },
-  name: { marginTop: 4, fontSize: 14, fontWeight: '500', color: '#FFFFFF', textAlign: 'center' },
-  host: { marginTop: 4, fontSize: 10, color: 'rgba(255,255,255,0.7)' },
+  country: { fontSize: 8, color: palette.whiteText70 },
+  name: {
+    marginTop: 4,
+    fontSize: 14,
+    fontWeight: '500',
+    color: palette.white,
+    textAlign: 'center',
+  },
+  host: { marginTop: 4, fontSize: 10, color: palette.whiteText70 },
   descriptionRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -492,38 +498,38 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 24,
   },
-  description: { flex: 1, fontSize: 8, lineHeight: 12, color: Global.text07 },
+  description: { flex: 1, fontSize: 8, lineHeight: 12, color: palette.text07 },
   descriptionChevron: { width: 10, height: 10, marginLeft: 4 },
   tabBlock: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 14,
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingVertical: 6 },
-  tabText: { fontSize: 14, color: Global.text01 },
+  tabText: { fontSize: 14, color: palette.text01 },
   tabOn: { fontWeight: '600' },
   tabOff: { fontWeight: '300' },
-  tabBar: { width: 57, height: 2, marginTop: 6, backgroundColor: Global.text01 },
+  tabBar: { width: 57, height: 2, marginTop: 6, backgroundColor: palette.text01 },
   filterBar: { marginHorizontal: 22, marginTop: 10 },
-  line: { height: 1, backgroundColor: Global.borderColor, marginTop: 4 },
-  recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: 22, paddingTop: 20 },
-  goodsArea: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  line: { height: 1, backgroundColor: palette.borderColor, marginTop: 4 },
+  recommend: { backgroundColor: palette.white, paddingHorizontal: 22, paddingTop: 20 },
+  goodsArea: { backgroundColor: palette.white, overflow: 'hidden' },
   grid: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 20 },
   empty: {
     textAlign: 'center',
     marginTop: 80,
     fontSize: 14,
     fontWeight: '500',
-    color: Global.text05,
+    color: palette.text05,
   },
   pinned: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 64,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     justifyContent: 'center',

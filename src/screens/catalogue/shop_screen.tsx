@@ -13,13 +13,13 @@ import {
   useRefreshController,
   useRefreshListProps,
 } from '../../components/refresh_list';
-import { Global } from '../../global';
 import type { ShopModel, ShopWindowGoodModel } from '../../models';
 import { reportUncaught } from '../../startup/uncaught';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
 import { images } from '../../components/images';
 import { TitleBar } from '../../components/title_bar';
+import { palette } from '../../palette';
 
 /** The grouped store lists joined in the order received; nothing sorted or removed. */
 export function flattenStores(values: ShopModel[][] | null | undefined): ShopModel[] {
@@ -102,7 +102,7 @@ export function ShopScreen() {
     setShops(list);
   }, []);
 
-  const listProps = useRefreshListProps({ controller, onRefresh, indicatorColor: '#010101' });
+  const listProps = useRefreshListProps({ controller, onRefresh, indicatorColor: palette.text01 });
 
   return (
     <View style={styles.page} testID="page-ShopScreen">
@@ -128,27 +128,27 @@ export function ShopScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.backgroundColor },
+  page: { flex: 1, backgroundColor: palette.backgroundColor },
   fill: { flex: 1 },
   logo: { width: 70, height: 20 },
-  cardWrap: { paddingBottom: 4, backgroundColor: Global.backgroundColor },
-  card: { backgroundColor: '#FFFFFF' },
+  cardWrap: { paddingBottom: 4, backgroundColor: palette.backgroundColor },
+  card: { backgroundColor: palette.white },
   cardRow: { flexDirection: 'row', paddingLeft: 45, paddingTop: 16, paddingRight: 21 },
   storeLogo: { width: 45, height: 45 },
   cardText: { flex: 1, marginLeft: 41, alignItems: 'flex-end' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  storeName: { fontSize: 12, fontWeight: '500', color: Global.text01, flexShrink: 1 },
+  storeName: { fontSize: 12, fontWeight: '500', color: palette.text01, flexShrink: 1 },
   divider: { width: 1, height: 8, marginHorizontal: 6 },
   flag: { width: 12, height: 8, marginRight: 3 },
-  country: { fontSize: 8, fontWeight: '300', color: Global.text01 },
-  description: { marginTop: 6, fontSize: 10, color: Global.text04, textAlign: 'right' },
+  country: { fontSize: 8, fontWeight: '300', color: palette.text01 },
+  description: { marginTop: 6, fontSize: 10, color: palette.text04, textAlign: 'right' },
   showcase: { height: 150, flexGrow: 0 },
   showcaseTile: {
     width: 110,
     height: 110,
     marginVertical: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: Global.shadowColor,
+    backgroundColor: palette.white,
+    shadowColor: palette.shadowColor,
     shadowOpacity: 0.35,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,

@@ -27,7 +27,8 @@ export function DevlopSettingsScreen() {
   const [isDebugging, setIsDebugging] = useState(() => UserStore.getInstance().isDebugging);
   const [environmentIndex] = useState(() => UserStore.getInstance().environmentIndex);
 
-  if (!config.debugTools) return <MyScaffold title="" backgroundColor="#FFFFFF" body={null} />;
+  if (!config.debugTools)
+    return <MyScaffold title="" backgroundColor={palette.white} body={null} />;
 
   const onDebugChange = (value: boolean) => {
     setIsDebugging(value);
@@ -57,7 +58,7 @@ export function DevlopSettingsScreen() {
   return (
     <MyScaffold
       title="开 发 设 置"
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <ScrollView testID="page-DevlopSettingsScreen">
           <View style={styles.strip} />
@@ -69,7 +70,7 @@ export function DevlopSettingsScreen() {
                 <Switch
                   value={isDebugging}
                   onValueChange={onDebugChange}
-                  trackColor={{ true: '#34C759', false: '#E9E9EA' }}
+                  trackColor={{ true: palette.switchOn, false: palette.switchOff }}
                   testID="dev-debug-switch"
                 />
               }

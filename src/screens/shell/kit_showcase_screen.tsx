@@ -100,7 +100,7 @@ export function KitShowcaseScreen({ onClose }: { onClose?: () => void }) {
           radius={22}
           icon={
             <TriangleView
-              color="#FFFFFF"
+              color={palette.white}
               shadowColor="transparent"
               elevation={0}
               width={10}
@@ -202,7 +202,7 @@ export function KitShowcaseScreen({ onClose }: { onClose?: () => void }) {
         <View style={styles.separatorRow}>
           <MyVerticalSeparator thickness={1} color={palette.text05} />
           <View style={styles.triangle}>
-            <TriangleView color="#FFFFFF" shadowColor="rgba(0,0,0,0)" elevation={4} />
+            <TriangleView color={palette.white} shadowColor={palette.noShadow} elevation={4} />
           </View>
         </View>
       </Section>
@@ -230,7 +230,7 @@ export function KitShowcaseScreen({ onClose }: { onClose?: () => void }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  section: { marginBottom: 20, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  section: { marginBottom: 20, padding: 12, backgroundColor: palette.white, borderRadius: 6 },
   sectionTitle: { fontSize: 14, fontWeight: '500', color: palette.text01, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   open: { marginBottom: 8 },

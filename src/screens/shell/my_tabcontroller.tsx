@@ -32,6 +32,7 @@ import {
   tabTap,
 } from './my_tabcontroller/tab_shell_rules';
 import { images } from '../../components/images';
+import { palette } from '../../palette';
 
 const TAB_ROUTES = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
 
@@ -126,7 +127,11 @@ function ShellTabBar({
               accessibilityState={{ selected }}
               testID={`tab-item-${index}`}
             >
-              <Image source={icons[selected ? 1 : 0]} style={styles.icon} tintColor="#010101" />
+              <Image
+                source={icons[selected ? 1 : 0]}
+                style={styles.icon}
+                tintColor={palette.text01}
+              />
               <Text style={styles.label}>{TAB_LABELS[index]}</Text>
             </Pressable>
           );
@@ -254,8 +259,8 @@ export function MyTabController() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: 'rgba(128,128,128,0.2)',
+    backgroundColor: palette.white,
+    shadowColor: palette.tabBarShadow,
     shadowOpacity: 1,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
@@ -264,7 +269,7 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', height: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, marginBottom: 4 },
-  label: { fontSize: 10, fontWeight: '300', color: '#010101' },
+  label: { fontSize: 10, fontWeight: '300', color: palette.text01 },
   centre: {
     position: 'absolute',
     left: '50%',

@@ -46,7 +46,7 @@ function WelcomePage({ width, height }: { width: number; height: number }) {
         <Image
           source={pictures.logo}
           style={styles.logo}
-          tintColor="#000000"
+          tintColor={palette.black}
           contentFit="contain"
         />
       </View>
@@ -132,7 +132,7 @@ export function WalkThroughScreen() {
 
   return (
     <MyScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <View style={styles.fill} testID="page-WalkThroughScreen">
           <Image source={pictures.back} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     bottom: 50,
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: 'rgba(238,238,238,0.6)',
+    backgroundColor: palette.walkthroughButton,
   },
   pageTitle: { fontSize: 32, fontWeight: '500', color: palette.text11 },
   pageText: {

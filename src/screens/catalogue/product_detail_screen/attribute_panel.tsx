@@ -237,13 +237,13 @@ export function AttributePanel(props: AttributePanelProps) {
 const CELL = '25%';
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { backgroundColor: palette.backdrop },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   colorPicture: { width: 60, height: 60, backgroundColor: palette.thirdBackgroundColor },
   colorName: { marginTop: 4, fontSize: 12, color: palette.text02 },
   colorBar: { marginTop: 3, width: 20, height: 2, backgroundColor: 'transparent' },
-  colorBarChosen: { backgroundColor: '#000000' },
+  colorBarChosen: { backgroundColor: palette.black },
   sizeHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   howTo: { flexDirection: 'row', alignItems: 'center' },
   howToText: { fontSize: 12, color: palette.text05 },
@@ -271,13 +271,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sizeCellChosen: { backgroundColor: '#000000' },
+  sizeCellChosen: { backgroundColor: palette.black },
   sizeText: { fontSize: 13, color: palette.text01 },
-  sizeTextChosen: { color: '#FFFFFF' },
+  sizeTextChosen: { color: palette.white },
   badge: { position: 'absolute', top: 0, right: 2 },
   badgeText: {
     fontSize: 9,
-    color: '#FFFFFF',
+    color: palette.white,
     backgroundColor: palette.text05,
     paddingHorizontal: 3,
     borderRadius: 3,

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13 },
+  badgeText: { color: palette.white, fontSize: 13 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   dot: { marginHorizontal: 4, borderRadius: 5, backgroundColor: palette.text01, opacity: 0.5 },
   dotOn: { width: 9, height: 9 },

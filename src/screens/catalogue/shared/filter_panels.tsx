@@ -1,15 +1,7 @@
 // The four drop-down panels of a goods list (brand, category, sort, price range) and the veil
 // under them. The page gives the geometry and runs the requests behind each confirm.
 import { useEffect, useRef, type RefObject } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../components/my_button';
 import { TextField } from '../../../components/text_field';
@@ -419,12 +411,12 @@ const styles = StyleSheet.create({
   mark: { width: 14, height: 14, borderRadius: 7 },
   markOn: { backgroundColor: palette.text08 },
   markOff: { borderWidth: 1, borderColor: palette.text05 },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#000000' },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: palette.black },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   rounded: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  badgeText: { color: palette.white, fontSize: 10 },
   brand: { marginTop: 12, fontSize: 12, fontWeight: '500', color: palette.text01 },
   name: { marginTop: 3, fontSize: 10, fontWeight: '300', color: palette.text02 },
   price: { marginTop: 12, fontSize: 14, fontWeight: '500', color: palette.text01 },

@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '../../../components/network_image';
-import { Global } from '../../../global';
 import type { TradeAdministrationForGoodModel } from '../../../models';
 import { staggeredLayout } from './staggered_layout';
+import { palette } from '../../../palette';
 
 export function StaggeredGoodsGrid({
   goods,
@@ -37,7 +37,7 @@ export function StaggeredGoodsGrid({
               uri={g.mainPicture}
               style={styles.picture}
               contentFit="cover"
-              placeholderColor="#FFFFFF"
+              placeholderColor={palette.white}
             />
           </Pressable>
         );
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: Global.backgroundColor,
+    backgroundColor: palette.backgroundColor,
   },
   picture: { flex: 1 },
 });

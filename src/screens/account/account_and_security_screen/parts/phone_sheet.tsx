@@ -34,7 +34,7 @@ export function PhoneSheet({
 const styles = StyleSheet.create({
   sheet: {
     height: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 24,
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: palette.text01 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 60 },
   number: { fontSize: 20, color: palette.text01, marginRight: 12 },
-  toggle: { fontSize: 13, color: '#1E6FD9' },
+  toggle: { fontSize: 13, color: palette.link },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../../palette';
 
 /** The circle and "登录即代表阅读并同意 用户使用协议 与 隐私政策"; only the names open pages. */
 export function AgreementRow({
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: '#FFFFFF' },
-  tick: { fontSize: 11, lineHeight: 13, color: '#101010', fontWeight: '700' },
-  text: { flex: 1, fontSize: 12, color: '#FFFFFF' },
+  circleOn: { backgroundColor: palette.white },
+  tick: { fontSize: 11, lineHeight: 13, color: palette.text12, fontWeight: '700' },
+  text: { flex: 1, fontSize: 12, color: palette.white },
   name: { fontWeight: '700' },
 });

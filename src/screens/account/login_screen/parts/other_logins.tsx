@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';
+import { palette } from '../../../../palette';
 
 /** "其他登录方式" and the WeChat and Apple buttons this platform offers; nothing without them. */
 export function OtherLogins({
@@ -50,14 +51,14 @@ export function OtherLogins({
 const styles = StyleSheet.create({
   box: { marginTop: 48, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },
-  title: { marginHorizontal: 10, color: '#FFFFFF', fontSize: 13 },
+  line: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: palette.white },
+  title: { marginHorizontal: 10, color: palette.white, fontSize: 13 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 28 },
   circle: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

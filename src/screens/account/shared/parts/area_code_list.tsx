@@ -100,7 +100,7 @@ export function AreaCodeList({
 const styles = StyleSheet.create({
   box: {
     height: AREA_LIST_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     overflow: 'hidden',
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     height: STRIP,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.sectionHeader,
   },
   stripText: { fontSize: 13, color: palette.text05 },
   row: {
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     marginLeft: -36,
     marginTop: -36,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.indexBubble,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { fontSize: 30, color: '#FFFFFF' },
+  hintText: { fontSize: 30, color: palette.white },
 });

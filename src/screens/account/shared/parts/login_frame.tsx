@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../../../components/safe_insets';
 import { images } from '../../../../components/images';
+import { palette } from '../../../../palette';
 
 export function LoginFrame({
   onBack,
@@ -58,7 +59,7 @@ export function FormArea({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#D8D8D8' },
+  page: { flex: 1, backgroundColor: palette.lineGrey },
   back: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.8 },
   scroll: { flexGrow: 1 },
   body: { flex: 1, paddingBottom: 40 },

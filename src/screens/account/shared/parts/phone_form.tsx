@@ -8,6 +8,7 @@ import { MyExpansion } from '../../../../components/motion';
 import type { CountryModel } from '../../../../models';
 import { images } from '../../../../components/images';
 import { AreaCodeList } from './area_code_list';
+import { palette } from '../../../../palette';
 
 export interface PhoneFormProps {
   areaCode: string;
@@ -63,7 +64,7 @@ export function PhoneForm(p: PhoneFormProps) {
           onPressIn={p.onCloseList}
           onFocus={p.onCloseList}
           placeholder="手机号"
-          placeholderTextColor="rgba(255,255,255,0.6)"
+          placeholderTextColor={palette.whiteText60}
           keyboardType="number-pad"
           inputMode="numeric"
           accessibilityLabel="手机号"
@@ -81,7 +82,7 @@ export function PhoneForm(p: PhoneFormProps) {
               value={p.code}
               onChangeText={p.onCode}
               placeholder="验证码"
-              placeholderTextColor="rgba(255,255,255,0.6)"
+              placeholderTextColor={palette.whiteText60}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="验证码"
@@ -108,15 +109,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.5)',
+    borderBottomColor: palette.whiteText50,
   },
   icon: { width: 20, height: 20, marginRight: 12 },
   area: { flexDirection: 'row', alignItems: 'center', marginRight: 12, minHeight: 40 },
-  areaText: { color: '#FFFFFF', fontSize: 16 },
+  areaText: { color: palette.white, fontSize: 16 },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingVertical: 8 },
-  countdown: { color: '#FFFFFF', fontSize: 14 },
+  input: { flex: 1, color: palette.white, fontSize: 16, paddingVertical: 8 },
+  countdown: { color: palette.white, fontSize: 14 },
   hidden: { opacity: 0 },
   listLayer: { position: 'absolute', left: 0, right: 0, top: 0 },
 });
