@@ -39,6 +39,12 @@ export const palette = {
   tabBarShadow: 'rgba(128,128,128,0.2)',
   whiteText70: 'rgba(255,255,255,0.7)',
   backdrop: 'rgba(0,0,0,0.3)',
+  whiteText60: 'rgba(255,255,255,0.6)',
+  whiteText50: 'rgba(255,255,255,0.5)',
+  whiteText36: 'rgba(255,255,255,0.36)',
+  sectionHeader: '#F2F2F2',
+  lineGrey: '#D8D8D8',
+  indexBubble: 'rgba(0,0,0,0.6)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -10,6 +10,15 @@ export const files = {
       return undefined;
     }
   },
+  /** Copies a local file into the cache under `name`, over any earlier copy; gives its URI. */
+  async replaceInCache(sourceUri: string, name: string): Promise<string> {
+    const bytes = await new File(sourceUri).bytes();
+    const target = new File(Paths.cache, name);
+    if (target.exists) target.delete();
+    target.create();
+    target.write(bytes);
+    return target.uri;
+  },
   /** Downloads a network file into a folder of the cache (once) and gives its local URI. */
   async downloadToCache(url: string, folderName: string): Promise<string> {
     const folder = new Directory(Paths.cache, folderName);

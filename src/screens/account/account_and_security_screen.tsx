@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';
 import { openSheet } from '../../components/sheet_stack';
-import { Global } from '../../global';
 import { useAppNavigation } from '../../routing/navigation';
 import {
   boundText,

@@ -5,7 +5,6 @@ import { MyButton } from '../../components/my_button';
 import { useGoBack } from '../../components/go_back';
 import { IconButton } from '../../components/icon_button';
 import { TitleBar } from '../../components/title_bar';
-import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
 import { useAddCustomerServiceScreen } from './add_customer_service_screen/use_add_customer_service_screen';
 import { images } from '../../components/images';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';
-import { Global } from '../../global';
 import { NOTIFICATION_SWITCHES } from './notification_settings_screen/notification_settings_rules';
 import { palette } from '../../palette';
 

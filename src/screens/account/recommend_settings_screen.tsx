@@ -3,7 +3,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { StorageManager } from '../../classes/storage_manager';
 import { MyScaffold } from '../../components/my_scaffold';
-import { Global } from '../../global';
 import { reportUncaught } from '../../startup/uncaught';
 import { CLOSE_RECOMMEND_KEY } from './notification_settings_screen/notification_settings_rules';
 import { palette } from '../../palette';

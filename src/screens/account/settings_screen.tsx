@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevSettingsGesture } from '../../components/motion';
 import { MyScaffold } from '../../components/my_scaffold';
-import { Global } from '../../global';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';
 import { useSettingsScreen } from './settings_screen/use_settings_screen';
 import { palette } from '../../palette';

@@ -1,6 +1,5 @@
 // The customer-service page: saving the QR picture and sharing it.
 import { Asset } from 'expo-asset';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
 import { MyShare } from '../../../components/my_share';
@@ -13,6 +12,7 @@ import { SaveImageError } from '../../../utils/save_image';
 import { images } from '../../../components/images';
 import { SAVED_TEXT, shareQrPicture } from './add_customer_service_rules';
 import { qrPictureFile } from './qr_file';
+import { clipboard } from '../../../platform/device/clipboard';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
@@ -34,7 +34,7 @@ export function useAddCustomerServiceScreen() {
       wechat,
       qq,
       copy: async (text) => {
-        await Clipboard.setStringAsync(text);
+        await clipboard.setText(text);
       },
       toast,
       picture: () => Asset.fromModule(images.customerServiceQr).uri,

@@ -16,7 +16,7 @@ import { bindPushAccount } from '../../../platform/push';
 import { wechat, type WeChatResponse } from '../../../platform/wechat';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
-import { newUuid } from '../../../utils/uuid';
+import { newUuid } from '../../../platform/device/crypto';
 import { phoneText } from '../shared/account_phone';
 import { codeRequestRefusal, loginRefusal } from '../shared/code_checks';
 import { useAreaCodes } from '../shared/use_area_codes';

@@ -9,7 +9,7 @@ import { config } from '../../../config';
 import { Global } from '../../../global';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
-import { getAppInfo } from '../../../utils/app_version';
+import { getAppInfo } from '../../../platform/device/application';
 
 export const CANCEL_ACCOUNT_QUESTION = '您确定要注销当前账号吗?';
 
