@@ -7,7 +7,6 @@ import type { CountryModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
 import { MAINLAND_CODE } from './account_phone';
 import { buildAreaList, guessedCountry, initialAreaCode } from './area_codes';
-import { loadCountryAsset, pinyinInitial } from './country_asset';
 
 export function useAreaCodes() {
   const [list, setList] = useState<CountryModel[]>([]);
@@ -19,7 +18,9 @@ export function useAreaCodes() {
     (async () => {
       const reply = await Api.getCountryFromIp();
       const en = guessedCountry(reply.data);
-      const built = buildAreaList(await loadCountryAsset(), pinyinInitial);
+      // The asset and the pinyin tables load with the first page that lists the codes.
+      const asset = await import('./country_asset');
+      const built = buildAreaList(await asset.loadCountryAsset(), asset.pinyinInitial);
       if (!alive) return;
       setList(built);
       setAreaCode(initialAreaCode(built, en));
