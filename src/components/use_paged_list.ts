@@ -26,6 +26,8 @@ export interface PagedListOptions<T> {
   clearOnRefresh?: boolean;
   /** Starts the first refresh this long after the page mounts; absent: the page starts it. */
   firstRefreshAfterMs?: number;
+  /** One controller for several lists under one scroll view (the store page's tabs). */
+  controller?: RefreshController;
 }
 
 export interface RefreshOptions {
@@ -62,7 +64,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pagedListReducer,
     () => initialPagedList<T>(),
   );
-  const controller = useRefreshController();
+  const own = useRefreshController();
+  const controller = options.controller ?? own;
   const current = useRef(options);
   current.current = options;
 

@@ -53,9 +53,9 @@ export interface SearchScreenParams {
   brandName?: string;
   storeId?: string;
   storeBrands?: BrandListDataModel | null;
-  firstLevelList?: ClassficationModel[];
-  secondLevelList?: ClassficationModel[];
-  thirdLevelList?: ClassficationModel[];
+  firstLevelList?: readonly ClassficationModel[];
+  secondLevelList?: readonly ClassficationModel[];
+  thirdLevelList?: readonly ClassficationModel[];
   classificationId?: string;
   classificationName?: string;
   firstLevelIndex?: number;

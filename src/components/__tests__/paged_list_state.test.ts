@@ -1,5 +1,7 @@
 import {
+  emptyPageIsLast,
   initialPagedList,
+  loadResult,
   pagedListReducer,
   type PagedListAction,
   type PagedListState,
@@ -93,5 +95,32 @@ describe('paged list rules', () => {
 
   it('starts empty at page 1, not loading', () => {
     expect(initialPagedList()).toEqual({ items: [], page: 1, loading: false, generation: 0 });
+  });
+});
+
+describe('a goods list page by page (an empty page is the end)', () => {
+  const goods = (n: number) => Array.from({ length: n }, (_, i) => `g${i}`);
+
+  it.each<[string, number, 'success' | 'noMore', number]>([
+    ['a full page appends and advances', 10, 'success', 2],
+    ['a short page is not the last one', 3, 'success', 2],
+    ['an empty page steps back and says no more', 0, 'noMore', 1],
+  ])('load more: %s', (_name, count, result, page) => {
+    const started = pagedListReducer(at(goods(10), 1), { type: 'loadMoreStarted' });
+    expect(started.page).toBe(2);
+    const last = emptyPageIsLast(goods(count));
+    const after = pagedListReducer(started, {
+      type: 'loadMoreApplied',
+      generation: 1,
+      items: goods(count),
+      last,
+    });
+    expect(loadResult(last)).toBe(result);
+    expect([after.page, after.items.length]).toEqual([page, 10 + count]);
+  });
+
+  it('a failed load-more keeps the advanced page and the goods', () => {
+    const started = pagedListReducer(at(goods(10), 1), { type: 'loadMoreStarted' });
+    expect([started.page, started.items.length]).toEqual([2, 10]);
   });
 });

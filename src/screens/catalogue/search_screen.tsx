@@ -3,47 +3,29 @@
 // filters.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { UserStore } from '../../classes/userstore';
-import { Api } from '../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
-import { usePagedList } from '../../components/use_paged_list';
 import { NetworkImage } from '../../components/network_image';
-import {
-  RefreshHeaderStrip,
-  useRefreshController,
-  useRefreshListProps,
-  type LoadResult,
-} from '../../components/refresh_list';
+import { RefreshHeaderStrip, useRefreshListProps } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TextField } from '../../components/text_field';
-import type {
-  GetGoodsListDataModel,
-  TradeAdministrationForGoodModel,
-  UGCModel,
-} from '../../models';
-import { reportUncaught, runReported } from '../../startup/uncaught';
+import type { TradeAdministrationForGoodModel, UGCModel } from '../../models';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
-import { debugLog } from './shared/debug_log';
 import { webPageHeight } from './shared/web_page_height';
 import { FilterBar } from './shared/filter_bar';
 import { FilterPanels, type PanelGeometry } from './shared/filter_panels';
-import { panelActions } from './shared/panel_actions';
 import { FilterPanel } from './shared/goods_filter';
-import { GoodsPaging } from './shared/goods_paging';
+import { useSearchScreen } from './search_screen/use_search_screen';
 import { GoodsTile, tileWidth } from './shared/goods_tile';
 import {
   pictureHeight,
@@ -53,12 +35,6 @@ import {
   postTitle,
   storePictureHeight,
 } from './search_screen/post_card_rules';
-import {
-  openingBrandList,
-  openingFilter,
-  searchModeOf,
-  takeOpeningLevels,
-} from './shared/search_filters';
 import type { SearchScreenParams } from '../../routing/params';
 import { images } from '../../components/images';
 import { palette } from '../../palette';
@@ -115,226 +91,25 @@ function PostCard({
 
 export function SearchScreen(props: SearchScreenParams) {
   const args = props;
-  const mode = searchModeOf(args);
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-
-  const state = useRef(
-    (() => ({
-      filter: openingFilter(args),
-      goods: new GoodsPaging(),
-      goodsLoading: false,
-      history: UserStore.getInstance().searchHistory,
-      hotWords: [] as string[],
-      searched: mode !== 'free',
-      tab: mode === 'free' ? 0 : 1,
-    }))(),
-  ).current;
-  const filter = state.filter;
-  const [keyword, setKeyword] = useState('');
-  const keywordRef = useRef('');
-  keywordRef.current = keyword;
-  const keywordInput = useRef<TextInput | null>(null);
-  const [minPrice, setMinPrice] = useState('');
-  const [maxPrice, setMaxPrice] = useState('');
-  const posts = usePagedList<UGCModel>({
-    fetchPage: (page) => Api.getUgcByName(keywordRef.current, page),
-  });
-  const postController = posts.controller;
-  const goodsController = useRefreshController();
   const postList = useRef<FlashListRef<UGCModel> | null>(null);
   const goodsList = useRef<FlashListRef<TradeAdministrationForGoodModel> | null>(null);
   const brandScroll = useRef<ScrollView | null>(null);
-
-  const apply = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
-
-  const requestGoods = (page: string): Promise<GetGoodsListDataModel> => {
-    const q = filter.query();
-    return Api.getAllGoods(
-      keywordRef.current,
-      args.storeId ?? '',
-      page,
-      q.sortType,
-      q.classificationId,
-      q.gteRange,
-      q.lteRange,
-      q.tradeBrandId,
-    );
-  };
-
-  const refreshProducts = async () => {
-    state.goods.startRefresh(false);
-    state.goodsLoading = true;
-    redraw();
-    try {
-      const reply = await requestGoods('1');
-      apply(() => state.goods.applyRefresh(reply.list));
-    } finally {
-      LoadingOverlay.dismiss();
-      apply(() => {
-        state.goodsLoading = false;
-      });
-    }
-  };
-
-  const loadProducts = async (): Promise<LoadResult> => {
-    const page = state.goods.startLoadMore();
-    const reply = await requestGoods(page);
-    if (!mounted.current) return 'success';
-    const result = state.goods.applyLoadMore(reply.list);
-    redraw();
-    return result;
-  };
-
-  const filterWithCategories = async () => {
-    filter.recomputeClassificationId();
-    state.goods.startRefresh(true);
-    redraw();
-    let reply: GetGoodsListDataModel;
-    try {
-      reply = await requestGoods('1');
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    apply(() => state.goods.applyRefresh(reply.list));
-  };
-
-  const loadLevel = async (parentId: string) => {
-    LoadingOverlay.show(LoadingTexts.wait);
-    try {
-      const list = await Api.selectClassification('', parentId);
-      debugLog(`list count: ${list.length}`);
-      return list;
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    runReported(async () => {
-      if (takeOpeningLevels(filter, args)) {
-        redraw();
-        return;
-      }
-      const list = await Api.selectClassification('', '');
-      debugLog(`list count: ${list.length}`);
-      apply(() => {
-        filter.firstLevelList = list;
-      });
-    });
-    runReported(async () => {
-      const taken = openingBrandList(UserStore.getInstance().brandListData, args.storeBrands);
-      if (taken) {
-        apply(() => {
-          filter.brandList = taken;
-        });
-        return;
-      }
-      const brands = await Api.getBrandList('');
-      apply(() => {
-        filter.brandList = brands;
-      });
-    });
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    if (mode === 'free') {
-      focusTimer = setTimeout(() => {
-        if (mounted.current) keywordInput.current?.focus();
-      }, 500);
-    } else {
-      LoadingOverlay.show(LoadingTexts.wait);
-      runReported(refreshProducts);
-    }
-    // A keyboard closed by the system leaves no focused field behind.
-    let blurTimer: ReturnType<typeof setTimeout> | undefined;
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      if (!keywordInput.current?.isFocused()) return;
-      blurTimer = setTimeout(() => {
-        if (mounted.current && !Keyboard.isVisible()) keywordInput.current?.blur();
-      }, 500);
-    });
-    return () => {
-      mounted.current = false;
-      if (focusTimer !== undefined) clearTimeout(focusTimer);
-      if (blurTimer !== undefined) clearTimeout(blurTimer);
-      hide.remove();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const startNewSearch = () => {
-    postList.current?.scrollToOffset({ offset: 0, animated: false });
-    goodsList.current?.scrollToOffset({ offset: 0, animated: false });
-    postController.resetFooter();
-    goodsController.resetFooter();
-    posts.start();
-    runReported(refreshProducts);
-  };
-
-  const search = (text: string) => {
-    if (text.length === 0) return;
-    state.searched = true;
-    state.history.push(text);
-    UserStore.getInstance()
-      .setSearchHistory(state.history)
-      .catch((e: unknown) => reportUncaught(e));
-    keywordInput.current?.blur();
-    LoadingOverlay.show(LoadingTexts.wait);
-    redraw();
-    startNewSearch();
-  };
-
-  const tapChip = (text: string) => {
-    setKeyword(text);
-    keywordRef.current = text;
-    state.searched = true;
-    state.history.push(text);
-    keywordInput.current?.blur();
-    LoadingOverlay.show(LoadingTexts.wait);
-    redraw();
-    startNewSearch();
-  };
-
-  const deleteHistory = () => {
-    state.history.length = 0;
-    UserStore.getInstance()
-      .setSearchHistory([])
-      .catch((e: unknown) => reportUncaught(e));
-    redraw();
-  };
+  const page = useSearchScreen(args, {
+    scrollResultsToTop: () => {
+      postList.current?.scrollToOffset({ offset: 0, animated: false });
+      goodsList.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+  });
+  const { mode, filter, actions, posts, goods, keyword, setKeyword, keywordInput, search } = page;
+  const postController = posts.controller;
+  const goodsController = goods.controller;
 
   const back = () => {
-    if (mode === 'free' && state.searched) {
-      state.searched = false;
-      setKeyword('');
-      redraw();
-      return;
-    }
-    navigation.goBack();
+    if (!page.backToHistory()) navigation.goBack();
   };
-
-  const actions = panelActions({
-    filter,
-    redraw,
-    apply,
-    loadLevel,
-    refresh: refreshProducts,
-    filterWithCategories,
-    afterConfirm: (panel) => {
-      if (panel === FilterPanel.price) Keyboard.dismiss();
-    },
-    minPrice,
-    maxPrice,
-    setMinPrice,
-    setMaxPrice,
-  });
 
   const postProps = useRefreshListProps({
     ...posts.listProps,
@@ -343,11 +118,8 @@ export function SearchScreen(props: SearchScreenParams) {
   });
   const panelOpen = filter.panelOpen;
   const goodsProps = useRefreshListProps({
-    controller: goodsController,
-    onRefresh: refreshProducts,
-    onLoadMore: loadProducts,
+    ...goods.listProps,
     enableRefresh: !panelOpen,
-    empty: state.goods.goods.length === 0,
   });
 
   const geometry: PanelGeometry = {
@@ -385,7 +157,8 @@ export function SearchScreen(props: SearchScreenParams) {
             <PostCard
               post={item}
               width={cardWidth}
-              onSized={redraw}
+              // The card kept its laid-out height on the post: draw the list again with it.
+              onSized={() => posts.update((items) => [...items])}
               onTap={() => navigation.openPath(postPath(item))}
             />
           </View>
@@ -406,19 +179,12 @@ export function SearchScreen(props: SearchScreenParams) {
 
   const goodsTab = () => (
     <View style={styles.fill}>
-      <FilterBar
-        filter={filter}
-        onTap={(control) => {
-          filter.tapBar(control);
-          redraw();
-        }}
-        style={styles.searchFilterBar}
-      />
+      <FilterBar filter={filter} onTap={page.tapBar} style={styles.searchFilterBar} />
       <View style={styles.greyLine} />
       <View style={styles.goodsArea}>
         <FlashList
           ref={goodsList}
-          data={state.goods.goods}
+          data={goods.items}
           numColumns={2}
           scrollEnabled={!panelOpen}
           keyExtractor={(g, i) => `${String(g.id)}-${i}`}
@@ -441,7 +207,7 @@ export function SearchScreen(props: SearchScreenParams) {
           {...goodsProps}
           testID="goods-results"
         />
-        {state.searched && state.goods.goods.length === 0 && !state.goodsLoading && (
+        {page.searched && goods.items.length === 0 && !goods.loading && (
           <Text style={styles.noGoods} pointerEvents="none">
             暂 无 商 品
           </Text>
@@ -478,7 +244,7 @@ export function SearchScreen(props: SearchScreenParams) {
               testID="search-keyword"
             />
             <Pressable
-              onPress={() => search(keywordRef.current)}
+              onPress={() => search(page.keywordNow.current)}
               hitSlop={8}
               testID="search-submit"
             >
@@ -501,7 +267,7 @@ export function SearchScreen(props: SearchScreenParams) {
     );
   })();
 
-  const history = state.history;
+  const history = page.history;
 
   return (
     <View
@@ -513,7 +279,7 @@ export function SearchScreen(props: SearchScreenParams) {
       testID="page-SearchScreen"
     >
       {title}
-      {!state.searched ? (
+      {!page.searched ? (
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.historyContent}
@@ -523,7 +289,7 @@ export function SearchScreen(props: SearchScreenParams) {
             <>
               <View style={styles.heading}>
                 <Text style={styles.headingText}>最近搜索</Text>
-                <Pressable onPress={deleteHistory} hitSlop={8} testID="history-delete">
+                <Pressable onPress={page.deleteHistory} hitSlop={8} testID="history-delete">
                   <Image source={images.delete} style={styles.delete} />
                 </Pressable>
               </View>
@@ -532,7 +298,7 @@ export function SearchScreen(props: SearchScreenParams) {
                   <Pressable
                     key={`${text}-${i}`}
                     style={styles.chip}
-                    onPress={() => tapChip(text)}
+                    onPress={() => page.tapChip(text)}
                     testID={`history-chip-${i}`}
                   >
                     <Text style={styles.chipText}>{text}</Text>
@@ -545,7 +311,7 @@ export function SearchScreen(props: SearchScreenParams) {
             <Text style={styles.headingText}>热门搜索</Text>
           </View>
           <View style={styles.chips}>
-            {state.hotWords.map((text, i) => (
+            {page.hotWords.map((text, i) => (
               <View key={`${text}-${i}`} style={styles.chip}>
                 <Text style={styles.chipText}>{text}</Text>
               </View>
@@ -553,34 +319,31 @@ export function SearchScreen(props: SearchScreenParams) {
           </View>
         </ScrollView>
       ) : null}
-      <View style={[styles.fill, !state.searched && styles.hidden]} testID="search-results">
+      <View style={[styles.fill, !page.searched && styles.hidden]} testID="search-results">
         {mode === 'free' && (
           <View style={styles.tabBar}>
             {(['UGC社区', '商品'] as const).map((label, i) => (
               <Pressable
                 key={label}
                 style={styles.tabItem}
-                onPress={() => {
-                  state.tab = i;
-                  redraw();
-                }}
+                onPress={() => page.setTab(i)}
                 testID={`search-tab-${i}`}
               >
                 <Text
                   style={[
                     styles.tabLabel,
-                    { color: state.tab === i ? palette.text01 : palette.text05 },
+                    { color: page.tab === i ? palette.text01 : palette.text05 },
                   ]}
                 >
                   {label}
                 </Text>
-                <View style={[styles.tabIndicator, { opacity: state.tab === i ? 1 : 0 }]} />
+                <View style={[styles.tabIndicator, { opacity: page.tab === i ? 1 : 0 }]} />
               </Pressable>
             ))}
           </View>
         )}
-        {mode === 'free' && <TabItemWrap visible={state.tab === 0} builder={postsTab} />}
-        <TabItemWrap visible={state.tab === 1} builder={goodsTab} />
+        {mode === 'free' && <TabItemWrap visible={page.tab === 0} builder={postsTab} />}
+        <TabItemWrap visible={page.tab === 1} builder={goodsTab} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // A store's own page: its header over a background picture and three goods tabs, "推荐"
 // (staggered grid), "全部" (with the brand, category, sort and price filters) and "UGC".
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,31 +12,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Api } from '../../common/api';
-import { LoadingOverlay } from '../../components/loading_overlay';
 import { NetworkImage } from '../../components/network_image';
-import {
-  RefreshScrollView,
-  useRefreshController,
-  type LoadResult,
-} from '../../components/refresh_list';
+import { RefreshScrollView } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TITLE_BAR_HEIGHT } from '../../components/title_bar';
-import type {
-  BrandListDataModel,
-  GetGoodsListDataModel,
-  TradeAdministrationForGoodModel,
-} from '../../models';
-import { runReported } from '../../startup/uncaught';
+import type { BrandListDataModel, TradeAdministrationForGoodModel } from '../../models';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
-import { debugLog } from './shared/debug_log';
 import { webPageHeight } from './shared/web_page_height';
 import { FilterBar } from './shared/filter_bar';
 import { FilterPanels, type PanelGeometry } from './shared/filter_panels';
-import { panelActions } from './shared/panel_actions';
-import { FilterPanel, GoodsFilter } from './shared/goods_filter';
-import { GoodsPaging } from './shared/goods_paging';
+import { FilterPanel } from './shared/goods_filter';
+import { SHOP_TABS, useShopHome } from './shop_home/use_shop_home';
 import { GoodsRows } from './shared/goods_tile';
 import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
 import { websiteHost } from './shop_home/website_host';
@@ -46,7 +33,6 @@ import { palette } from '../../palette';
 
 const HEADER_HEIGHT = 255;
 const PIN_OFFSET = 190;
-const TABS = ['推荐', '全部', 'UGC'] as const;
 
 /** Background height and pinned flag for a scroll offset. */
 export function headerForOffset(offset: number): { headerHeight: number; pinned: boolean } {
@@ -60,220 +46,17 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const controller = useRefreshController();
   const pageScroll = useRef<ScrollView | null>(null);
   const brandScroll = useRef<ScrollView | null>(null);
-
-  const state = useRef({
-    currentTab: 0,
-    recommend: new GoodsPaging(),
-    all: new GoodsPaging(),
-    hot: new GoodsPaging(),
-    loading: false,
-    filter: new GoodsFilter(),
-  }).current;
-  const filter = state.filter;
   const [scroll, setScroll] = useState({ offset: 0, headerHeight: HEADER_HEIGHT, pinned: false });
   const [expanded, setExpanded] = useState(false);
-  const [minPrice, setMinPrice] = useState('');
-  const [maxPrice, setMaxPrice] = useState('');
   const [goodsAreaY, setGoodsAreaY] = useState(0);
-
-  const storeId = shop.id;
-
-  /** Applies a reply only while the page is still there. */
-  const apply = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
-
-  const refreshRecommend = useCallback(async () => {
-    if (!mounted.current) return;
-    state.recommend.startRefresh(true);
-    state.loading = true;
-    redraw();
-    const reply = await Api.getRecommend(storeId, '1');
-    apply(() => {
-      state.recommend.applyRefresh(reply.list);
-      state.loading = false;
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeId]);
-
-  const requestAll = (page: string): Promise<GetGoodsListDataModel> => {
-    const q = filter.query();
-    return Api.getAllGoods(
-      '',
-      storeId,
-      page,
-      q.sortType,
-      q.classificationId,
-      q.gteRange,
-      q.lteRange,
-      q.tradeBrandId,
-    );
-  };
-
-  const refreshAll = async () => {
-    state.all.startRefresh(false);
-    state.loading = true;
-    redraw();
-    const reply = await requestAll('1');
-    apply(() => {
-      state.all.applyRefresh(reply.list);
-      state.loading = false;
-    });
-  };
-
-  const refreshHot = async () => {
-    state.hot.startRefresh(true);
-    state.loading = true;
-    redraw();
-    const reply = await Api.getHotGoods(storeId, '1');
-    apply(() => {
-      state.hot.applyRefresh(reply.list);
-      state.loading = false;
-    });
-  };
-
-  const loadLevel = async (parentId: string) => {
-    const list = await Api.selectClassification(storeId, parentId);
-    debugLog(`list count: ${list.length}`);
-    return list;
-  };
-
-  const loadTopCategories = async () => {
-    const first = await loadLevel('');
-    apply(() => {
-      filter.firstLevelList = first;
-    });
-    const firstEntry = first[0];
-    if (!firstEntry) return;
-    apply(() => {
-      filter.firstLevelIndex = 0;
-    });
-    const second = await loadLevel(firstEntry.id ?? '');
-    apply(() => filter.setSecondLevelList(second));
-    const secondEntry = second[0];
-    if (!secondEntry) return;
-    apply(() => {
-      filter.secondLevelIndex = 0;
-    });
-    const third = await loadLevel(secondEntry.id ?? '');
-    apply(() => filter.setThirdLevelList(third));
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    // All five go out together; each reply is applied as it arrives.
-    runReported(refreshRecommend);
-    runReported(refreshAll);
-    runReported(refreshHot);
-    runReported(loadTopCategories);
-    runReported(async () => {
-      const brands = await Api.getBrandList(storeId);
-      apply(() => {
-        filter.brandList = brands;
-      });
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeId]);
-
-  const scrollToTop = () => pageScroll.current?.scrollTo({ y: 0, animated: false });
-
-  const refresh = async () => {
-    controller.resetFooter();
-    scrollToTop();
-    debugLog('refresh');
-    try {
-      if (state.currentTab === 0) await refreshRecommend();
-      else if (state.currentTab === 1) await refreshAll();
-      else await refreshHot();
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  };
-
-  const loadMore = async (): Promise<LoadResult> => {
-    const tab = state.currentTab;
-    const paging = tab === 0 ? state.recommend : tab === 1 ? state.all : state.hot;
-    const page = paging.startLoadMore();
-    state.loading = true;
-    const reply =
-      tab === 0
-        ? await Api.getRecommend(storeId, page)
-        : tab === 1
-          ? await requestAll(page)
-          : await Api.getHotGoods(storeId, page);
-    if (!mounted.current) return 'success';
-    const result = paging.applyLoadMore(reply.list);
-    state.loading = false;
-    redraw();
-    return result;
-  };
-
-  const filterWithCategories = async () => {
-    controller.resetFooter();
-    scrollToTop();
-    filter.recomputeClassificationId();
-    state.all.startRefresh(true);
-    state.loading = true;
-    redraw();
-    let reply: GetGoodsListDataModel;
-    try {
-      reply = await requestAll('1');
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    apply(() => {
-      state.all.applyRefresh(reply.list);
-      state.loading = false;
-    });
-  };
-
-  const unpin = () => setScroll((s) => ({ ...s, pinned: false }));
-  const actions = panelActions({
-    filter,
-    redraw,
-    apply,
-    loadLevel,
-    refresh,
-    filterWithCategories,
-    afterConfirm: (panel) => {
-      // A narrowed list starts at the top again, with the header unpinned.
-      if (panel !== FilterPanel.sort) unpin();
-      redraw();
-    },
-    minPrice,
-    maxPrice,
-    setMinPrice,
-    setMaxPrice,
+  const page = useShopHome(shop, {
+    scrollToTop: () => pageScroll.current?.scrollTo({ y: 0, animated: false }),
+    unpin: () => setScroll((s) => ({ ...s, pinned: false })),
   });
-
-  const tapBar = (control: FilterPanel) => {
-    filter.tapBar(control);
-    redraw();
-  };
-
-  const switchTab = (tab: number) => {
-    controller.resetFooter();
-    state.currentTab = tab;
-    filter.close();
-    if (tab === 1) filter.panel = FilterPanel.category;
-    redraw();
-  };
-
-  const closePanel = () => {
-    if (!filter.panelOpen) return;
-    filter.close();
-    redraw();
-  };
+  const { filter, actions, closePanel, tapBar } = page;
+  const storeId = shop.id;
 
   const openGoods = (g: TradeAdministrationForGoodModel) =>
     navigation.openPath(paths.goodsDetail(g.id));
@@ -294,11 +77,11 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
     categoryHeight: 400,
     sortHeight: 300,
     durationMs: 200,
-    veilHeight: scroll.pinned ? screenHeight + 700 * state.all.page : screenHeight,
+    veilHeight: scroll.pinned ? screenHeight + 700 * page.allPage : screenHeight,
   };
 
   const host = websiteHost(shop.website);
-  const tab = state.currentTab;
+  const tab = page.tab;
   const sortOpen = filter.panelOpen && filter.panel === FilterPanel.sort;
   const innerWidth = width - 44;
 
@@ -307,7 +90,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
       return (
         <View style={[styles.recommend, { paddingBottom: insets.bottom + 20 }]}>
           <StaggeredGoodsGrid
-            goods={state.recommend.goods}
+            goods={page.recommend}
             width={innerWidth}
             gap={10}
             onPress={openGoods}
@@ -315,8 +98,8 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
         </View>
       );
     }
-    const paging = tab === 1 ? state.all : state.hot;
-    const empty = !state.loading && paging.goods.length === 0;
+    const goods = tab === 1 ? page.all : page.hot;
+    const empty = !page.loading && goods.length === 0;
     return (
       <View
         style={[styles.goodsArea, { minHeight: screenHeight - 108 }]}
@@ -324,7 +107,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
       >
         <View style={styles.grid}>
           <GoodsRows
-            goods={paging.goods}
+            goods={goods}
             screenWidth={width}
             rowHeight={tab === 1 ? 270 : 260}
             onPress={(g) => {
@@ -384,9 +167,9 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
         </View>
       </Pressable>
       <RefreshScrollView
-        controller={controller}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
+        controller={page.controller}
+        onRefresh={page.refresh}
+        onLoadMore={page.loadMore}
         enableRefresh={!sortOpen}
         enableLoadMore={!sortOpen}
         indicatorColor={palette.text01}
@@ -431,11 +214,11 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
           </Pressable>
           <View style={styles.tabBlock}>
             <View style={styles.tabs}>
-              {TABS.map((title, i) => (
+              {SHOP_TABS.map((title, i) => (
                 <Pressable
                   key={title}
                   style={styles.tab}
-                  onPress={() => switchTab(i)}
+                  onPress={() => page.switchTab(i)}
                   testID={`shop-tab-${i}`}
                 >
                   <Text style={[styles.tabText, i === tab ? styles.tabOn : styles.tabOff]}>

@@ -23,12 +23,19 @@ import {
   takeOpeningLevels,
   type SearchArgs,
 } from '../shared/search_filters';
+import {
+  brandText,
+  categoryIds,
+  goodsFilterReducer,
+  selectedBrandsLine,
+} from '../shared/goods_filter';
 import { spanOf, staggeredLayout } from '../shop_home/staggered_layout';
 import { websiteHost } from '../shop_home/website_host';
 
 const entries = (...ids: string[]) => ids.map((id) => new ClassficationModel(id, `n${id}`, null));
 
 describe('search page opening modes', () => {
+  const opened = (args: SearchArgs) => ({ ...openingFilter(args), ...takeOpeningLevels(args) });
   const categoryArgs: SearchArgs = {
     firstLevelList: entries('1', '2'),
     secondLevelList: entries('101', '102'),
@@ -78,9 +85,9 @@ describe('search page opening modes', () => {
     ],
   ])('%s', (_name, args, mode, fields, bringsLevels) => {
     expect(searchModeOf(args)).toBe(mode);
-    const filter = openingFilter(args);
-    expect(takeOpeningLevels(filter, args)).toBe(bringsLevels);
-    expect(filter).toMatchObject(fields);
+    const opened = takeOpeningLevels(args);
+    expect(opened !== null).toBe(bringsLevels);
+    expect({ ...openingFilter(args), ...opened }).toMatchObject(fields);
   });
 
   it('brand mode picks its own record, which no row of the list is', () => {
@@ -88,24 +95,22 @@ describe('search page opening modes', () => {
     expect(filter.selectedBrands.map((b) => b.toJson())).toEqual([
       { id: 'b7', name: 'Coach', brandCount: BigInt(0), resultCount: BigInt(0) },
     ]);
-    expect(filter.selectedBrandsLine()).toBe('已选品牌: Coach,');
-    expect(filter.brandText()).toBe('b7');
+    expect(selectedBrandsLine(filter)).toBe('已选品牌: Coach,');
+    expect(brandText(filter)).toBe('b7');
   });
 
   it('category mode puts "全部类别" in front and sends the picked entry alone', () => {
-    const filter = openingFilter(categoryArgs);
-    takeOpeningLevels(filter, categoryArgs);
+    const filter = opened(categoryArgs);
     expect(filter.thirdLevelList.map((c) => c.name)).toEqual(['全部类别', 'n10101', 'n10102']);
-    expect(filter.recomputeClassificationId()).toBe('10102');
+    expect(categoryIds(filter)).toBe('10102');
   });
 
   it('the "ALL" cell of a level 2 with level-3 entries sends all of them on a later confirm', () => {
     const args = { ...categoryArgs, classificationId: '101', thirdLevelIndex: -1 };
-    const filter = openingFilter(args);
-    takeOpeningLevels(filter, args);
+    const filter = opened(args);
     expect(filter.classificationId).toBe('101');
-    filter.priceConfirm('100', '');
-    expect(filter.recomputeClassificationId()).toBe('10101,10102');
+    const confirmed = goodsFilterReducer(filter, { type: 'priceConfirm', min: '100', max: '' });
+    expect(categoryIds(confirmed)).toBe('10101,10102');
   });
 
   it('the "ALL" cell of a level 2 without level 3 keeps its category on a price confirm', () => {
@@ -116,10 +121,12 @@ describe('search page opening modes', () => {
       secondLevelIndex: 1,
       thirdLevelIndex: -1,
     };
-    const filter = openingFilter(args);
-    takeOpeningLevels(filter, args);
-    filter.priceConfirm('100', '');
-    expect(filter.recomputeClassificationId()).toBe('102');
+    const confirmed = goodsFilterReducer(opened(args), {
+      type: 'priceConfirm',
+      min: '100',
+      max: '',
+    });
+    expect(categoryIds(confirmed)).toBe('102');
   });
 
   it('the brand list: the user store first, then the store page, else none (ask for all)', () => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../palette';
-import { FilterPanel, type GoodsFilter } from './goods_filter';
+import { FilterPanel, type GoodsFilterState, isUp } from './goods_filter';
 import { images } from '../../../components/images';
 
 const LABELS: [FilterPanel, string][] = [
@@ -13,7 +13,7 @@ const LABELS: [FilterPanel, string][] = [
 ];
 
 export interface FilterBarProps {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   onTap: (control: FilterPanel) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -39,7 +39,7 @@ export function FilterBar({ filter, onTap, style, testID = 'filter-bar' }: Filte
             {label}
           </Text>
           <Image
-            source={filter.isUp(control) ? images.chevUp : images.chevDown}
+            source={isUp(filter, control) ? images.chevUp : images.chevDown}
             style={styles.chevron}
           />
         </Pressable>

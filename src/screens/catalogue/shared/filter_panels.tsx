@@ -7,7 +7,15 @@ import { MyButton } from '../../../components/my_button';
 import { TextField } from '../../../components/text_field';
 import type { BrandModel } from '../../../models';
 import { palette } from '../../../palette';
-import { brandGroupOffset, FilterPanel, type GoodsFilter } from './goods_filter';
+import {
+  brandGroupOffset,
+  FilterPanel,
+  type GoodsFilterState,
+  isBrandSelected,
+  isThirdPicked,
+  selectedBrandsLine,
+  SORT_CHOICES,
+} from './goods_filter';
 
 export function CircleMark({ picked }: { picked: boolean }) {
   return <View style={[styles.mark, picked ? styles.markOn : styles.markOff]} />;
@@ -87,7 +95,7 @@ function Slide({
   height,
   children,
 }: {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   panel: FilterPanel;
   geometry: PanelGeometry;
   height?: number;
@@ -154,7 +162,7 @@ function BrandPanel({
   actions,
   scrollRef,
 }: {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
   scrollRef: RefObject<ScrollView | null>;
@@ -185,7 +193,7 @@ function BrandPanel({
                   <Text style={styles.rowText} numberOfLines={1}>
                     {brand.name}
                   </Text>
-                  <CircleMark picked={filter.isBrandSelected(brand)} />
+                  <CircleMark picked={isBrandSelected(filter, brand)} />
                 </Pressable>
               ))}
             </View>
@@ -209,7 +217,7 @@ function BrandPanel({
         </View>
       </View>
       <Text style={styles.selected} numberOfLines={2} testID="brand-selected-line">
-        {filter.selectedBrandsLine()}
+        {selectedBrandsLine(filter)}
       </Text>
       <Buttons
         onReset={actions.onBrandReset}
@@ -247,7 +255,7 @@ function CategoryPanel({
   geometry,
   actions,
 }: {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
 }) {
@@ -292,7 +300,7 @@ function CategoryPanel({
               <Text style={styles.rowText} numberOfLines={1}>
                 {c.name}
               </Text>
-              <CircleMark picked={filter.isThirdPicked(i)} />
+              <CircleMark picked={isThirdPicked(filter, i)} />
             </Pressable>
           ))}
         </ScrollView>
@@ -312,7 +320,7 @@ function SortPanel({
   geometry,
   actions,
 }: {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
 }) {
@@ -324,7 +332,7 @@ function SortPanel({
       height={geometry.sortHeight}
     >
       <View style={styles.fill}>
-        {filter.sortChoices.map((choice, i) => (
+        {SORT_CHOICES.map((choice, i) => (
           <Pressable
             key={choice}
             style={styles.sortRow}
@@ -347,7 +355,7 @@ function PricePanel({
   geometry,
   actions,
 }: {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
 }) {
@@ -387,7 +395,7 @@ function PricePanel({
 }
 
 export interface FilterPanelsProps {
-  filter: GoodsFilter;
+  filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
   brandScroll: RefObject<ScrollView | null>;

@@ -64,7 +64,7 @@ export function GoodsRows({
   rowHeight,
   onPress,
 }: {
-  goods: TradeAdministrationForGoodModel[];
+  goods: readonly TradeAdministrationForGoodModel[];
   screenWidth: number;
   rowHeight: number;
   onPress: (goods: TradeAdministrationForGoodModel) => void;

@@ -4,13 +4,12 @@ import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overla
 import type { ClassficationModel } from '../../../models';
 import { runReported } from '../../../startup/uncaught';
 import type { PanelActions } from './filter_panels';
-import { FilterPanel, type GoodsFilter } from './goods_filter';
+import { FilterPanel, type GoodsFilterAction, type GoodsFilterState } from './goods_filter';
 
 export interface PanelPage {
-  filter: GoodsFilter;
-  redraw(): void;
-  /** Applies a reply only while the page is still there, then redraws. */
-  apply(change: () => void): void;
+  /** The filter as drawn: what a tap acts on. */
+  filter: GoodsFilterState;
+  dispatch(action: GoodsFilterAction): void;
   loadLevel(parentId: string): Promise<ClassficationModel[]>;
   /** Page 1 again with the filter as it stands. */
   refresh(): Promise<void>;
@@ -25,7 +24,7 @@ export interface PanelPage {
 }
 
 export function panelActions(page: PanelPage): PanelActions {
-  const { filter, redraw, apply } = page;
+  const { filter, dispatch } = page;
   const confirmed = (panel: FilterPanel, request: () => Promise<void>) => {
     page.afterConfirm(panel);
     LoadingOverlay.show(LoadingTexts.wait);
@@ -33,64 +32,44 @@ export function panelActions(page: PanelPage): PanelActions {
   };
   const loadInto = (
     entry: ClassficationModel | undefined,
-    take: (list: ClassficationModel[]) => void,
+    loaded: (list: ClassficationModel[]) => GoodsFilterAction,
   ) => {
     if (!entry) return;
-    runReported(async () => {
-      const list = await page.loadLevel(entry.id ?? '');
-      apply(() => take(list));
-    });
+    runReported(async () => dispatch(loaded(await page.loadLevel(entry.id ?? ''))));
   };
 
   return {
-    onVeil: () => {
-      filter.tapVeil();
-      redraw();
-    },
-    onToggleBrand: (brand) => {
-      filter.toggleBrand(brand);
-      redraw();
-    },
-    onBrandReset: () => {
-      filter.brandReset();
-      redraw();
-    },
+    onVeil: () => dispatch({ type: 'tapVeil' }),
+    onToggleBrand: (brand) => dispatch({ type: 'toggleBrand', brand }),
+    onBrandReset: () => dispatch({ type: 'brandReset' }),
     onBrandConfirm: () => {
-      filter.brandConfirm();
+      dispatch({ type: 'brandConfirm' });
       confirmed(FilterPanel.brand, page.refresh);
     },
-    onFirstLevel: (i) => {
-      const entry = filter.markFirstLevel(i);
-      redraw();
-      loadInto(entry, (list) => filter.setSecondLevelList(list));
+    onFirstLevel: (index) => {
+      dispatch({ type: 'markFirstLevel', index });
+      loadInto(filter.firstLevelList[index], (list) => ({ type: 'secondLevelLoaded', list }));
     },
-    onSecondLevel: (i) => {
-      const entry = filter.markSecondLevel(i);
-      redraw();
-      loadInto(entry, (list) => filter.setThirdLevelList(list));
+    onSecondLevel: (index) => {
+      dispatch({ type: 'markSecondLevel', index });
+      loadInto(filter.secondLevelList[index], (list) => ({ type: 'thirdLevelLoaded', list }));
     },
-    onThirdLevel: (i) => {
-      filter.tapThird(i);
-      redraw();
-    },
+    onThirdLevel: (position) => dispatch({ type: 'tapThird', position }),
     onCategoryConfirm: () => {
-      filter.categoryConfirm();
+      dispatch({ type: 'categoryConfirm' });
       confirmed(FilterPanel.category, page.filterWithCategories);
     },
     onCategoryReset: () => {
-      filter.categoryReset();
+      dispatch({ type: 'categoryReset' });
       confirmed(FilterPanel.category, page.filterWithCategories);
     },
-    onSortMark: (i) => {
-      filter.markSort(i);
-      redraw();
-    },
+    onSortMark: (position) => dispatch({ type: 'markSort', position }),
     onSortConfirm: () => {
-      filter.sortConfirm();
+      dispatch({ type: 'sortConfirm' });
       confirmed(FilterPanel.sort, page.refresh);
     },
     onPriceConfirm: () => {
-      filter.priceConfirm(page.minPrice, page.maxPrice);
+      dispatch({ type: 'priceConfirm', min: page.minPrice, max: page.maxPrice });
       confirmed(FilterPanel.price, page.filterWithCategories);
     },
     minPrice: page.minPrice,

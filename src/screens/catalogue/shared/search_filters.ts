@@ -1,6 +1,11 @@
 // The search page's opening modes and the filter state each mode starts from.
 import type { BrandListDataModel } from '../../../models';
-import { allCategoriesEntry, brandOf, GoodsFilter } from './goods_filter';
+import {
+  allCategoriesEntry,
+  brandOf,
+  type GoodsFilterState,
+  initialGoodsFilter,
+} from './goods_filter';
 import type { SearchScreenParams } from '../../../routing/params';
 
 /** Every argument is optional; none is the free search. */
@@ -15,36 +20,38 @@ export function searchModeOf(args: SearchArgs): SearchMode {
 }
 
 /** The filter as the page opens, before `_getBrandList` and `_loadFirstClassifaication` ran. */
-export function openingFilter(args: SearchArgs): GoodsFilter {
-  const filter = new GoodsFilter();
+export function openingFilter(args: SearchArgs): GoodsFilterState {
+  const filter = initialGoodsFilter();
   const mode = searchModeOf(args);
   if (mode === 'brand') {
     // Its own record, not an entry of the brand list: no row of the panel shows it marked.
-    filter.selectedBrands = [brandOf(args.brandId ?? '', args.brandName ?? '')];
+    return { ...filter, selectedBrands: [brandOf(args.brandId ?? '', args.brandName ?? '')] };
   }
   if (mode === 'category') {
-    filter.classificationId = args.classificationId ?? '';
-    filter.emptyAllMeansParent = true;
+    return { ...filter, classificationId: args.classificationId ?? '', emptyAllMeansParent: true };
   }
   return filter;
 }
 
 /**
- * `_loadFirstClassifaication` with the lists the opening brought. Returns false when level 1
- * must be requested (the feed and brand mode bring none).
+ * `_loadFirstClassifaication` with the lists the opening brought: the filter fields they set, or
+ * null when level 1 must be requested (the feed and brand mode bring none).
  */
-export function takeOpeningLevels(filter: GoodsFilter, args: SearchArgs): boolean {
-  if (args.firstLevelList == null) return false;
-  filter.firstLevelList = args.firstLevelList;
-  if (args.secondLevelList != null && args.thirdLevelList != null) {
-    filter.secondLevelList = args.secondLevelList;
-    filter.thirdLevelList = [allCategoriesEntry(), ...args.thirdLevelList];
-    filter.firstLevelIndex = args.firstLevelIndex ?? -1;
-    filter.secondLevelIndex = args.secondLevelIndex ?? -1;
-    const third = (args.thirdLevelIndex ?? -1) + 1;
-    filter.thirdLevelSelection = [third < filter.thirdLevelList.length && third >= 0 ? third : 0];
+export function takeOpeningLevels(args: SearchArgs): Partial<GoodsFilterState> | null {
+  if (args.firstLevelList == null) return null;
+  if (args.secondLevelList == null || args.thirdLevelList == null) {
+    return { firstLevelList: args.firstLevelList };
   }
-  return true;
+  const thirdLevelList = [allCategoriesEntry(), ...args.thirdLevelList];
+  const third = (args.thirdLevelIndex ?? -1) + 1;
+  return {
+    firstLevelList: args.firstLevelList,
+    secondLevelList: args.secondLevelList,
+    thirdLevelList,
+    firstLevelIndex: args.firstLevelIndex ?? -1,
+    secondLevelIndex: args.secondLevelIndex ?? -1,
+    thirdLevelSelection: [third < thirdLevelList.length && third >= 0 ? third : 0],
+  };
 }
 
 /**

@@ -12,7 +12,7 @@ export function StaggeredGoodsGrid({
   gap,
   onPress,
 }: {
-  goods: TradeAdministrationForGoodModel[];
+  goods: readonly TradeAdministrationForGoodModel[];
   width: number;
   gap: number;
   onPress: (goods: TradeAdministrationForGoodModel) => void;
