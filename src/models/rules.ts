@@ -381,11 +381,17 @@ interface WritePlan {
   readonly textHeads: readonly [string, string, string];
   /** Kind to write by; 'any' as decoded; null through the rule. */
   readonly of: Kind<unknown> | 'any' | null;
+  readonly isBoolean: boolean;
   /** A held text is written as it is (a text row, or a row written as decoded). */
   readonly plainText: boolean;
   /** A held number is written as an integer (1) or as a real (2): integer, real and untyped rows. */
   readonly scalar: 0 | 1 | 2;
-  readonly absent: string | null;
+  /** The heads with the values most rows hold: flags and states of 0 and 1, booleans. */
+  readonly written: Readonly<
+    Record<'true' | 'false' | '0' | '1', readonly [string, string, string]>
+  >;
+  /** The heads with what an absent value writes (null, or the row's own), or null: left out. */
+  readonly absent: readonly [string, string, string] | null;
 }
 
 const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
@@ -701,11 +707,21 @@ export class RecordSchema<T extends object> {
     return this.writeRows.map((row) => {
       const head = `${quote(row.key)}:`;
       const of = row.rule === null ? 'any' : row.rule.of;
+      const heads = [`{${head}`, `,${head}`, `",${head}`] as const;
+      const absent =
+        row.field === null
+          ? writeValue(row.fixed ?? null, 0, false)
+          : row.absentWrittenAs !== undefined
+            ? writeValue(row.absentWrittenAs, 0, false)
+            : row.omitWhenAbsent
+              ? null
+              : 'null';
       return {
         row,
-        heads: [`{${head}`, `,${head}`, `",${head}`],
+        heads,
         textHeads: [`{${head}"`, `,${head}"`, `",${head}"`],
         of,
+        isBoolean: typeof of === 'object' && of !== null && of.tag === 'boolean',
         plainText: of === 'any' || (typeof of === 'object' && of !== null && of.tag === 'text'),
         scalar:
           typeof of === 'object' && of !== null && of.tag === 'integer'
@@ -716,14 +732,13 @@ export class RecordSchema<T extends object> {
                   (of.tag === 'real' || of.tag === 'number'))
               ? 2
               : 0,
-        absent:
-          row.field === null
-            ? writeValue(row.fixed ?? null, 0, false)
-            : row.absentWrittenAs !== undefined
-              ? writeValue(row.absentWrittenAs, 0, false)
-              : row.omitWhenAbsent
-                ? null
-                : 'null',
+        absent: absent === null ? null : withValue(heads, absent),
+        written: {
+          true: withValue(heads, 'true'),
+          false: withValue(heads, 'false'),
+          '0': withValue(heads, '0'),
+          '1': withValue(heads, '1'),
+        },
       };
     });
   }
@@ -751,11 +766,15 @@ export class RecordSchema<T extends object> {
       const value = row.field === null ? null : src[row.field];
       if (value === null || value === undefined) {
         if (plan.absent === null) continue;
-        out.push(plan.heads[state], plan.absent);
+        out.push(plan.absent[state]);
       } else if (typeof value === 'string' && plan.plainText && !NEEDS_ESCAPE.test(value)) {
         out.push(plan.textHeads[state], value);
         state = 2;
         continue;
+      } else if (plan.scalar === 1 && (value === 0 || value === 1)) {
+        out.push(plan.written[value === 0 ? '0' : '1'][state]);
+      } else if (typeof value === 'boolean' && (plan.of === 'any' || plan.isBoolean)) {
+        out.push(plan.written[value ? 'true' : 'false'][state]);
       } else if (typeof value === 'number' && plan.scalar !== 0) {
         out.push(plan.heads[state], plan.scalar === 1 ? integerText(value) : realText(value));
       } else if (typeof value === 'bigint' && plan.of === 'any') {
@@ -771,6 +790,10 @@ export class RecordSchema<T extends object> {
     }
     out.push(state === 0 ? '{}' : state === 2 ? '"}' : '}');
   }
+}
+
+function withValue(heads: readonly [string, string, string], value: string) {
+  return [heads[0] + value, heads[1] + value, heads[2] + value] as const;
 }
 
 /** A held integer as `integer` writes it: digits, or a real where it holds a fraction. */
