@@ -29,6 +29,8 @@ import { RootStack } from './routing/root_stack';
 import type { RootStackParamList, ScreenName } from './routing/params';
 import { StringRouter } from './routing/router';
 import { RouterInstance } from './routing/router_instance';
+import { installHistoryGuard, webLinking } from './routing/web_history';
+import { outsidePage } from './routing/web_paths';
 import { Routes } from './routing/routes';
 import { installGuardedZone } from './startup/error_zone';
 import { reportError as sendReport } from './startup/report_error';
@@ -120,6 +122,7 @@ export function main(): Promise<string[]> {
   started ??= (async () => {
     installGuardedZone((error, stack) => void reportError(error, stack));
     if (config.vendorRelay) setVendorRelay(httpVendorRelay(config.developmentHost));
+    if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
     const navigatorKey = createNavigationContainerRef<RootStackParamList>();
     let crashReady: () => void = () => {};
     crashReportingSetUp = new Promise((resolve) => (crashReady = resolve));
@@ -178,6 +181,9 @@ export interface MyAppProps {
   navigatorKey: NavigatorKey;
 }
 
+// The browser's history follows the root stack (the web only; phones use their back gesture).
+const linking = Platform.OS === 'web' ? webLinking(DEBUG_PAGE_PATHS) : undefined;
+
 /**
  * The app's one router, made on first use. React may construct the root more than once (it builds
  * it again after a render failure on first mount), so the router must not be made per instance.
@@ -201,6 +207,7 @@ export class MyApp extends Component<MyAppProps> {
     ensureRouter();
   }
 
+  /** On web the address a shopper opened comes in as its page over the tab shell, by ids only. */
   private readonly onReady = () => {
     firstFrameDrawn();
     // Fetched once start-up has settled, so it never competes with the first page's own loading.
@@ -210,19 +217,14 @@ export class MyApp extends Component<MyAppProps> {
     }, MOTION_PRELOAD_DELAY_MS);
     const path = webInitialPath();
     if (path === null || !this.navigatorKey.isReady()) return;
-    const debugPage = debugPageForPath(path);
-    if (debugPage !== null) {
-      this.navigatorKey.dispatch({ type: 'PUSH', payload: { name: debugPage } });
-      return;
-    }
     try {
-      RouterInstance.router.navigateTo(
-        {
-          push: (screen, params) =>
-            this.navigatorKey.dispatch({ type: 'PUSH', payload: { name: screen, params } }),
-        },
-        path,
-      );
+      const page = outsidePage(path, DEBUG_PAGE_PATHS);
+      if (page) {
+        this.navigatorKey.dispatch({
+          type: 'PUSH',
+          payload: { name: page.screen, params: page.params },
+        });
+      }
     } catch (error) {
       reportUncaught(error);
     }
@@ -237,6 +239,7 @@ export class MyApp extends Component<MyAppProps> {
             <NavigationContainer
               ref={this.navigatorKey}
               onReady={this.onReady}
+              linking={linking}
               documentTitle={{ formatter: () => 'Morvek' }}
             >
               <RootStack initialRouteName={first} />
