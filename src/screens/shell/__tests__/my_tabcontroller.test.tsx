@@ -59,7 +59,9 @@ describe('tab shell', () => {
     await settle();
     expect(stackNames(key)).toEqual(['MyTabController', 'LoginScreen']);
     expect(shownTab(key)).toBe(2);
-    expect(messages).toEqual([]);
+    // The categories tab fires its own load one second in when nobody is logged in; on a busy
+    // machine that second may pass during the test. The taps themselves fire nothing.
+    expect(messages.filter((m) => m !== 'refresh_category')).toEqual([]);
   });
 
   it('logged in: tapping the bag fires "getCart" once, the bag reloads; me fires "updateUserInfoFromServer"', async () => {
