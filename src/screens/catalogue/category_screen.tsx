@@ -1,8 +1,7 @@
 // Tab 1, the categories: category types in a drop-down menu, level 2 in the left column, and on
 // the right the popular stores, all brands with their letter index, or the level-3 grid.
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,30 +12,29 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { MessageEvent } from '../../classes/message_event';
-import { useEventBus } from '../../classes/use_event_bus';
-import { UserStore } from '../../classes/userstore';
-import { Api } from '../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
 import { NetworkImage } from '../../components/network_image';
-import {
-  RefreshHeaderStrip,
-  useRefreshController,
-  useRefreshListProps,
-} from '../../components/refresh_list';
+import { RefreshHeaderStrip } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TriangleView } from '../../components/triangle_view';
-import { Global } from '../../global';
-import type { BrandListDataModel, ShopModel } from '../../models';
-import { reportUncaught, runReported } from '../../startup/uncaught';
+import type { ShopModel } from '../../models';
 import { useAppNavigation } from '../../routing/navigation';
-import { CategoryTree, LEFT_BRANDS, LEFT_POPULAR } from './category_screen/category_tree';
+import {
+  type CategoryTreeState,
+  currentSecond,
+  currentType,
+  LEFT_BRANDS,
+  LEFT_POPULAR,
+  leftEntries,
+  searchArgsForCell,
+  secondLevel,
+} from './category_screen/category_tree';
+import { useCategoryScreen } from './category_screen/use_category_screen';
 import { brandGroupOffset } from './shared/goods_filter';
 import { images } from '../../components/images';
 import { TitleBar } from '../../components/title_bar';
 import { palette } from '../../palette';
 
-function TypeMenu({ tree, onPick }: { tree: CategoryTree; onPick: (index: number) => void }) {
+function TypeMenu({ tree, onPick }: { tree: CategoryTreeState; onPick: (index: number) => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -101,151 +99,18 @@ export function CategoryScreen() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const treeRef = useRef<CategoryTree | null>(null);
-  treeRef.current ??= new CategoryTree();
-  const tree = treeRef.current;
-  const brandsRef = useRef<BrandListDataModel | null>(null);
   const brandScroll = useRef<ScrollView | null>(null);
-  const controller = useRefreshController();
+  const { tree, brands, controller, listProps, pickLeft, pickType, closeMenu, toggleMenu } =
+    useCategoryScreen();
 
-  const getRecommendStore = useCallback(async () => {
-    const answer = await Api.getRecommendStore('1');
-    if (answer.list) tree.recommendStores = answer.list;
-    redraw();
-  }, [tree]);
-
-  // Loads under way, and whether one has ended (well or not) since the page started.
-  const loads = useRef({ running: 0, ended: false });
-
-  const getCategoryData = useCallback(async () => {
-    loads.current.running += 1;
-    try {
-      tree.beginLoad();
-      redraw();
-      const types = await Api.getClassficationType();
-      const nodes = tree.setTypes(types);
-      redraw();
-      const first = nodes[0];
-      if (first) {
-        const entries = await Api.selectClassification('', first.type.id);
-        CategoryTree.addChildren(first, entries, false);
-        redraw();
-      }
-      runReported(getRecommendStore);
-    } finally {
-      loads.current.running -= 1;
-      loads.current.ended = true;
-    }
-  }, [tree, getRecommendStore]);
-
-  useEventBus('refresh_category', () => runReported(getCategoryData));
-
-  // A load that failed would leave the tab blank for the rest of the run: shown again with
-  // nothing, it loads again.
-  useFocusEffect(
-    useCallback(() => {
-      const { running, ended } = loads.current;
-      if (ended && running === 0 && tree.categories.length === 0) runReported(getCategoryData);
-    }, [tree, getCategoryData]),
-  );
-
-  useEffect(() => {
-    // A logged-in start hears the event from the tab shell instead.
-    const timer = setTimeout(() => {
-      if (UserStore.getInstance().userInfo === '') {
-        Global.eventBus.fire(new MessageEvent('refresh_category'));
-      }
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    try {
-      if (tree.leftIndex === LEFT_POPULAR) {
-        tree.recommendStores = [];
-        redraw();
-        runReported(getRecommendStore);
-      } else if (tree.leftIndex >= 2) {
-        const second = tree.currentSecond;
-        if (second && second.children.length === 0) {
-          const entries = await Api.selectClassification('', second.type.id);
-          if (entries.length > 0) CategoryTree.addChildren(second, entries, true);
-          redraw();
-        }
-      }
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  }, [tree, getRecommendStore]);
-
-  const listProps = useRefreshListProps({ controller, onRefresh });
-
-  const getBrandList = async () => {
-    const store = UserStore.getInstance();
-    if (store.brandListData == null) {
-      const answer = await Api.getBrandList('');
-      if (answer) {
-        brandsRef.current = answer;
-        redraw();
-        store.setBrandListData(answer).catch((e: unknown) => reportUncaught(e));
-      }
-    } else {
-      brandsRef.current = store.brandListData;
-      redraw();
-    }
-  };
-
-  const pickLeft = (index: number) => {
-    tree.pickLeft(index);
-    redraw();
-    if (index === LEFT_POPULAR) {
-      if (tree.recommendStores.length === 0) {
-        LoadingOverlay.show(LoadingTexts.wait);
-        void controller.refresh();
-      }
-    } else if (index === LEFT_BRANDS) {
-      runReported(getBrandList);
-    } else if ((tree.currentSecond?.children.length ?? 0) === 0) {
-      LoadingOverlay.show(LoadingTexts.wait);
-      void controller.refresh();
-    }
-  };
-
-  const pickType = (index: number) => {
-    const node = tree.pickType(index);
-    redraw();
-    if (node) {
-      runReported(async () => {
-        const entries = await Api.selectClassification('', node.type.id);
-        CategoryTree.addChildren(node, entries, false);
-        redraw();
-      });
-    }
-  };
-
-  const closeMenu = () => {
-    if (!tree.isMenuShown) return;
-    tree.isMenuShown = false;
-    redraw();
-  };
-
-  const current = tree.currentType;
-  const brands = brandsRef.current;
+  const current = currentType(tree);
   const cellWidth = Math.max(0, Math.floor((width - 164) / 3));
-  const second = tree.currentSecond;
-  const cells = tree.secondLevel.length > 0 ? [null, ...(second?.children ?? [])] : [];
+  const second = currentSecond(tree);
+  const cells = secondLevel(tree).length > 0 ? [null, ...(second?.children ?? [])] : [];
 
   const typeControl =
     tree.categories.length > 0 && current ? (
-      <Pressable
-        style={styles.typeControl}
-        onPress={() => {
-          tree.toggleMenu();
-          redraw();
-        }}
-        testID="type-control"
-      >
+      <Pressable style={styles.typeControl} onPress={toggleMenu} testID="type-control">
         <Text style={styles.typeName}>{current.type.name}</Text>
         <Image source={images.chevDownSmall} style={styles.typeChevron} />
       </Pressable>
@@ -259,7 +124,7 @@ export function CategoryScreen() {
       />
       <View style={styles.body}>
         <ScrollView style={styles.left} bounces testID="left-column">
-          {tree.leftEntries().map((name, i) => {
+          {leftEntries(tree).map((name, i) => {
             const on = i === tree.leftIndex;
             return (
               <Pressable
@@ -362,7 +227,7 @@ export function CategoryScreen() {
                 key={child ? `${child.type.id}-${c}` : 'all'}
                 style={[styles.cell, { width: cellWidth }]}
                 onPress={() => {
-                  const args = tree.searchArgsForCell(c);
+                  const args = searchArgsForCell(tree, c);
                   if (args) navigation.push('SearchScreen', args);
                 }}
                 testID={`cell-${c}`}

@@ -1,5 +1,6 @@
 import {
   BrandListDataModel,
+  type CategoryDataModel,
   decodeJsonObject,
   type JsonObject,
   ClassficationModel,
@@ -8,7 +9,17 @@ import {
   UGCModel,
 } from '../../../models';
 import { fixtureText } from '../../../test/fixtures';
-import { CategoryTree } from '../category_screen/category_tree';
+import {
+  type CategoryTreeAction,
+  categoryTreeReducer,
+  type CategoryTreeState,
+  currentSecond,
+  currentType,
+  initialCategoryTree,
+  leftEntries,
+  searchArgsForCell,
+  typeToLoad,
+} from '../category_screen/category_tree';
 import {
   discountBadge,
   originalPriceText,
@@ -206,61 +217,86 @@ describe('store page', () => {
 describe('categories tab tree', () => {
   const types = (n: number) =>
     Array.from({ length: n }, (_, i) => new ClassficationTypeModel(String(i + 1), `t${i + 1}`));
+  const run = (state: CategoryTreeState, ...actions: CategoryTreeAction[]) =>
+    actions.reduce(categoryTreeReducer, state);
+  const loaded = (n: number) =>
+    run(initialCategoryTree(), { type: 'typesLoaded', types: types(n) });
+  /** Children for the node at the given place, as a reply would bring them. */
+  const childrenOf = (
+    node: CategoryDataModel | undefined,
+    list: ClassficationModel[],
+    level3 = false,
+  ): CategoryTreeAction => ({ type: 'childrenLoaded', node: node!, entries: list, level3 });
 
   it('a reload with fewer types clamps the current type', () => {
-    const tree = new CategoryTree();
-    tree.setTypes(types(3));
-    tree.pickType(2);
-    tree.setTypes(types(2));
+    const tree = run(
+      loaded(3),
+      { type: 'pickType', index: 2 },
+      { type: 'typesLoaded', types: types(2) },
+    );
     expect(tree.typeIndex).toBe(0);
-    expect(tree.currentType?.type.id).toBe('1');
-    tree.pickType(1);
-    tree.setTypes(types(3));
-    expect(tree.typeIndex).toBe(1);
+    expect(currentType(tree)?.type.id).toBe('1');
+    const again = run(
+      tree,
+      { type: 'pickType', index: 1 },
+      { type: 'typesLoaded', types: types(3) },
+    );
+    expect(again.typeIndex).toBe(1);
   });
 
   it('no types: no left entries at all; with types the two fixed ones come first', () => {
-    const tree = new CategoryTree();
-    expect(tree.leftEntries()).toEqual([]);
-    const [first] = tree.setTypes(types(1));
-    CategoryTree.addChildren(first!, entries('101', '102'), false);
-    expect(tree.leftEntries()).toEqual(['热门店铺', '全部品牌', 'n101', 'n102']);
+    expect(leftEntries(initialCategoryTree())).toEqual([]);
+    const tree = loaded(1);
+    const withLevel2 = run(tree, childrenOf(tree.categories[0], entries('101', '102')));
+    expect(leftEntries(withLevel2)).toEqual(['热门店铺', '全部品牌', 'n101', 'n102']);
   });
 
   it('picking a type with children asks nothing and shows the popular stores', () => {
-    const tree = new CategoryTree();
-    const [first] = tree.setTypes(types(2));
-    CategoryTree.addChildren(first!, entries('101'), false);
-    tree.pickLeft(2);
-    expect(tree.pickType(0)).toBeNull();
-    expect(tree.leftIndex).toBe(0);
-    expect(tree.pickType(1)?.type.id).toBe('2');
+    const start = loaded(2);
+    const tree = run(start, childrenOf(start.categories[0], entries('101')), {
+      type: 'pickLeft',
+      index: 2,
+    });
+    expect(typeToLoad(tree, 0)).toBeNull();
+    const picked = run(tree, { type: 'pickType', index: 0 });
+    expect(picked.leftIndex).toBe(0);
+    expect(typeToLoad(picked, 1)?.type.id).toBe('2');
+  });
+
+  it('children for a node a newer load replaced are dropped', () => {
+    const first = loaded(1);
+    const stale = first.categories[0];
+    const reloaded = run(first, { type: 'typesLoaded', types: types(1) });
+    expect(run(reloaded, childrenOf(stale, entries('101'))).categories[0]?.children).toEqual([]);
   });
 
   it('cells open the search page with the levels, the category and the positions', () => {
-    const tree = new CategoryTree();
-    const [first] = tree.setTypes(types(2));
-    CategoryTree.addChildren(first!, entries('101', '102'), false);
-    tree.pickLeft(3);
-    const second = tree.currentSecond!;
-    CategoryTree.addChildren(
-      second,
-      [new ClassficationModel('10201', 'coat', 'http://x/i.png')],
-      true,
+    const start = loaded(2);
+    const level2 = run(start, childrenOf(start.categories[0], entries('101', '102')), {
+      type: 'pickLeft',
+      index: 3,
+    });
+    const tree = run(
+      level2,
+      childrenOf(
+        currentSecond(level2),
+        [new ClassficationModel('10201', 'coat', 'http://x/i.png')],
+        true,
+      ),
     );
-    expect(second.children[0]?.type.iconUrl).toBe('http://x/i.png');
-    expect(tree.searchArgsForCell(0)).toMatchObject({
+    expect(currentSecond(tree)?.children[0]?.type.iconUrl).toBe('http://x/i.png');
+    expect(searchArgsForCell(tree, 0)).toMatchObject({
       classificationId: '102',
       classificationName: 'n102',
       firstLevelIndex: 0,
       secondLevelIndex: 1,
       thirdLevelIndex: -1,
     });
-    const cell = tree.searchArgsForCell(1);
+    const cell = searchArgsForCell(tree, 1);
     expect(cell).toMatchObject({ classificationId: '10201', thirdLevelIndex: 0 });
     expect(cell?.firstLevelList?.map((c) => c.id)).toEqual(['1', '2']);
     expect(cell?.thirdLevelList?.map((c) => [c.id, c.iconUrl])).toEqual([['10201', null]]);
-    expect(tree.searchArgsForCell(5)).toBeNull();
+    expect(searchArgsForCell(tree, 5)).toBeNull();
   });
 });
 
