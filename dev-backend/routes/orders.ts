@@ -1,8 +1,8 @@
 // Orders service (prefix 'org/' on the main port, port 9988 in the legacy environment).
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
-import type { DevState } from '../state';
-import type { Route, RouteResult } from '../types';
+import { userSlice, type DevState } from '../state';
+import type { DevRequest, Route, RouteResult } from '../types';
 import {
   bodyList,
   bodyMap,
@@ -246,12 +246,110 @@ const STATUS_BY_INDEX: Record<string, number> = {
   cancel_index: 9,
 };
 
-/** The orders of the signed-in user: one on its way, one received. */
-function orders(): JsonMap[] {
+/** The fixture orders: one on its way, one received. */
+function fixtureOrders(): JsonMap[] {
   return ['order_list_page', 'orders_completed'].flatMap((name) => {
     const page = fixture(name);
     return isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
   });
+}
+
+const SEED_STORES = [
+  { name: '东京银座精品店', country: '日本', flag: 'https://img.example.com/flags/jp.png' },
+  { name: 'Paris Maison Boutique', country: '法国', flag: 'https://img.example.com/flags/fr.png' },
+  { name: '首尔明洞美妆', country: '韩国', flag: 'https://img.example.com/flags/kr.png' },
+  { name: 'Sydney Wellness', country: '澳大利亚', flag: 'https://img.example.com/flags/au.png' },
+];
+const SEED_GOODS = [
+  { name: '资生堂 红腰子精华 50ml', rmb: 699 },
+  { name: 'Longchamp 饺子包 中号', rmb: 1299.5 },
+  { name: '雪花秀 滋阴水乳套装', rmb: 888 },
+  { name: 'Swisse 葡萄籽片 180粒', rmb: 219.9 },
+  { name: 'Dior 烈艳蓝金唇膏 999', rmb: 320 },
+];
+/** Statuses of the seeded orders, round-robin: unpaid, paid, packing, shipped, received, cancelled. */
+const SEED_STATUSES = [0, 1, 2, 3, 4, 9];
+export const SEEDED_ORDER_COUNT = 30;
+
+/** A seeded order made from the fixture's first, with its own codes, store, goods and status. */
+function seededOrder(n: number, template: JsonMap): JsonMap {
+  const base = template;
+  const status = SEED_STATUSES[n % SEED_STATUSES.length] ?? 0;
+  // Every seventh order spans three stores.
+  const storeCount = n % 7 === 6 ? 3 : 1;
+  const day = String(1 + (n % 28)).padStart(2, '0');
+  const code = `T202412${day}0930${String(n).padStart(6, '0')}`;
+  const templatePart = subParts(base)[0] ?? {};
+  const parts: JsonMap[] = [];
+  let total = 0;
+  for (let k = 0; k < storeCount; k++) {
+    const store = SEED_STORES[(n + k) % SEED_STORES.length]!;
+    const lineCount = 1 + ((n + k) % 3);
+    const lines: JsonMap[] = [];
+    let sum = 0;
+    for (let l = 0; l < lineCount; l++) {
+      const goods = SEED_GOODS[(n + k + l) % SEED_GOODS.length]!;
+      sum += goods.rmb;
+      lines.push({
+        id: `17000000000${String(n * 10 + k).padStart(5, '0')}${l}`,
+        name: goods.name,
+        translation: goods.name,
+        mainPicture: `https://img.example.com/trade/seed/${(n + l) % 9}.jpg`,
+        rmb: real(goods.rmb),
+        shopQty: int(1 + (l % 2)),
+        saleUnit: '人民币',
+      });
+    }
+    const price = Math.round(sum * 10) / 10;
+    total += price;
+    parts.push({
+      ...templatePart,
+      id: `18100000000${String(n * 10 + k).padStart(8, '0')}`,
+      tradeCode: `S202412${day}0930${String(n).padStart(4, '0')}${k}`,
+      storeId: `15873000000000001${k}`,
+      tradeRMB2: real(price),
+      tradeRMB: real(price),
+      totalPrice: real(price),
+      subTariff: real(0),
+      subLogisticsFee: real(0),
+      tradeStatus: int(status),
+      subTradeAdministrationCounts: int(lineCount),
+      sysTradeAdministrations: lines,
+      sysStoreDTO: {
+        name: store.name,
+        storeCountry: store.country,
+        countryImgUrl: store.flag,
+        storeLogo: `https://img.example.com/store/seed/${(n + k) % SEED_STORES.length}.png`,
+      },
+      logisticsNo: status >= 3 && status !== 9 ? `JP2024${String(n).padStart(7, '0')}` : null,
+      logisticCompany: status >= 3 && status !== 9 ? 'goldjet' : null,
+      domesticLogisticsNo: null,
+      domesticLogisticsCo: null,
+    });
+  }
+  return {
+    ...base,
+    id: `18000000000${String(n).padStart(8, '0')}`,
+    tradeCode: code,
+    reqsn: `RQ${code.slice(1)}`,
+    createdTime: `2024-12-${day} 09:30:00`,
+    totalTradeRMB2: real(Math.round(total * 10) / 10),
+    storeCounts: int(storeCount),
+    subTradeInfoDTOs: parts,
+  };
+}
+
+/** The signed-in user's orders, newest first: the fixture orders, then seeded ones in every status. */
+function orders(state?: DevState, headers?: DevRequest['headers']): JsonMap[] {
+  const seed = () => {
+    const fixed = fixtureOrders();
+    const template = fixed[0] ?? {};
+    return [
+      ...fixed,
+      ...Array.from({ length: SEEDED_ORDER_COUNT }, (_, n) => seededOrder(n, template)),
+    ];
+  };
+  return state && headers ? userSlice(state, headers, 'orders', seed) : seed();
 }
 
 function subParts(order: JsonMap): JsonMap[] {
@@ -368,31 +466,34 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: 'order/order/search/order',
-    handler: (req) => {
-      const from = numberOf(req.query.from ?? '0');
+    handler: (req, state) => {
+      const from = Math.max(0, Math.trunc(numberOf(req.query.from ?? '0')));
+      const size = Math.max(1, Math.trunc(numberOf(req.query.size ?? '20', 20)));
       const index = req.query.index ?? '';
       const condition = (req.query.condition ?? '').trim();
       const status = STATUS_BY_INDEX[index];
-      const list =
-        from > 0
-          ? []
-          : orders().filter((o) => {
-              const parts = subParts(o);
-              if (status !== undefined && !parts.some((p) => numberOf(p.tradeStatus) === status)) {
-                return false;
-              }
-              return condition === '' || JSON.stringify(o).includes(condition);
-            });
+      const matching = orders(state, req.headers).filter((o) => {
+        const parts = subParts(o);
+        if (status !== undefined && !parts.some((p) => numberOf(p.tradeStatus) === status)) {
+          return false;
+        }
+        return condition === '' || JSON.stringify(o).includes(condition);
+      });
+      // Pages are counted from 0.
+      const list = matching.slice(from * size, (from + 1) * size);
+      const pages = Math.ceil(matching.length / size);
       // Read both as a page of orders and as the orders a post's goods come from.
-      return ok({ total: String(list.length), pages: int(1), list });
+      return ok({ total: String(matching.length), pages: int(pages), list });
     },
   },
   {
     method: 'GET',
     path: 'order/order/sub/order',
-    handler: (req) => {
+    handler: (req, state) => {
       const subNo = req.query.subNo ?? '';
-      const order = orders().find((o) => subParts(o).some((p) => textOf(p.tradeCode) === subNo));
+      const order = orders(state, req.headers).find((o) =>
+        subParts(o).some((p) => textOf(p.tradeCode) === subNo),
+      );
       return order ? ok(order) : fail(500, '订单不存在');
     },
   },

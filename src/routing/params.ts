@@ -22,6 +22,11 @@ export interface OrderListScreenParams {
   index: number;
 }
 
+export interface OrderDetailScreenParams {
+  /** The store part's own trade code. */
+  tradeCode: string;
+}
+
 export interface UGCDetailScreenParams {
   ugc?: UGCModel | null;
   /** A post id: the page fetches the post itself. */
@@ -120,6 +125,7 @@ export type RootStackParamList = {
   KitShowcaseScreen: undefined;
   LoginScreen: LoginScreenParams | undefined;
   OrderListScreen: OrderListScreenParams;
+  OrderDetailScreen: OrderDetailScreenParams;
   UGCDetailScreen: UGCDetailScreenParams;
   UgcProfileScreen: UgcProfileScreenParams | undefined;
   ProductDetailScreen: ProductDetailScreenParams;

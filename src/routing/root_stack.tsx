@@ -108,6 +108,11 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
       import('../screens/bag/order_list_screen').then((m) => m.OrderListScreen),
     ),
   },
+  OrderDetailScreen: {
+    component: lazyPage(() =>
+      import('../screens/bag/order_detail_screen').then((m) => m.OrderDetailScreen),
+    ),
+  },
   UGCDetailScreen: {
     component: lazyPage(() =>
       import('../screens/community/ugc_detail_screen').then((m) => m.UGCDetailScreen),

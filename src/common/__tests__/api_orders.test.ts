@@ -155,13 +155,39 @@ describe('payment', () => {
 describe('orders, tracking and coupons', () => {
   it('lists orders by status and reads one order', async () => {
     const receiving = await Api.getOrderList('', 0, 'is_delivery_index');
-    expect(receiving.list).toHaveLength(1);
-    expect((await Api.getOrderList('', 0, 'wait_pay_index')).list).toEqual([]);
+    expect(receiving.list.length).toBeGreaterThan(0);
+    for (const o of receiving.list) {
+      expect(o.subTradeInfoDTOs.map((p) => p.tradeStatus)).toContain(3);
+    }
     const subNo = receiving.list[0]?.subTradeInfoDTOs[0]?.tradeCode ?? '';
     const order = await Api.getOrderDetail(subNo);
     expect(order).toBeInstanceOf(OrderModel);
     await expect(Api.getOrderDetail('no-such')).rejects.toBeInstanceOf(RecordParseError);
     expect((await Api.changeOrderStatus({ reqsn: order.reqsn })).code).toBe(200);
+  });
+
+  it.each([
+    ['', 0, 20, 2],
+    ['', 1, 12, 2],
+    ['', 2, 0, 2],
+    ['Milano', 0, 2, 1],
+    ['没有这种订单', 0, 0, 0],
+  ])('keyword %p page %p holds %p orders of %p pages', async (keyword, from, count, pages) => {
+    const page = await Api.getOrderList(keyword, from, '');
+    expect(page.list).toHaveLength(count);
+    expect(page.pages).toBe(pages);
+  });
+
+  it.each([
+    ['wait_pay_index', 0],
+    ['wait_delivery_index', 1],
+    ['is_complete_index', 4],
+    ['cancel_index', 9],
+  ])('status code %p lists orders of status %p only', async (code, status) => {
+    const page = await Api.getOrderList('', 0, code);
+    expect(page.list.length).toBeGreaterThan(0);
+    for (const o of page.list)
+      expect(o.subTradeInfoDTOs.map((p) => p.tradeStatus)).toContain(status);
   });
 
   it('reads both kinds of tracking', async () => {

@@ -1,0 +1,31 @@
+// Pure rules of the order list: status labels, paging end, money text and request arguments.
+import { orderTypeEnum } from '../../../order_type_enum';
+
+/** The label of the first status entry whose number matches; "" when none does. */
+export function statusLabelOf(tradeStatus: number): string {
+  return orderTypeEnum.find((e) => e.tradeStatus === tradeStatus)?.label ?? '';
+}
+
+/**
+ * Whether another page exists after `loaded` pages (pages are counted from 0 on the wire, so
+ * `loaded` pages cover numbers 0 to loaded - 1). Asking page `pages` would only bring nothing.
+ */
+export function hasMorePages(loaded: number, pages: number): boolean {
+  return loaded < pages;
+}
+
+/** The shortest decimal that reads back as the same number, with ".0" on a whole number. */
+export function shortestMoney(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** The list request's condition and status code: a search ignores the tab's status. */
+export function listQueryOf(keyword: string, code: string): { condition: string; index: string } {
+  return { condition: keyword, index: keyword !== '' ? '' : code };
+}
+
+/** The tab a route's index selects; anything outside the table opens the first tab. */
+export function tabIndexOf(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < orderTypeEnum.length ? index : 0;
+}

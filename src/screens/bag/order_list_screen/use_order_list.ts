@@ -1,0 +1,90 @@
+// One tab page of the order list: its paged request, the first refresh, a reload for a new
+// keyword, the bus's reload, and a failed refresh that says so and can be tried again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useEventBus } from '../../../classes/use_event_bus';
+import { Api } from '../../../common/api';
+import { MyToast } from '../../../components/my_toast';
+import { usePagedList } from '../../../components/use_paged_list';
+import type { OrderModel } from '../../../models';
+import { hasMorePages, listQueryOf } from './order_list_rules';
+
+/** The wait after a page's first frame before it loads, so the tab switch stays smooth. */
+export const FIRST_REFRESH_DELAY_MS = 600;
+export const LOAD_FAILED_TEXT = '订单加载失败，请重试';
+
+export function useOrderList(code: string, keyword: string) {
+  const query = useRef({ code, keyword });
+  query.current = { code, keyword };
+  // The page count of the last refresh; load-more never asks past it.
+  const [pages, setPages] = useState(0);
+  // Nothing shows until the first reply: not even the empty text.
+  const [waiting, setWaiting] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const orders = usePagedList<OrderModel>({
+    fetchPage: async (page) => {
+      const { condition, index } = listQueryOf(query.current.keyword, query.current.code);
+      const reply = await Api.getOrderList(condition, page - 1, index);
+      if (page === 1) {
+        setPages(reply.pages);
+      }
+      return reply.list;
+    },
+    isLastPage: () => false,
+  });
+  const { controller, refresh, page, update } = orders;
+
+  const onRefresh = useCallback(async () => {
+    setFailed(false);
+    try {
+      await refresh();
+    } catch {
+      setFailed(true);
+      MyToast.getInstance().showToast(LOAD_FAILED_TEXT);
+    } finally {
+      setWaiting(false);
+    }
+  }, [refresh]);
+  const onLoadMore = orders.listProps.onLoadMore;
+
+  const reloadLater = useCallback(
+    (delay: number) => {
+      const timer = setTimeout(() => void controller.refresh(), delay);
+      return () => clearTimeout(timer);
+    },
+    [controller],
+  );
+
+  // The first load, and a new keyword on a page that stays: each waits before it asks.
+  const shownKeyword = useRef<string | null>(null);
+  useEffect(() => {
+    if (shownKeyword.current === null) {
+      shownKeyword.current = keyword;
+      let cancel = () => {};
+      const frame = requestAnimationFrame(() => {
+        cancel = reloadLater(FIRST_REFRESH_DELAY_MS);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        cancel();
+      };
+    }
+    if (keyword === '' || keyword === shownKeyword.current) return;
+    shownKeyword.current = keyword;
+    setWaiting(true);
+    update(() => []);
+    return reloadLater(FIRST_REFRESH_DELAY_MS);
+  }, [keyword, reloadLater, update]);
+
+  useEventBus('refresh_order_list', () => void controller.refresh());
+
+  return {
+    orders: orders.items,
+    loading: waiting || orders.loading,
+    failed,
+    more: hasMorePages(page, pages),
+    listProps: { controller, onRefresh, onLoadMore, empty: orders.items.length === 0 },
+    retry: () => void controller.refresh(),
+  };
+}
