@@ -1,6 +1,7 @@
 import { Global } from '../global';
 import type { UGCModel } from '../models';
 import { reportUncaught } from '../startup/uncaught';
+import { importChunk } from '../utils/import_chunk';
 import type { SqlDatabase, SqliteOpener, SqlRow } from './sqlite';
 import {
   CREATE_UGC_TABLE,
@@ -18,7 +19,7 @@ export function feedDatabaseFile(environmentIndex: number): string {
 
 // Loaded on first use, so tests and benchmarks (which bring their own driver) never load it.
 const openInApp: SqliteOpener = async (fileName) =>
-  (await import('./sqlite_expo')).openExpoDatabase(fileName);
+  (await importChunk(() => import('./sqlite_expo'))).openExpoDatabase(fileName);
 
 /** The post-feed cache: the last loaded feed page, one row of `ugc_list` per post. */
 export class DatabaseHelper {

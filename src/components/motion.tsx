@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '../config';
 import { reportUncaught } from '../startup/uncaught';
+import { importChunk } from '../utils/import_chunk';
 import type { MyExpansionProps, ZoomablePictureProps } from './motion_kit';
 import type { SheetEntry } from './sheet_stack';
 
@@ -15,7 +16,7 @@ let loaded: Kit | null = null;
 let loading: Promise<Kit> | null = null;
 
 export function preloadMotion(): Promise<Kit> {
-  loading ??= import('./motion_kit').then(
+  loading ??= importChunk(() => import('./motion_kit')).then(
     (kit) => (loaded = kit),
     (error: unknown) => {
       loading = null; // a failed fetch (offline) is tried again by the next piece that asks

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGoBack } from '../components/go_back';
 import { TitleBar } from '../components/title_bar';
 import { palette } from '../palette';
+import { importChunk } from '../utils/import_chunk';
 
 function PagePlaceholder() {
   const goBack = useGoBack();
@@ -29,7 +30,7 @@ export function lazyPage<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const loadOnce = () =>
-    (loading ??= load().then(
+    (loading ??= importChunk(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = null; // offline: the next opening tries again

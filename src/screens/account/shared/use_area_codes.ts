@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Api } from '../../../common/api';
 import type { CountryModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
+import { importChunk } from '../../../utils/import_chunk';
 import { MAINLAND_CODE } from './account_phone';
 import { buildAreaList, guessedCountry, initialAreaCode } from './area_codes';
 
@@ -19,7 +20,7 @@ export function useAreaCodes() {
       const reply = await Api.getCountryFromIp();
       const en = guessedCountry(reply.data);
       // The asset and the pinyin tables load with the first page that lists the codes.
-      const asset = await import('./country_asset');
+      const asset = await importChunk(() => import('./country_asset'));
       const built = buildAreaList(await asset.loadCountryAsset(), asset.pinyinInitial);
       if (!alive) return;
       setList(built);
