@@ -8,6 +8,7 @@ import {
 import { Api, setApiHooks } from '../api';
 import { uploadablePicture } from '../api_hooks';
 import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from '../../test/backend';
+import { fixtureText } from '../../test/fixtures';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
 jest.mock('../../classes/userstore', () =>
@@ -158,7 +159,9 @@ describe('picture upload', () => {
 describe('help documents', () => {
   it('returns every document object in order', async () => {
     const docs = await Api.getHelpDocList();
-    expect(docs.map((d) => d.docName)).toEqual(['如何下单', '关税与限额', '如何晒单赚佣金']);
+    const seeded = JSON.parse(fixtureText('help_docs')) as { docName: string }[];
+    expect(docs.map((d) => d.docName)).toEqual(seeded.map((d) => d.docName));
+    expect(docs.slice(0, 2).map((d) => d.docName)).toEqual(['如何下单', '关税与限额']);
   });
 
   it('gives an empty list without data', async () => {
