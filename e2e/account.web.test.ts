@@ -54,6 +54,8 @@ it('logs in by phone code from the me tab and logs out from settings', async () 
   // Logged in, the me tab opens; its settings row leads to logout.
   await tap(page.getByTestId('tab-item-4'));
   await tap(page.getByText('设置', { exact: true }));
+  await page.getByText('退出登录').waitFor();
+  await screenshot(page, 'account-settings');
   await tap(page.getByText('退出登录'));
   await login.waitFor();
   await screenshot(page, 'account-after-logout');
@@ -61,4 +63,33 @@ it('logs in by phone code from the me tab and logs out from settings', async () 
   await tap(page.getByTestId('kit-back'));
   await login.waitFor({ state: 'detached' });
   await page.getByTestId('page-HomeScreen').waitFor();
+});
+
+it('reads a help answer and the masked phone from settings', async () => {
+  await openAsReturningUser();
+  await tap(page.getByTestId('tab-item-4'));
+  await page.getByTestId('page-LoginScreen').waitFor();
+  await waitForRequest('user/auth/get_country_by_ip');
+  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('验证码').fill(CODE);
+  await tap(page.getByTestId('agreement-circle'));
+  await tap(page.getByTestId('login-button'));
+  await page.getByTestId('page-LoginScreen').waitFor({ state: 'detached' });
+
+  await tap(page.getByTestId('tab-item-4'));
+  await tap(page.getByText('设置', { exact: true }));
+  await tap(page.getByText('账号与安全'));
+  await page.getByText('138****8000').waitFor();
+  await page.getByText('Lily').waitFor();
+  const authInfo = await waitForRequest('user/my/authInfo');
+  expect(authInfo.headers.authorization).toBe('dev-token-13800138000');
+  await screenshot(page, 'account-security');
+  await tap(page.getByTestId('kit-back').filter({ visible: true }).last());
+  await page.getByText('138****8000').waitFor({ state: 'hidden' });
+  await tap(page.getByText('帮助文档'));
+  await tap(page.getByText('商品多久可以送达？'));
+  await page.getByText('国际运输与清关：5-8个工作日').waitFor();
+  await page.getByText('联系客服').waitFor();
+  await screenshot(page, 'account-help-detail');
+  expect(errors).toEqual([]);
 });

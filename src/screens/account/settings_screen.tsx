@@ -20,12 +20,12 @@ export function SettingsScreen() {
             <SettingRow title="个人信息" onPress={() => nav.push('PersonalInfoScreen')} />
             <SettingRow title="账号与安全" onPress={() => nav.push('AccountAndSecurityScreen')} />
             <SettingRow title="消息通知" onPress={() => nav.push('NotificationSettingsScreen')} />
-            <SettingRow title="推荐设置" onPress={() => nav.push('RecommendSettingsScreen')} />
+            <SettingRow title="推荐设置" onPress={() => nav.push('RecommendSettingsScreen')} last />
             <GroupHeading title="更多帮助" />
             <SettingRow title="帮助文档" onPress={() => nav.push('HelpDocScreen')} />
             <SettingRow title="意见与反馈" onPress={() => nav.push('OpinionsAndFeedbackScreen')} />
             <SettingRow title="用户协议" onPress={() => openWeb('agreement.html', '用户协议')} />
-            <SettingRow title="隐私政策" onPress={() => openWeb('privacy.html', '隐私政策')} />
+            <SettingRow title="隐私政策" onPress={() => openWeb('privacy.html', '隐私政策')} last />
             <GroupHeading title="关于Morvek" />
             <DevSettingsGesture>
               <View>
