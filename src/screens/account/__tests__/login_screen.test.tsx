@@ -4,6 +4,7 @@ import { APPLE_ONLY_USER_ID, DEV_SMS_CODE } from '../../../../dev-backend/routes
 import { UserStore } from '../../../classes/userstore';
 import { AppleSignInStandIn, setAppleSignInBinding } from '../../../platform/apple_sign_in';
 import { WeChatStandIn, setWeChatBinding } from '../../../platform/wechat';
+import { setupReplyServer } from '../../../test/backend';
 import {
   openPage,
   requestsTo,
@@ -24,6 +25,7 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const h = setupAccountPages();
+const replies = setupReplyServer();
 let apple: AppleSignInStandIn;
 let wx: WeChatStandIn;
 
@@ -141,6 +143,22 @@ describe('logging in by code', () => {
     // The failure report carries none of the typed values in the clear.
     const report = h.reported.map(String).join('\n');
     for (const secret of ['13912345678', 'INV99', 'device-7']) expect(report).not.toContain(secret);
+  });
+});
+
+describe('a success reply that does not read', () => {
+  it('stores nothing, stays, and says the login failed rather than "成功"', async () => {
+    await open();
+    agree();
+    type('手机号', '13912345678');
+    type('验证码', DEV_SMS_CODE);
+    await replies.server.answer(async () => {
+      login();
+      await waitFor(() => h.toasts.includes('登录失败，请稍后重试'), 'the failure toast');
+    }, '{"code":200,"msg":"成功","data":{"userinfo":{"id":"7"}}}');
+    expect(h.toasts).toEqual(['登录失败，请稍后重试']);
+    expect(UserStore.getInstance().token).toBe('');
+    expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
   });
 });
 
