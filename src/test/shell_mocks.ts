@@ -39,8 +39,8 @@ jest.mock('../common/api', () => ({
     getUgcDetail: jest.fn(),
     getStoreDetail: jest.fn(),
     getTradeInfo: jest.fn(),
-    // The login page's country guess: no country, so the list stays empty.
-    getCountryFromIp: jest.fn(async () => ({ code: 500, msg: null, data: null })),
+    // The login page's country guess, which these tests leave unanswered.
+    getCountryFromIp: jest.fn(() => new Promise(() => {})),
   },
 }));
 

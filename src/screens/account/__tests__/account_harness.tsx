@@ -61,6 +61,8 @@ export interface Harness {
 
 /** Call at the top level of a test file. */
 export function setupAccountPages(): Harness {
+  // Each test talks to the dev backend over HTTP several times; a loaded machine is slow at it.
+  jest.setTimeout(20000);
   const h = { toasts: [], events: [], reported: [] } as unknown as Harness;
   beforeAll(async () => {
     installNodeHttpFetch();
