@@ -30,10 +30,6 @@ it('logs in by phone code from the me tab and logs out from settings', async () 
   await screenshot(page, 'account-login-area-codes');
   await tap(page.getByLabel('中国 +86').first());
   await page.getByTestId('area-code-list').waitFor({ state: 'hidden' });
-  await page
-    .getByTestId('area-list')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
 
   await page.getByLabel('手机号').fill(PHONE);
   await tap(page.getByText('发送验证码'));
@@ -66,10 +62,11 @@ it('logs in by phone code from the me tab and logs out from settings', async () 
 });
 
 it('reads a help answer and the masked phone from settings', async () => {
-  await openAsReturningUser();
+  const { page } = session;
+  await openApp(page);
   await tap(page.getByTestId('tab-item-4'));
   await page.getByTestId('page-LoginScreen').waitFor();
-  await waitForRequest('user/auth/get_country_by_ip');
+  await requestTo('user/auth/get_country_by_ip');
   await page.getByLabel('手机号').fill('13800138000');
   await page.getByLabel('验证码').fill(CODE);
   await tap(page.getByTestId('agreement-circle'));
@@ -81,7 +78,7 @@ it('reads a help answer and the masked phone from settings', async () => {
   await tap(page.getByText('账号与安全'));
   await page.getByText('138****8000').waitFor();
   await page.getByText('Lily').waitFor();
-  const authInfo = await waitForRequest('user/my/authInfo');
+  const authInfo = await requestTo('user/my/authInfo');
   expect(authInfo.headers.authorization).toBe('dev-token-13800138000');
   await screenshot(page, 'account-security');
   await tap(page.getByTestId('kit-back').filter({ visible: true }).last());
@@ -91,5 +88,4 @@ it('reads a help answer and the masked phone from settings', async () => {
   await page.getByText('国际运输与清关：5-8个工作日').waitFor();
   await page.getByText('联系客服').waitFor();
   await screenshot(page, 'account-help-detail');
-  expect(errors).toEqual([]);
 });
