@@ -92,9 +92,11 @@ describe('developer page', () => {
       return 2;
     });
     await openDevPage();
+    // The categories tab's own refresh, one second after a logged-out start, may land meanwhile.
+    const heard = () => order.filter((m) => m !== 'refresh_category');
     fireEvent.press(screen.getByTestId('dev-environment'));
-    expect(order).toEqual([]);
+    expect(heard()).toEqual([]);
     await settle();
-    expect(order).toEqual(['category']);
+    expect(heard()).toEqual(['category']);
   });
 });
