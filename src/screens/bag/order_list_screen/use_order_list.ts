@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
 import { MyToast } from '../../../components/my_toast';
+import type { LoadResult } from '../../../components/refresh_controller';
 import { usePagedList } from '../../../components/use_paged_list';
 import type { OrderModel } from '../../../models';
 import { hasMorePages, listQueryOf } from './order_list_rules';
@@ -18,22 +19,32 @@ export function useOrderList(code: string, keyword: string) {
   query.current = { code, keyword };
   // The page count of the last refresh; load-more never asks past it.
   const [pages, setPages] = useState(0);
+  // Pages that arrived since the last refresh: the next one asked is this number (counted from
+  // 0), so a failed load-more is asked again instead of skipped.
+  const [loaded, setLoaded] = useState(0);
+  const loadedNow = useRef(0);
+  const refreshes = useRef(0);
   // Nothing shows until the first reply: not even the empty text.
   const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
 
   const orders = usePagedList<OrderModel>({
     fetchPage: async (page) => {
+      const first = page === 1;
+      if (first) refreshes.current += 1;
+      const round = refreshes.current;
       const { condition, index } = listQueryOf(query.current.keyword, query.current.code);
-      const reply = await Api.getOrderList(condition, page - 1, index);
-      if (page === 1) {
-        setPages(reply.pages);
+      const reply = await Api.getOrderList(condition, first ? 0 : loadedNow.current, index);
+      if (round === refreshes.current) {
+        loadedNow.current = first ? 1 : loadedNow.current + 1;
+        setLoaded(loadedNow.current);
+        if (first) setPages(reply.pages);
       }
       return reply.list;
     },
     isLastPage: () => false,
   });
-  const { controller, refresh, page, update } = orders;
+  const { controller, refresh, update } = orders;
 
   const onRefresh = useCallback(async () => {
     setFailed(false);
@@ -46,7 +57,16 @@ export function useOrderList(code: string, keyword: string) {
       setWaiting(false);
     }
   }, [refresh]);
-  const onLoadMore = orders.listProps.onLoadMore;
+  const loadMore = orders.loadMore;
+  const onLoadMore = useCallback(async (): Promise<LoadResult> => {
+    try {
+      return await loadMore();
+    } catch {
+      // The footer stays, so a tap asks the same page again.
+      MyToast.getInstance().showToast(LOAD_FAILED_TEXT);
+      return 'success';
+    }
+  }, [loadMore]);
 
   const reloadLater = useCallback(
     (delay: number) => {
@@ -83,7 +103,7 @@ export function useOrderList(code: string, keyword: string) {
     orders: orders.items,
     loading: waiting || orders.loading,
     failed,
-    more: hasMorePages(page, pages),
+    more: hasMorePages(loaded, pages),
     listProps: { controller, onRefresh, onLoadMore, empty: orders.items.length === 0 },
     retry: () => void controller.refresh(),
   };

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend';
+import { MessageEvent } from '../../../../classes/message_event';
 import { UserStore } from '../../../../classes/userstore';
 import { MyToast } from '../../../../components/my_toast';
 import { Environment } from '../../../../environment';
@@ -110,6 +111,40 @@ describe('paging', () => {
       ['', '1', ''],
     ]);
   });
+
+  it('asks a page that failed again instead of skipping it', async () => {
+    open(0);
+    await waitFor(anyCard, 'the first page');
+    backend.setFault({ status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    await waitFor(() => toasts.includes(LOAD_FAILED_TEXT), 'the failure toast');
+    await waitFor(() => screen.queryByTestId('refresh-footer-idle') !== null, 'the footer back');
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    await waitFor(() => screen.queryByTestId('refresh-footer') === null, 'the end of the list');
+    expect(listAsks()).toEqual([
+      ['', '0', ''],
+      ['', '1', ''],
+      ['', '1', ''],
+    ]);
+  });
+});
+
+describe('reload on the bus', () => {
+  it('reloads every built tab with its own status', async () => {
+    open(1);
+    await waitFor(anyCard, 'the unpaid orders');
+    fireEvent.press(screen.getByText('待收货'));
+    await waitFor(() => listAsks().length === 2, 'the shipped tab');
+    await settle(100);
+    Global.eventBus.fire(new MessageEvent('refresh_order_list'));
+    await waitFor(() => listAsks().length === 4, 'both tabs again');
+    expect(
+      listAsks()
+        .slice(2)
+        .map((a) => a[0])
+        .sort(),
+    ).toEqual(['is_delivery_index', 'wait_pay_index']);
+  });
 });
 
 describe('search', () => {
@@ -130,8 +165,13 @@ describe('search', () => {
     await settle(800);
     expect(listAsks()).toHaveLength(2);
 
+    search('Milano');
+    await waitFor(() => listAsks().length === 3, 'the new keyword');
+    expect(listAsks().at(-1)).toEqual(['', '0', 'Milano']);
+    await waitFor(anyCard, 'the matching orders');
+
     search('');
-    await waitFor(() => listAsks().length === 3, 'the tab loading anew');
+    await waitFor(() => listAsks().length === 4, 'the tab loading anew');
     expect(listAsks().at(-1)).toEqual(['wait_delivery_index', '0', '']);
     expect(screen.getAllByText('待发货').length).toBeGreaterThan(0);
   });
