@@ -4,8 +4,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { StoredUpload } from './uploads';
 
 export interface DevState {
-  /** Shopping bag lines. */
-  bag: unknown[];
   /** Show-order community posts. */
   posts: unknown[];
   /** Uploaded files by their key in the served address. */
@@ -15,7 +13,7 @@ export interface DevState {
 }
 
 export function createState(): DevState {
-  return { bag: [], posts: [], uploads: new Map(), users: new Map() };
+  return { posts: [], uploads: new Map(), users: new Map() };
 }
 
 /** Empties `state` in place, so references handed out stay valid. */

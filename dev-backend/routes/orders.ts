@@ -1,15 +1,28 @@
 // Orders service (prefix 'org/' on the main port, port 9988 in the legacy environment).
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { userSlice, type DevState } from '../state';
 import type { DevRequest, Route, RouteResult } from '../types';
+import {
+  addToBag,
+  bagOf,
+  bagRoutes,
+  knownGoods,
+  lineOf,
+  lineTotal,
+  storeOf,
+  variantId,
+  type BagEntry,
+} from './orders_bag';
+import { couponRoutes } from './orders_coupons';
 import {
   bodyList,
   bodyMap,
   fixture,
   int,
   isMap,
-  nowText,
   numberOf,
   real,
   textOf,
@@ -17,82 +30,10 @@ import {
   type JsonMap,
 } from './shared';
 
-// ---- the bag -----------------------------------------------------------------------------
-
-/** One bag line with the store it belongs to. */
-interface BagEntry {
-  storeId: string;
-  store: JsonMap;
-  line: JsonMap;
-}
-
-function bagOf(state: DevState): BagEntry[] {
-  return state.bag as BagEntry[];
-}
-
-function variantId(line: JsonMap): string {
-  const variant = line.attributeLowEntity;
-  return isMap(variant) ? textOf(variant.id) : '';
-}
-
-function storeOf(goods: JsonMap): JsonMap {
-  return {
-    name: goods.storeName ?? null,
-    generalStore: goods.generalStore ?? int(0),
-    storeLogo: goods.storeLogo ?? null,
-    storeCountry: goods.storeCountry ?? null,
-    countryImgUrl: goods.countryImgUrl ?? null,
-  };
-}
-
-/** A bag line made from a goods record with its chosen variant. */
-function lineOf(goods: JsonMap, qty: number): JsonMap {
-  const variant = isMap(goods.attributeLowEntity) ? goods.attributeLowEntity : null;
-  return {
-    id: textOf(goods.id),
-    tradeBrand: goods.tradeBrand ?? null,
-    name: goods.name ?? goods.translation ?? null,
-    mainPicture: (variant && variant.pictureHttp) || goods.mainPicture || null,
-    saleUnit: goods.saleUnit ?? null,
-    createdTime: nowText(),
-    rmb: real(numberOf(variant?.rmb ?? goods.rmb)),
-    oriPrice: real(numberOf(goods.oriPrice)),
-    shopQty: int(qty),
-    shelvesUserId: goods.shelvesUserId ?? null,
-    fromUgcId: typeof goods.fromUgcId === 'string' ? goods.fromUgcId : null,
-    paramLowEntities: null,
-    attributeLowEntity: variant
-      ? {
-          id: textOf(variant.id),
-          specification: variant.specification ?? variant.name ?? null,
-          rmb: real(numberOf(variant.rmb ?? goods.rmb)),
-          oriRmb: real(numberOf(variant.oriRmb ?? goods.oriRmb)),
-          tradeSalePrice: real(numberOf(variant.tradeSalePrice ?? goods.tradeSalePrice)),
-        }
-      : null,
-  };
-}
-
-function addToBag(state: DevState, goods: JsonMap, qty: number): void {
-  const line = lineOf(goods, qty);
-  const bag = bagOf(state);
-  const same = bag.find((e) => e.line.id === line.id && variantId(e.line) === variantId(line));
-  if (same) {
-    same.line.shopQty = int(numberOf(same.line.shopQty) + qty);
-    if (line.fromUgcId) same.line.fromUgcId = line.fromUgcId;
-    return;
-  }
-  bag.push({ storeId: textOf(goods.storeId), store: storeOf(goods), line });
-}
-
 const TEMPLATES: JsonMap[] = [
   { id: '31', templateName: '直邮（含税）', price: real(250), tariff: int(0), state: int(1) },
   { id: '32', templateName: '经济直邮', price: real(120), tariff: int(0), state: int(1) },
 ];
-
-function lineTotal(line: JsonMap): number {
-  return numberOf(line.rmb) * numberOf(line.shopQty, 1);
-}
 
 function part(store: JsonMap, lines: JsonMap[]): JsonMap {
   const sum = lines.reduce((s, l) => s + lineTotal(l), 0);
@@ -110,22 +51,6 @@ function part(store: JsonMap, lines: JsonMap[]): JsonMap {
   };
 }
 
-/** The bag as the server shows it: one part per store, in the order stores were added. */
-function bagParts(state: DevState): JsonMap[] {
-  const byStore = new Map<string, { store: JsonMap; lines: JsonMap[] }>();
-  for (const entry of bagOf(state)) {
-    const group = byStore.get(entry.storeId) ?? { store: entry.store, lines: [] };
-    group.lines.push(entry.line);
-    byStore.set(entry.storeId, group);
-  }
-  return [...byStore.values()].map((g) => part(g.store, g.lines));
-}
-
-function goodsFixture(id: string): JsonMap | null {
-  const goods = fixture('goods_detail');
-  return isMap(goods) && textOf(goods.id) === id ? goods : null;
-}
-
 // ---- checkout ----------------------------------------------------------------------------
 
 function firstAddress(): Json {
@@ -134,12 +59,12 @@ function firstAddress(): Json {
 }
 
 /** The pending order for checkout lines, parts grouped by store. */
-function pendingOrder(state: DevState, lines: JsonMap[]): JsonMap {
+function pendingOrder(bag: BagEntry[], lines: JsonMap[], headers: IncomingHttpHeaders): JsonMap {
   const groups = new Map<string, { store: JsonMap; lines: JsonMap[] }>();
   for (const request of lines) {
     const id = textOf(request.id);
     const vid = isMap(request.attributeLowEntity) ? textOf(request.attributeLowEntity.id) : '';
-    const inBag = bagOf(state).find((e) => e.line.id === id && variantId(e.line) === vid);
+    const inBag = bag.find((e) => e.line.id === id && variantId(e.line) === vid);
     let line: JsonMap;
     let storeKey: string;
     let store: JsonMap;
@@ -148,7 +73,7 @@ function pendingOrder(state: DevState, lines: JsonMap[]): JsonMap {
       storeKey = inBag.storeId;
       store = inBag.store;
     } else {
-      const goods = goodsFixture(id) ?? { id, name: '商品', rmb: real(0) };
+      const goods = knownGoods(id, headers) ?? { id, name: '商品', rmb: real(0) };
       const variants = Array.isArray(goods.attributeLowEntities) ? goods.attributeLowEntities : [];
       const variant = variants.find((v) => isMap(v) && textOf(v.id) === vid);
       line = lineOf({ ...goods, attributeLowEntity: variant ?? null }, 1);
@@ -357,36 +282,7 @@ function subParts(order: JsonMap): JsonMap[] {
 }
 
 export const orderRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: 'order/sys/tradeInfo/shopping',
-    handler: (req, state) => {
-      const goods = bodyMap(req);
-      if (!goods || textOf(goods.id) === '') return { body: { code: int(500), msg: '商品不存在' } };
-      addToBag(state, goods, Math.max(1, numberOf(goods.shopQty, 1)));
-      return { body: { code: int(200), msg: '加入购物袋成功' } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'order/sys/tradeInfo/shoppingCart',
-    handler: (_req, state) => ok({ subTradeInfoDTOs: bagParts(state) }),
-  },
-  {
-    method: 'POST',
-    path: 'order/sys/tradeInfo/shoppingDelete',
-    handler: (req, state) => {
-      const line = bodyMap(req);
-      if (!line) return fail(500, '参数错误');
-      const bag = bagOf(state);
-      const at = bag.findIndex(
-        (e) => e.line.id === textOf(line.id) && variantId(e.line) === variantId(line),
-      );
-      if (at < 0) return fail(500, '购物袋中没有该商品');
-      bag.splice(at, 1);
-      return ok(null);
-    },
-  },
+  ...bagRoutes,
   {
     method: 'POST',
     path: 'order/sys/tradeInfo/bulkShopping',
@@ -396,8 +292,9 @@ export const orderRoutes: Route[] = [
       for (const item of list.filter(isMap)) {
         const id = textOf(item.id) || textOf(item.oriTradeId);
         if (id === '') continue;
-        const goods = goodsFixture(id) ?? {};
-        addToBag(state, { ...goods, ...item, id }, Math.max(1, numberOf(item.shopQty, 1)));
+        const goods = knownGoods(id, req.headers) ?? {};
+        const bag = bagOf(state, req.headers);
+        addToBag(bag, { ...goods, ...item, id }, Math.max(1, numberOf(item.shopQty, 1)));
       }
       return ok(null);
     },
@@ -408,7 +305,8 @@ export const orderRoutes: Route[] = [
     handler: (req, state) => {
       const lines = (bodyList(req) ?? []).filter(isMap);
       if (lines.length === 0) return ok({ code: int(500), msg: '请选择商品', data: null });
-      return ok({ code: int(200), msg: '成功', data: pendingOrder(state, lines) });
+      const bag = bagOf(state, req.headers);
+      return ok({ code: int(200), msg: '成功', data: pendingOrder(bag, lines, req.headers) });
     },
   },
   {
@@ -433,7 +331,9 @@ export const orderRoutes: Route[] = [
         const lines = Array.isArray(p.sysTradeAdministrations) ? p.sysTradeAdministrations : [];
         for (const l of lines.filter(isMap)) ordered.add(`${textOf(l.id)}|${variantId(l)}`);
       }
-      state.bag = bagOf(state).filter((e) => !ordered.has(`${e.line.id}|${variantId(e.line)}`));
+      const bag = bagOf(state, req.headers);
+      const kept = bag.filter((e) => !ordered.has(`${e.line.id}|${variantId(e.line)}`));
+      bag.splice(0, bag.length, ...kept);
       const payWay = textOf(order.payWay, 'W06');
       if (payWay === 'A01') {
         return ok({ code: int(200), msg: '成功', data: 'app_id=2021000000000000&sign=dev' });
@@ -514,19 +414,7 @@ export const orderRoutes: Route[] = [
     handler: (req) =>
       req.query.order_id ? okRaw(loadFixture('goldjet_track')) : fail(500, '暂无物流信息'),
   },
-  {
-    method: 'GET',
-    path: 'order/commission/my/coupon',
-    handler: () => okRaw(loadFixture('coupons')),
-  },
-  {
-    method: 'GET',
-    path: 'order/sys/promotion/changing',
-    handler: (req) =>
-      (req.query.publishCode ?? '').trim() === ''
-        ? fail(500, '兑换码无效')
-        : { body: { code: int(200), msg: '兑换成功', data: null } },
-  },
+  ...couponRoutes,
   {
     method: 'GET',
     path: 'order/commission/record',

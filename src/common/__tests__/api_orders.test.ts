@@ -32,6 +32,12 @@ async function goodsWithVariant(
   return goods;
 }
 
+/** The bag's lines (every user's bag starts with seeded goods of other stores). */
+async function bagLines() {
+  const parts = (await Api.getShoppingCart()).data?.subTradeInfoDTOs ?? [];
+  return parts.flatMap((p) => p.sysTradeAdministrations ?? []);
+}
+
 function checkoutLine(variantId: string | null, qty: number): PreOrderRequest {
   return new PreOrderRequest({
     id: GOODS_ID,
@@ -48,15 +54,12 @@ function checkoutLine(variantId: string | null, qty: number): PreOrderRequest {
 }
 
 describe('the bag and checkout journey', () => {
-  it('adds to the bag, reads it back, checks out and leaves the bag empty', async () => {
+  it('adds to the bag, reads it back, checks out and the goods leave the bag', async () => {
     const goods = await goodsWithVariant(2, 'p1');
     const added = await Api.shoppingAdd(goods);
     expect(added.code).toBe(200);
 
-    const cart = await Api.getShoppingCart();
-    const parts = cart.data?.subTradeInfoDTOs ?? [];
-    expect(parts).toHaveLength(1);
-    const line = parts[0]?.sysTradeAdministrations?.[0];
+    const line = (await bagLines()).find((l) => l.id === GOODS_ID);
     expect(line).toMatchObject({ id: GOODS_ID, shopQty: 2, fromUgcId: 'p1' });
     expect(line?.attributeLowEntity?.id).toBe(goods.attributeLowEntity?.id);
 
@@ -74,18 +77,19 @@ describe('the bag and checkout journey', () => {
 
     const confirmed = await Api.orderConfirm(recalculated!);
     expect(confirmed.code).toBe(200);
-    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toEqual([]);
+    const left = (await bagLines()).map((l) => l.id);
+    expect(left.length).toBeGreaterThan(0);
+    expect(left).not.toContain(GOODS_ID);
   });
 
   it('removes a bag line and puts goods back in bulk', async () => {
     await Api.shoppingAdd(await goodsWithVariant(1, null));
-    const line = (await Api.getShoppingCart()).data?.subTradeInfoDTOs?.[0]
-      ?.sysTradeAdministrations?.[0];
+    const line = (await bagLines()).find((l) => l.id === GOODS_ID);
     expect((await Api.deleteCartItem(line!)).code).toBe(200);
-    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toEqual([]);
+    expect((await bagLines()).map((l) => l.id)).not.toContain(GOODS_ID);
 
     expect((await Api.bulkShopping([{ id: GOODS_ID, shopQty: BigInt(1) }])).code).toBe(200);
-    expect((await Api.getShoppingCart()).data?.subTradeInfoDTOs).toHaveLength(1);
+    expect((await bagLines()).map((l) => l.id)).toContain(GOODS_ID);
   });
 
   it('preOrder sends the lines as an array in the given order', async () => {

@@ -1,0 +1,57 @@
+// The coupon cards' texts and the outcome of redeeming a code.
+import { type JsonValue, jsonNumber, type ResponseModel } from '../../../models';
+
+export const COUPON_CODE_MAX_LENGTH = 10;
+export const EMPTY_CODE_TEXT = '请先输入兑换码';
+export const REDEEM_FAILED_TEXT = '兑换失败2';
+export const REDEEMED_TEXT = '优惠券兑换成功！';
+
+/** A number as received, or the text of one; anything else is not a number. */
+function numberIn(value: JsonValue): number | null {
+  const n =
+    typeof value === 'string' && value.trim() !== '' ? Number(value) : jsonNumber(value ?? null);
+  return n !== null && Number.isFinite(n) ? n : null;
+}
+
+/** A whole number, an exact half away from zero (50.5 → 51); 0 when there is no number. */
+export function couponAmountText(amount: JsonValue): string {
+  const n = numberIn(amount) ?? 0;
+  const whole = Math.sign(n) * Math.round(Math.abs(n));
+  return String(whole === 0 ? 0 : whole);
+}
+
+export function restTimesText(restTimes: JsonValue): string {
+  const n = numberIn(restTimes);
+  return `剩余${n === null ? 0 : Math.trunc(n)}张`;
+}
+
+export function validityText(start: string | null, end: string | null): string {
+  return `使用期限 ${start ?? ''}-${end ?? ''}`;
+}
+
+/** Paragraph marks go; line-break marks become line breaks. No other markup is read. */
+export function termsText(comment: string | null): string {
+  return (comment ?? '')
+    .replaceAll('<p>', '')
+    .replaceAll('</p>', '')
+    .replaceAll('<br/>', '\n')
+    .replaceAll('<br>', '\n');
+}
+
+export type RedeemOutcome =
+  /** Close the dialog, toast, reload the list. */
+  | { kind: 'redeemed' }
+  /** The dialog was closed meanwhile: nothing more. */
+  | { kind: 'dropped' }
+  /** The red text under the field; the dialog stays open. */
+  | { kind: 'refused'; message: string };
+
+export function redeemOutcome(reply: ResponseModel, dialogOpen: boolean): RedeemOutcome {
+  if (reply.code === 200) return dialogOpen ? { kind: 'redeemed' } : { kind: 'dropped' };
+  return { kind: 'refused', message: reply.msg || REDEEM_FAILED_TEXT };
+}
+
+/** The red text for a code that is not worth sending, or null to send it as typed. */
+export function codeProblem(code: string): string | null {
+  return code === '' ? EMPTY_CODE_TEXT : null;
+}
