@@ -124,13 +124,19 @@ function validateFault(value: unknown): Fault | null {
     }
     fault.body = f.body;
   }
+  if (f.answer !== undefined) fault.answer = f.answer;
   if (f.times !== undefined) {
     if (f.times !== 'always' && !(typeof f.times === 'number' && f.times >= 1)) {
       throw new Error("times must be a count >= 1 or 'always'");
     }
     fault.times = f.times;
   }
-  if (fault.delayMs === undefined && fault.status === undefined && fault.body === undefined) {
+  if (
+    fault.delayMs === undefined &&
+    fault.status === undefined &&
+    fault.body === undefined &&
+    fault.answer === undefined
+  ) {
     return null;
   }
   return fault;
@@ -306,7 +312,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     let text = NOT_FOUND;
     let contentType = JSON_TYPE;
     const match = service ? matchRoute(service.routes, method, servicePath) : null;
-    if (service && match) {
+    if (applied?.answer !== undefined) {
+      status = 200;
+      text = encode(applied.answer);
+    } else if (service && match) {
       const devReq: DevRequest = {
         method,
         path: servicePath,

@@ -57,11 +57,13 @@ export interface RecordedRequest {
  * - delayMs: wait this long before answering;
  * - status: answer with this HTTP status (body still the route's unless `body` says otherwise);
  * - body: 'non-json' answers an HTML error page, 'truncated' cuts the encoded body in half;
+ * - answer: a scripted reply: this JSON body is sent instead and the route does not run;
  * - times: how many requests it affects, default 1 (one-shot); 'always' keeps it until cleared.
  */
 export interface Fault {
   delayMs?: number;
   status?: number;
   body?: 'non-json' | 'truncated';
+  answer?: JsonBody;
   times?: number | 'always';
 }

@@ -80,8 +80,8 @@ describe('tab shell', () => {
     expect(shownTab(key)).toBe(4);
     expect(messages).toEqual(['getCart', 'updateUserInfoFromServer']);
     expect(api.getShoppingCart).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('shopbag-loads', { includeHiddenElements: true })).toHaveTextContent(
-      'getCart: 1',
+    expect(screen.getByTestId('bag-selection', { includeHiddenElements: true })).toHaveTextContent(
+      '已选0件商品，0个店铺',
     );
   });
 

@@ -1,0 +1,382 @@
+import '../../../components/__tests__/kit_test_setup';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { startDevBackend, type DevBackend } from '../../../../dev-backend';
+import { MessageEvent } from '../../../classes/message_event';
+import { UserStore } from '../../../classes/userstore';
+import { mockConfig } from '../../../common/__tests__/api_test_config';
+import { KitHost } from '../../../components/kit_host';
+import { LoadingOverlay } from '../../../components/loading_overlay';
+import { MyToast } from '../../../components/my_toast';
+import { Environment } from '../../../environment';
+import { Global } from '../../../global';
+import { decodeJson, type PreOrderRequest } from '../../../models';
+import { setUncaughtHandler } from '../../../startup/uncaught';
+import { installNodeHttpFetch } from '../../__tests__/node_http_fetch';
+import { ShopbagScreen } from '../shopbag_screen';
+import { DELETE_FAILED_TEXT, NOTHING_CHOSEN_TEXT } from '../shopbag_screen/shopbag_rules';
+
+jest.mock('../../../config', () =>
+  jest.requireActual('../../../common/__tests__/api_mocks').configMock(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Gestures do not run under jest: a swipe is the row's own "swiped open" button.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement, forwardRef, useImperativeHandle, useState } = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  const Swipeable = forwardRef(function SwipeableStandIn(
+    props: { children: unknown; testID: string; onSwipeableWillOpen(d: string): void },
+    ref: unknown,
+  ) {
+    const [open, setOpen] = useState(false);
+    useImperativeHandle(ref, () => ({ close: () => setOpen(false) }));
+    return createElement(
+      View,
+      { testID: props.testID },
+      createElement(
+        Pressable,
+        {
+          testID: `${props.testID}-open`,
+          onPress: () => {
+            setOpen(true);
+            props.onSwipeableWillOpen('left');
+          },
+        },
+        createElement(Text, null, open ? 'open' : 'closed'),
+      ),
+      props.children,
+    );
+  });
+  return { __esModule: true, default: Swipeable };
+});
+
+let backend: DevBackend;
+let toasts: string[];
+const TOKEN = 'tok-bag-test';
+type Nav = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+let nav: Nav;
+
+beforeAll(async () => {
+  installNodeHttpFetch();
+  backend = await startDevBackend({ port: 0 });
+  mockConfig.developmentHost = backend.url;
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(() => {
+  backend.reset();
+  Global.environment = Environment.development;
+  const store = UserStore.getInstance();
+  store.userInfo = '{"id":"7"}';
+  store.token = TOKEN;
+  toasts = [];
+  MyToast.getInstance().reset();
+  jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  LoadingOverlay.dismiss();
+  jest.restoreAllMocks();
+});
+
+const Stack = createStackNavigator();
+
+async function settle(ms = 40): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 80; i++) {
+    if (check()) return;
+    await settle(25);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const bagRequests = (end: string) => backend.requests.filter((r) => r.path.endsWith(end));
+
+function routes(): { name: string; params?: object }[] {
+  return (nav.getRootState()?.routes ?? []) as { name: string; params?: object }[];
+}
+
+function Stub({ route }: { route: { name: string } }) {
+  const { Text } = require('react-native');
+  return <Text>{route.name}</Text>;
+}
+
+async function openBag(): Promise<void> {
+  nav = createNavigationContainerRef() as Nav;
+  render(
+    <>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Shell" component={ShopbagScreen} />
+          <Stack.Screen name="CartConfirmScreen" component={Stub} />
+          <Stack.Screen name="ShopHomeScreen" component={Stub} />
+          <Stack.Screen name="ProductDetailScreen" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <KitHost />
+    </>,
+  );
+  await settle();
+}
+
+async function getCart(): Promise<void> {
+  const before = bagRequests('tradeInfo/shoppingCart').length;
+  act(() => Global.eventBus.fire(new MessageEvent('getCart')));
+  await until(
+    () => bagRequests('tradeInfo/shoppingCart').length > before && !LoadingOverlay.isVisible(),
+    'the bag',
+  );
+  await settle();
+}
+
+/** The row keys in bag order. */
+function rowKeys(): string[] {
+  return screen.queryAllByTestId(/^bag-row-/).map((r) => String(r.props.testID).slice(8));
+}
+
+const text = (id: string) => screen.getByTestId(id);
+
+/** Presses a button of the confirm sheet on top (a closing one may still be drawn beneath). */
+async function answer(button: '确定' | '取消'): Promise<void> {
+  await until(() => screen.queryAllByTestId('kit-action-sheet').length > 0, 'the question');
+  const sheets = screen.getAllByTestId('kit-action-sheet');
+  const top = sheets[sheets.length - 1]!;
+  expect(within(top).getByText('确定要移除这件商品吗？')).toBeTruthy();
+  fireEvent.press(within(top).getByText(button));
+  await settle();
+}
+const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** Adds goods of the catalogue to this user's bag, as the product page does. */
+async function addGoods(id: string, shopQty = 1): Promise<void> {
+  const res = await fetch(`${backend.url}ing/info/sys/trade/info?id=${id}`);
+  const goods = ((await res.json()) as { data: { attributeLowEntities: unknown[] } }).data;
+  await fetch(`${backend.url}org/order/sys/tradeInfo/shopping`, {
+    method: 'POST',
+    headers: { Authorization: TOKEN, 'content-type': 'application/json' },
+    body: JSON.stringify({ ...goods, attributeLowEntity: goods.attributeLowEntities[0], shopQty }),
+  });
+}
+
+describe('loading', () => {
+  it('loads only on "getCart"; the first load shows every line unticked and zero sums', async () => {
+    await openBag();
+    await settle(100);
+    expect(bagRequests('tradeInfo/shoppingCart')).toHaveLength(0);
+    expect(text('bag-selection')).toHaveTextContent('已选0件商品，0个店铺');
+    expect(text('bag-total')).toHaveTextContent('￥0.00');
+    await getCart();
+    expect(screen.getAllByTestId(/^bag-store-\d/)).toHaveLength(3);
+    expect(rowKeys()).toHaveLength(4);
+    expect(text('bag-total')).toHaveTextContent('￥0.00');
+    expect(text('bag-select-all').props.accessibilityState).toMatchObject({ checked: false });
+    expect(bagRequests('tradeInfo/shoppingCart')[0]?.headers.authorization).toBe(TOKEN);
+  });
+
+  it('keeps ticks across loads; added lines come unticked', async () => {
+    await openBag();
+    await getCart();
+    const [first, second] = rowKeys();
+    tap(`bag-tick-${first}`);
+    tap(`bag-tick-${second}`);
+    expect(text('bag-selection')).toHaveTextContent('已选2件商品，1个店铺');
+    await addGoods('1700000000000000005');
+    await getCart();
+    expect(rowKeys()).toHaveLength(5);
+    expect(text('bag-selection')).toHaveTextContent('已选2件商品，1个店铺');
+    const added = rowKeys().find((k) => k.startsWith('1700000000000000005'))!;
+    expect(text(`bag-tick-${added}`).props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('never lets an older reply overwrite a newer one', async () => {
+    await openBag();
+    backend.setFault({ delayMs: 300 });
+    act(() => Global.eventBus.fire(new MessageEvent('getCart')));
+    await settle(60);
+    await addGoods('1700000000000000005');
+    await getCart();
+    expect(rowKeys()).toHaveLength(5);
+    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'both loads');
+    await settle(400);
+    expect(rowKeys()).toHaveLength(5);
+  });
+});
+
+describe('ticks, quantities and sums', () => {
+  it('sums the ticked lines and changes quantities on the page only', async () => {
+    await openBag();
+    await getCart();
+    tap('bag-select-all');
+    expect(text('bag-selection')).toHaveTextContent('已选4件商品，3个店铺');
+    const key = rowKeys()[2]!; // two dresses of Le Bon Marché
+    const before = Number(text('bag-total').props.children.slice(1));
+    const unit = Number(text(`bag-price-${key}`).props.children.slice(1));
+    tap(`bag-plus-${key}`);
+    expect(text(`bag-qty-${key}`)).toHaveTextContent('3');
+    expect(Number(text('bag-total').props.children.slice(1))).toBeCloseTo(before + unit, 2);
+    tap(`bag-minus-${key}`);
+    tap(`bag-minus-${key}`);
+    tap(`bag-minus-${key}`);
+    expect(text(`bag-qty-${key}`)).toHaveTextContent('1');
+    expect(bagRequests('tradeInfo/shopping')).toHaveLength(0);
+    await getCart();
+    expect(text(`bag-qty-${key}`)).toHaveTextContent('2');
+  });
+
+  it('marks a discounted line with its list price, and no mark at the list price', async () => {
+    await openBag();
+    await getCart();
+    const keys = rowKeys();
+    expect(within(text(`bag-mark-${keys[0]}`)).getByText('7折')).toBeTruthy();
+    expect(screen.queryByTestId(`bag-mark-${keys[3]}`)).toBeNull();
+  });
+
+  it('shows the detail sheet with one sale sum only for one currency', async () => {
+    await openBag();
+    await getCart();
+    tap('bag-select-all');
+    tap('bag-detail-toggle');
+    expect(screen.getByText('购物明细')).toBeTruthy();
+    expect(text('bag-sheet-total')).toHaveTextContent(text('bag-total').props.children);
+    expect(text('bag-copy-selection')).toHaveTextContent('已选4件商品，3个店铺');
+    expect(screen.queryByTestId('bag-sheet-sale')).toBeNull();
+    tap('bag-copy-select-all');
+    tap(`bag-tick-${rowKeys()[0]}`);
+    expect(text('bag-sheet-sale')).toHaveTextContent(/^\d+\.\d\d\$$/);
+    tap('bag-detail-close');
+    await settle(400);
+    expect(screen.queryByText('购物明细')).toBeNull();
+  });
+});
+
+describe('removing a line', () => {
+  it('asks first; "取消" keeps the row, "确定" deletes it on the server and reloads', async () => {
+    await openBag();
+    await getCart();
+    const key = rowKeys()[3]!;
+    tap(`bag-swipe-${key}-open`);
+    await answer('取消');
+    await settle(300);
+    expect(rowKeys()).toContain(key);
+    expect(within(text(`bag-swipe-${key}`)).getByText('closed')).toBeTruthy();
+
+    tap(`bag-swipe-${key}-open`);
+    await answer('确定');
+    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'the reload');
+    await settle();
+    expect(rowKeys()).not.toContain(key);
+    expect(screen.getAllByTestId(/^bag-store-\d/)).toHaveLength(2);
+    const sent = decodeJson(bagRequests('tradeInfo/shoppingDelete')[0]!.body) as { id: string };
+    expect(key.startsWith(sent.id)).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'refused with a message',
+      { answer: { code: 500, msg: '该商品暂不支持移除' } },
+      '该商品暂不支持移除',
+    ],
+    ['refused without one', { answer: { code: 500 } }, DELETE_FAILED_TEXT],
+    ['failing', { answer: {}, status: 502, body: 'non-json' as const }, DELETE_FAILED_TEXT],
+  ])('brings the line back when the delete is %s, with a toast', async (_n, fault, toast) => {
+    const reported: unknown[] = [];
+    setUncaughtHandler((e) => reported.push(e));
+    await openBag();
+    await getCart();
+    const key = rowKeys()[0]!;
+    backend.setFault(fault);
+    tap(`bag-swipe-${key}-open`);
+    await answer('确定');
+    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'the reload');
+    await until(() => !LoadingOverlay.isVisible(), 'the reload');
+    await settle();
+    expect(toasts).toEqual([toast]);
+    expect(rowKeys()[0]).toBe(key);
+    expect(reported).toHaveLength('status' in fault ? 1 : 0);
+  });
+
+  it('shows the empty card once the last line is gone; "开始购物" goes to the feed', async () => {
+    const heard: string[] = [];
+    Global.eventBus.listen((e) => heard.push(e.message));
+    await openBag();
+    await getCart();
+    for (let n = 4; n > 0; n--) {
+      tap(`bag-swipe-${rowKeys()[0]}-open`);
+      await answer('确定');
+      await until(() => !LoadingOverlay.isVisible() && rowKeys().length === n - 1, 'removal');
+    }
+    expect(screen.getByText('购物袋中无商品')).toBeTruthy();
+    tap('bag-start-shopping');
+    await settle();
+    expect(heard).toContain('goHome');
+  });
+});
+
+describe('checkout', () => {
+  it('asks for something ticked first', async () => {
+    await openBag();
+    await getCart();
+    tap('bag-checkout');
+    expect(toasts).toEqual([NOTHING_CHOSEN_TEXT]);
+  });
+
+  it.each([
+    [[3, 0], 'split', 'bag-prompt-split-yes', { isSplit: true, isCombine: false }],
+    [[3, 0], 'split', 'bag-prompt-split-no', { isSplit: false, isCombine: false }],
+    [[3, 2], 'combine', 'bag-prompt-combine-yes', { isSplit: false, isCombine: true }],
+    [[3, 2], 'combine', 'bag-prompt-combine-no', { isSplit: false, isCombine: false }],
+  ])(
+    'ticking lines %j asks to %s; %s opens the confirmation with %j',
+    async (picked, prompt, button, flags) => {
+      await openBag();
+      await getCart();
+      const keys = rowKeys();
+      // One of the two dresses only: the quantity shown goes with the checkout line.
+      tap(`bag-minus-${keys[2]}`);
+      for (const i of picked) tap(`bag-tick-${keys[i]}`);
+      tap('bag-checkout');
+      expect(screen.getByTestId(`bag-prompt-${prompt}`)).toBeTruthy();
+      tap(button);
+      await settle();
+      const confirm = routes().find((r) => r.name === 'CartConfirmScreen');
+      const params = confirm?.params as {
+        preOrderRequests: PreOrderRequest[];
+        isSplit: boolean;
+        isCombine: boolean;
+      };
+      expect(params).toMatchObject(flags);
+      // In bag order, whatever order they were ticked in.
+      expect(params.preOrderRequests.map((l) => l.id)).toEqual(
+        [...picked].sort().map((i) => keys[i]!.split('|')[0]),
+      );
+      expect(params.preOrderRequests.map((l) => l.shopQty)).toEqual(picked.map(() => 1));
+    },
+  );
+
+  it('tapping the veil closes the prompt and opens nothing', async () => {
+    await openBag();
+    await getCart();
+    tap(`bag-tick-${rowKeys()[1]}`);
+    tap('bag-checkout');
+    tap('bag-prompt-combine-veil');
+    await settle(400);
+    expect(screen.queryByTestId('bag-prompt-combine')).toBeNull();
+    expect(routes().map((r) => r.name)).toEqual(['Shell']);
+  });
+});

@@ -1,0 +1,60 @@
+// The card of an empty bag: it covers the page until a load brings goods.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyButton } from '../../../../components/my_button';
+import { palette } from '../../../../palette';
+import { bagImages } from '../bag_images';
+import { FadeLayer } from './layers';
+
+export function EmptyCard({
+  shown,
+  onHelp,
+  onStartShopping,
+}: {
+  shown: boolean;
+  onHelp(): void;
+  onStartShopping(): void;
+}) {
+  return (
+    <FadeLayer shown={shown} style={styles.veil} testID="bag-empty">
+      <View style={styles.card}>
+        <Pressable
+          onPress={onHelp}
+          style={styles.info}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="帮助"
+          testID="bag-empty-help"
+        >
+          <Image source={bagImages.information} style={styles.infoIcon} />
+        </Pressable>
+        <Image source={bagImages.shopbagBig} style={styles.picture} />
+        <Text style={styles.text}>购物袋中无商品</Text>
+        <MyButton
+          width={Infinity}
+          height={44}
+          title="开始购物"
+          isPrimary
+          fontSize={15}
+          onTap={onStartShopping}
+          testID="bag-start-shopping"
+        />
+      </View>
+    </FadeLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: palette.backgroundColor, justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  info: { position: 'absolute', top: 14, right: 14 },
+  infoIcon: { width: 22, height: 22 },
+  picture: { width: 120, height: 120, marginTop: 12 },
+  text: { fontSize: 15, color: palette.text04, marginVertical: 20 },
+});

@@ -1,0 +1,180 @@
+// One bag line: tick, picture, texts, price with its struck list price, the quantity stepper,
+// and a swipe to the left over a red delete mark that asks before the line goes.
+import { Image } from 'expo-image';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { NetworkImage } from '../../../../components/network_image';
+import type { SysTradeAdministration } from '../../../../models';
+import { palette } from '../../../../palette';
+import { listPriceMark } from '../../../../utils/list_price';
+import { yuanText } from '../../../../utils/money';
+import { bagImages } from '../bag_images';
+import { GOODS_ROW_HEIGHT, isTicked, quantityOf } from '../shopbag_rules';
+
+export interface GoodsRowProps {
+  rowKey: string;
+  line: SysTradeAdministration;
+  isLast: boolean;
+  onTick(key: string): void;
+  onStep(key: string, delta: 1 | -1): void;
+  onOpen(id: string): void;
+  /** Resolves whether the line went; otherwise the row springs back. */
+  onRemove(key: string): Promise<boolean>;
+}
+
+function DeleteMark() {
+  return (
+    <View style={styles.deleteMark}>
+      <Image source={bagImages.delete} style={styles.deleteIcon} tintColor="#FFFFFF" />
+    </View>
+  );
+}
+
+export const GoodsRow = memo(function GoodsRow({
+  rowKey,
+  line,
+  isLast,
+  onTick,
+  onStep,
+  onOpen,
+  onRemove,
+}: GoodsRowProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const variant = line.attributeLowEntity;
+  const mark = listPriceMark(variant?.rmb, variant?.oriRmb);
+  const ticked = isTicked(line);
+
+  const ask = () => {
+    void onRemove(rowKey).then((gone) => {
+      if (!gone) swipeable.current?.close();
+    });
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={1}
+      overshootRight={false}
+      rightThreshold={40}
+      renderRightActions={DeleteMark}
+      onSwipeableWillOpen={ask}
+      containerStyle={[styles.swipe, isLast && styles.lastRow]}
+      testID={`bag-swipe-${rowKey}`}
+    >
+      <View style={styles.row} testID={`bag-row-${rowKey}`}>
+        <Pressable
+          onPress={() => onTick(rowKey)}
+          style={styles.tick}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked, disabled: variant === null }}
+          testID={`bag-tick-${rowKey}`}
+        >
+          <Image
+            source={ticked ? bagImages.checked : bagImages.unchecked}
+            style={styles.tickIcon}
+          />
+        </Pressable>
+        <Pressable onPress={() => line.id && onOpen(line.id)} testID={`bag-picture-${rowKey}`}>
+          <NetworkImage uri={line.mainPicture} style={styles.picture} contentFit="cover" />
+        </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.brand} numberOfLines={1}>
+            {line.tradeBrand ?? ''}
+          </Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {line.name ?? ''}
+          </Text>
+          <Text style={styles.spec} numberOfLines={1}>
+            {variant?.specification ?? ''}
+          </Text>
+          <View style={styles.priceRow}>
+            <View style={styles.prices}>
+              <Text style={styles.price} testID={`bag-price-${rowKey}`}>
+                {yuanText(line.rmb)}
+              </Text>
+              {mark && (
+                <View style={styles.markRow} testID={`bag-mark-${rowKey}`}>
+                  <Text style={styles.struck}>{mark.listPrice}</Text>
+                  <View style={styles.bar} />
+                  <Text style={styles.discount}>{mark.discount}</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.stepper}>
+              <Pressable
+                onPress={() => onStep(rowKey, -1)}
+                style={styles.stepBox}
+                accessibilityRole="button"
+                accessibilityLabel="减少"
+                testID={`bag-minus-${rowKey}`}
+              >
+                <Image source={bagImages.minus} style={styles.stepIcon} />
+              </Pressable>
+              <Text style={styles.qty} testID={`bag-qty-${rowKey}`}>
+                {quantityOf(line)}
+              </Text>
+              <Pressable
+                onPress={() => onStep(rowKey, 1)}
+                style={styles.stepBox}
+                accessibilityRole="button"
+                accessibilityLabel="增加"
+                testID={`bag-plus-${rowKey}`}
+              >
+                <Image source={bagImages.plus} style={styles.stepIcon} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </ReanimatedSwipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  swipe: { backgroundColor: '#E53935', marginHorizontal: 10 },
+  lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  row: {
+    height: GOODS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingRight: 12,
+  },
+  tick: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  tickIcon: { width: 18, height: 18 },
+  picture: { width: 102, height: 102, borderRadius: 10, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12, height: 102, justifyContent: 'space-between' },
+  brand: { fontSize: 14, fontWeight: '600', color: palette.text01 },
+  name: { fontSize: 12, color: palette.text02 },
+  spec: { fontSize: 12, color: palette.text05 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  prices: { flexShrink: 1 },
+  price: { fontSize: 15, fontWeight: '600', color: palette.text01 },
+  markRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  struck: { fontSize: 11, color: palette.text05, textDecorationLine: 'line-through' },
+  bar: { width: 1, height: 10, backgroundColor: palette.text07, marginHorizontal: 5 },
+  discount: { fontSize: 11, color: palette.salesLabelColor },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepBox: {
+    width: 22,
+    height: 22,
+    borderWidth: 1,
+    borderColor: palette.borderColor2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepIcon: { width: 12, height: 12 },
+  qty: { minWidth: 30, textAlign: 'center', fontSize: 14, color: palette.text01 },
+  deleteMark: {
+    width: 80,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,135 @@
+// The bag page's state and requests: loads on "getCart" only, removal with its confirmation,
+// and the checkout with its parcel question.
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+
+import { MessageEvent } from '../../../classes/message_event';
+import { useEventBus } from '../../../classes/use_event_bus';
+import { Api } from '../../../common/api';
+import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { MyActionSheet } from '../../../components/my_action_sheet';
+import { MyToast } from '../../../components/my_toast';
+import { Global } from '../../../global';
+import { type PreOrderRequest, ShopModel, type SysStoreDto } from '../../../models';
+import { reportUncaught } from '../../../startup/uncaught';
+import {
+  bagRows,
+  checkoutLines,
+  checkoutStep,
+  DELETE_FAILED_TEXT,
+  DELETE_QUESTION,
+  INITIAL_STATE,
+  NOTHING_CHOSEN_TEXT,
+  removeLine,
+  shopbagReducer,
+  type ShopbagState,
+} from './shopbag_rules';
+
+export const CART_LOAD_FAILED = '购物袋加载失败，请稍后重试';
+
+/** Where the bag page leads. */
+export interface BagNavigation {
+  openGoods(id: string): void;
+  openStore(shop: ShopModel): void;
+  openHelp(): void;
+  openCheckout(lines: PreOrderRequest[], isSplit: boolean, isCombine: boolean): void;
+  popToFirst(): void;
+}
+
+const toast = (text: string) => MyToast.getInstance().showToast(text);
+
+export function useShopbag(navigation: BagNavigation) {
+  const [state, dispatch] = useReducer(shopbagReducer, INITIAL_STATE);
+  const current = useRef<ShopbagState>(state);
+  current.current = state;
+  const loads = useRef(0);
+  const rows = useMemo(() => bagRows(state.cart), [state.cart]);
+
+  const load = useCallback(async () => {
+    const load = ++loads.current;
+    LoadingOverlay.show(LoadingTexts.wait);
+    try {
+      const reply = await Api.getShoppingCart();
+      LoadingOverlay.dismiss();
+      if (reply.data) dispatch({ type: 'loaded', load, cart: reply.data });
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      toast(CART_LOAD_FAILED);
+      reportUncaught(error);
+    }
+  }, []);
+
+  // The shell builds this page once for the whole run; every "getCart" reloads it.
+  useEventBus('getCart', () => void load());
+
+  /** Asks first; only "确定" lets the row go. Resolves whether it went. */
+  const confirmRemove = useCallback(
+    async (key: string): Promise<boolean> => {
+      const answer = await new MyActionSheet('提示', DELETE_QUESTION).show();
+      if (answer !== true) return false;
+      const cart = current.current.cart;
+      const removed = cart ? removeLine(cart, key).removed : null;
+      if (!removed) return false;
+      dispatch({ type: 'remove', key });
+      LoadingOverlay.show(LoadingTexts.wait);
+      try {
+        const reply = await Api.deleteCartItem(removed);
+        if (reply.code !== 200) {
+          LoadingOverlay.dismiss();
+          toast(reply.msg || DELETE_FAILED_TEXT);
+        }
+      } catch (error) {
+        LoadingOverlay.dismiss();
+        toast(DELETE_FAILED_TEXT);
+        reportUncaught(error);
+      }
+      // A refused or failed delete brings the line back with the server's bag.
+      await load();
+      return true;
+    },
+    [load],
+  );
+
+  const checkout = useCallback(() => {
+    const step = checkoutStep(current.current.sums.totalAmount);
+    if (step === 'nothing') return toast(NOTHING_CHOSEN_TEXT);
+    dispatch({ type: 'prompt', prompt: step });
+  }, []);
+
+  const answerPrompt = useCallback(
+    (isSplit: boolean, isCombine: boolean) => {
+      dispatch({ type: 'prompt', prompt: null });
+      const result = checkoutLines(current.current.cart);
+      if (!result.ok) return toast(result.problem);
+      navigation.openCheckout(result.lines, isSplit, isCombine);
+    },
+    [navigation],
+  );
+
+  const openStore = useCallback(
+    (store: SysStoreDto | null) => {
+      if (!store) return;
+      try {
+        navigation.openStore(ShopModel.convertSysStoreDtoToShopModel(store));
+      } catch (error) {
+        reportUncaught(error);
+      }
+    },
+    [navigation],
+  );
+
+  const startShopping = useCallback(() => {
+    Global.eventBus.fire(new MessageEvent('goHome'));
+    navigation.popToFirst();
+  }, [navigation]);
+
+  return {
+    state,
+    rows,
+    dispatch,
+    confirmRemove,
+    checkout,
+    answerPrompt,
+    openStore,
+    startShopping,
+  };
+}
