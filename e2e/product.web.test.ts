@@ -102,7 +102,9 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
   await screenshot(page, 'product-page');
 
   // Add to the bag: the first colour and the first size.
-  const loadsBefore = await page.getByTestId('shopbag-loads').textContent();
+  const isBagLoad = (r: { method: string; path: string }) =>
+    r.method === 'POST' && r.path.endsWith('tradeInfo/shoppingCart');
+  const loadsBefore = (await backendRequests()).filter(isBagLoad).length;
   await tap(shown(page, 'product-add'));
   await steady(shown(page, 'attribute-sheet'));
   await tap(shown(page, 'color-cell-0'));
@@ -124,12 +126,8 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
     attributeLowEntity: { id: first.id, specification: first.specification },
     fromUgcId: null,
   });
-  // The bag stand-in heard "getCart" and reloaded from the server.
-  await page.waitForFunction(
-    (before) => document.querySelector('[data-testid="shopbag-loads"]')?.textContent !== before,
-    loadsBefore,
-  );
-  await waitForRequest((r) => r.path.endsWith('tradeInfo/shoppingCart'));
+  // The bag heard "getCart" and reloaded from the server.
+  await waitForRequest(isBagLoad, { after: loadsBefore });
   expect(
     (await backendRequests()).filter((r) => r.path.endsWith('tradeInfo/shopping')),
   ).toHaveLength(1);

@@ -56,4 +56,9 @@ export const images = {
   inviteCardBack: require('../../images/invite_card_back.png'),
   customerServiceQr: require('../../images/add_customer_service_qr.jpg'),
   logoWithText: require('../../images/morvek_logo_with_text.png'),
+  information: require('../../images/infomation.png'),
+  info: require('../../images/info.png'),
+  couponSmall: require('../../images/coupon_small.png'),
+  shopbagBig: require('../../images/shopbag_big.png'),
+  splitOrder: require('../../images/split_order.png'),
 } as const;

@@ -39,7 +39,10 @@ export function useAppNavigation(): AppNavigation {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      popToTop: () => navigation.dispatch(StackActions.popToTop()),
+      popToTop: () => {
+        // Already at the first page (a tab page asking): nothing to pop.
+        if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      },
     };
   }, [navigation]);
 }

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInsets } from '../../components/safe_insets';
+import { TitleBar } from '../../components/title_bar';
+import { images } from '../../components/images';
 import { palette } from '../../palette';
-import { bagImages } from './shopbag_screen/bag_images';
 import { CheckoutPrompt } from './shopbag_screen/parts/checkout_prompt';
 import { DetailSheet } from './shopbag_screen/parts/detail_sheet';
 import { EmptyCard } from './shopbag_screen/parts/empty_card';
@@ -22,17 +22,10 @@ import {
   storeOffset,
   storeTabs,
 } from './shopbag_screen/shopbag_rules';
-import { type BagNavigation, useShopbag } from './shopbag_screen/use_shopbag';
-import { useBagNavigation } from './shopbag_screen/bag_navigation';
+import { useShopbag } from './shopbag_screen/use_shopbag';
 
 export function ShopbagScreen() {
-  const navigation = useBagNavigation();
-  return <ShopbagPage navigation={navigation} />;
-}
-
-function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
-  const insets = useInsets();
-  const bag = useShopbag(navigation);
+  const bag = useShopbag();
   const { state, dispatch } = bag;
   const list = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -69,7 +62,6 @@ function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
     (key: string, delta: 1 | -1) => dispatch({ type: 'step', key, delta }),
     [dispatch],
   );
-  const openGoods = navigation.openGoods;
 
   const summary = {
     allTicked: ticked,
@@ -80,10 +72,8 @@ function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-ShopbagScreen">
-      <View style={styles.titleBar}>
-        <Text style={styles.title}>购物袋</Text>
-      </View>
+    <View style={styles.page} testID="page-ShopbagScreen">
+      <TitleBar title="购物袋" />
       <StoreTabBar
         tabs={tabs}
         storeIndex={state.storeIndex}
@@ -114,7 +104,7 @@ function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
                   <Text style={styles.storeName} numberOfLines={1}>
                     {part.sysStoreDTO?.name ?? ''}
                   </Text>
-                  <Image source={bagImages.chevRight} style={styles.chevron} />
+                  <Image source={images.chevRightSmall} style={styles.chevron} />
                 </Pressable>
                 {lines.map((line, i) => {
                   const key = keys.get(`${s}:${i}`)!;
@@ -126,7 +116,7 @@ function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
                       isLast={i === lines.length - 1}
                       onTick={onTick}
                       onStep={onStep}
-                      onOpen={openGoods}
+                      onOpen={bag.openGoods}
                       onRemove={bag.confirmRemove}
                     />
                   );
@@ -168,7 +158,7 @@ function ShopbagPage({ navigation }: { navigation: BagNavigation }) {
         />
         <EmptyCard
           shown={showsEmptyCard(state)}
-          onHelp={navigation.openHelp}
+          onHelp={bag.openHelp}
           onStartShopping={bag.startShopping}
         />
       </View>

@@ -1,4 +1,4 @@
-import '../../../components/__tests__/kit_test_setup';
+import '../../../test/kit_mocks';
 
 import {
   createNavigationContainerRef,
@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
-import { mockConfig } from '../../../common/__tests__/api_test_config';
+import { mockConfig } from '../../../test/api_config';
 import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
@@ -19,12 +19,12 @@ import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import { decodeJson, type PreOrderRequest } from '../../../models';
 import { setUncaughtHandler } from '../../../startup/uncaught';
-import { installNodeHttpFetch } from '../../__tests__/node_http_fetch';
+import { installNodeHttpFetch } from '../../../test/node_http_fetch';
 import { ShopbagScreen } from '../shopbag_screen';
 import { DELETE_FAILED_TEXT, NOTHING_CHOSEN_TEXT } from '../shopbag_screen/shopbag_rules';
 
 jest.mock('../../../config', () =>
-  jest.requireActual('../../../common/__tests__/api_mocks').configMock(),
+  jest.requireActual('../../../test/api_mocks').configMock(),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -5,11 +5,13 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { withLoading } from '../../../components/loading_overlay';
 import { MyActionSheet } from '../../../components/my_action_sheet';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
-import { type PreOrderRequest, ShopModel, type SysStoreDto } from '../../../models';
+import { ShopModel, type SysStoreDto } from '../../../models';
+import { useAppNavigation } from '../../../routing/navigation';
+import { paths } from '../../../routing/routes';
 import { reportUncaught } from '../../../startup/uncaught';
 import {
   bagRows,
@@ -26,18 +28,10 @@ import {
 
 export const CART_LOAD_FAILED = '购物袋加载失败，请稍后重试';
 
-/** Where the bag page leads. */
-export interface BagNavigation {
-  openGoods(id: string): void;
-  openStore(shop: ShopModel): void;
-  openHelp(): void;
-  openCheckout(lines: PreOrderRequest[], isSplit: boolean, isCombine: boolean): void;
-  popToFirst(): void;
-}
-
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
-export function useShopbag(navigation: BagNavigation) {
+export function useShopbag() {
+  const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(shopbagReducer, INITIAL_STATE);
   const current = useRef<ShopbagState>(state);
   current.current = state;
@@ -46,13 +40,10 @@ export function useShopbag(navigation: BagNavigation) {
 
   const load = useCallback(async () => {
     const load = ++loads.current;
-    LoadingOverlay.show(LoadingTexts.wait);
     try {
-      const reply = await Api.getShoppingCart();
-      LoadingOverlay.dismiss();
+      const reply = await withLoading(() => Api.getShoppingCart());
       if (reply.data) dispatch({ type: 'loaded', load, cart: reply.data });
     } catch (error) {
-      LoadingOverlay.dismiss();
       toast(CART_LOAD_FAILED);
       reportUncaught(error);
     }
@@ -70,15 +61,10 @@ export function useShopbag(navigation: BagNavigation) {
       const removed = cart ? removeLine(cart, key).removed : null;
       if (!removed) return false;
       dispatch({ type: 'remove', key });
-      LoadingOverlay.show(LoadingTexts.wait);
       try {
-        const reply = await Api.deleteCartItem(removed);
-        if (reply.code !== 200) {
-          LoadingOverlay.dismiss();
-          toast(reply.msg || DELETE_FAILED_TEXT);
-        }
+        const reply = await withLoading(() => Api.deleteCartItem(removed));
+        if (reply.code !== 200) toast(reply.msg || DELETE_FAILED_TEXT);
       } catch (error) {
-        LoadingOverlay.dismiss();
         toast(DELETE_FAILED_TEXT);
         reportUncaught(error);
       }
@@ -100,7 +86,7 @@ export function useShopbag(navigation: BagNavigation) {
       dispatch({ type: 'prompt', prompt: null });
       const result = checkoutLines(current.current.cart);
       if (!result.ok) return toast(result.problem);
-      navigation.openCheckout(result.lines, isSplit, isCombine);
+      navigation.push('CartConfirmScreen', { preOrderRequests: result.lines, isSplit, isCombine });
     },
     [navigation],
   );
@@ -109,7 +95,7 @@ export function useShopbag(navigation: BagNavigation) {
     (store: SysStoreDto | null) => {
       if (!store) return;
       try {
-        navigation.openStore(ShopModel.convertSysStoreDtoToShopModel(store));
+        navigation.push('ShopHomeScreen', { shop: ShopModel.convertSysStoreDtoToShopModel(store) });
       } catch (error) {
         reportUncaught(error);
       }
@@ -119,8 +105,16 @@ export function useShopbag(navigation: BagNavigation) {
 
   const startShopping = useCallback(() => {
     Global.eventBus.fire(new MessageEvent('goHome'));
-    navigation.popToFirst();
+    navigation.popToTop();
   }, [navigation]);
+
+  // The help documents come with the account pages.
+  const openHelp = useCallback(() => {}, []);
+
+  const openGoods = useCallback(
+    (id: string) => navigation.openPath(paths.goodsDetail(id)),
+    [navigation],
+  );
 
   return {
     state,
@@ -130,6 +124,8 @@ export function useShopbag(navigation: BagNavigation) {
     checkout,
     answerPrompt,
     openStore,
+    openGoods,
+    openHelp,
     startShopping,
   };
 }

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
-import { bagImages } from '../bag_images';
 import { FadeLayer } from './layers';
 
 type Option = { name: string; text: string };
@@ -55,8 +55,8 @@ export function CheckoutPrompt({
       />
       <View style={styles.area} pointerEvents="box-none">
         <View style={styles.card}>
-          <Image source={bagImages.information} style={styles.info} />
-          <Image source={bagImages.splitOrder} style={styles.picture} contentFit="contain" />
+          <Image source={images.information} style={styles.info} />
+          <Image source={images.splitOrder} style={styles.picture} contentFit="contain" />
           <Text style={styles.title}>{prompt.title}</Text>
           {prompt.lead !== null && <Text style={styles.lead}>{prompt.lead}</Text>}
           {prompt.options.map((o) => (

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../../components/network_image';
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
 import { yuanText } from '../../../../utils/money';
-import { bagImages } from '../bag_images';
 import { type BagSums, saleSumText } from '../shopbag_rules';
 import { Cover, SlidingPanel } from './layers';
 import { SummaryBar, type SummaryBarProps } from './summary_bar';
@@ -44,7 +44,7 @@ export function DetailSheet({
             accessibilityLabel="关闭明细"
             testID="bag-detail-close"
           >
-            <Image source={bagImages.close} style={styles.close} />
+            <Image source={images.close} style={styles.close} />
           </Pressable>
         </View>
         <View style={styles.strip}>

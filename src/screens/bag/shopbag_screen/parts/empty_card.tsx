@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
-import { bagImages } from '../bag_images';
 import { FadeLayer } from './layers';
 
 export function EmptyCard({
@@ -27,9 +27,9 @@ export function EmptyCard({
           accessibilityLabel="帮助"
           testID="bag-empty-help"
         >
-          <Image source={bagImages.information} style={styles.infoIcon} />
+          <Image source={images.information} style={styles.infoIcon} />
         </Pressable>
-        <Image source={bagImages.shopbagBig} style={styles.picture} />
+        <Image source={images.shopbagBig} style={styles.picture} />
         <Text style={styles.text}>购物袋中无商品</Text>
         <MyButton
           width={Infinity}

@@ -9,10 +9,10 @@ import ReanimatedSwipeable, {
 
 import { NetworkImage } from '../../../../components/network_image';
 import type { SysTradeAdministration } from '../../../../models';
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
 import { listPriceMark } from '../../../../utils/list_price';
 import { yuanText } from '../../../../utils/money';
-import { bagImages } from '../bag_images';
 import { GOODS_ROW_HEIGHT, isTicked, quantityOf } from '../shopbag_rules';
 
 export interface GoodsRowProps {
@@ -29,7 +29,7 @@ export interface GoodsRowProps {
 function DeleteMark() {
   return (
     <View style={styles.deleteMark}>
-      <Image source={bagImages.delete} style={styles.deleteIcon} tintColor="#FFFFFF" />
+      <Image source={images.delete} style={styles.deleteIcon} tintColor="#FFFFFF" />
     </View>
   );
 }
@@ -74,10 +74,7 @@ export const GoodsRow = memo(function GoodsRow({
           accessibilityState={{ checked: ticked, disabled: variant === null }}
           testID={`bag-tick-${rowKey}`}
         >
-          <Image
-            source={ticked ? bagImages.checked : bagImages.unchecked}
-            style={styles.tickIcon}
-          />
+          <Image source={ticked ? images.checked : images.unchecked} style={styles.tickIcon} />
         </Pressable>
         <Pressable onPress={() => line.id && onOpen(line.id)} testID={`bag-picture-${rowKey}`}>
           <NetworkImage uri={line.mainPicture} style={styles.picture} contentFit="cover" />
@@ -113,7 +110,7 @@ export const GoodsRow = memo(function GoodsRow({
                 accessibilityLabel="减少"
                 testID={`bag-minus-${rowKey}`}
               >
-                <Image source={bagImages.minus} style={styles.stepIcon} />
+                <Image source={images.minus} style={styles.stepIcon} />
               </Pressable>
               <Text style={styles.qty} testID={`bag-qty-${rowKey}`}>
                 {quantityOf(line)}
@@ -125,7 +122,7 @@ export const GoodsRow = memo(function GoodsRow({
                 accessibilityLabel="增加"
                 testID={`bag-plus-${rowKey}`}
               >
-                <Image source={bagImages.plus} style={styles.stepIcon} />
+                <Image source={images.plus} style={styles.stepIcon} />
               </Pressable>
             </View>
           </View>

@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
-import { bagImages } from '../bag_images';
 import { underlineWidth } from '../shopbag_rules';
 import { Cover, SlidingPanel } from './layers';
 
@@ -53,7 +53,7 @@ export function StoreTabBar({
         accessibilityLabel="切换商家"
         testID="bag-store-menu-toggle"
       >
-        <Image source={menuOpen ? bagImages.chevUp : bagImages.chevDown} style={styles.chevron} />
+        <Image source={menuOpen ? images.chevUp : images.chevDown} style={styles.chevron} />
       </Pressable>
     </View>
   );

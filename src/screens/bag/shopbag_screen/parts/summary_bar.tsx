@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
+import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
 import { yuanText } from '../../../../utils/money';
-import { bagImages } from '../bag_images';
 import { type BagSums, selectionText } from '../shopbag_rules';
 
 export interface SummaryBarProps {
@@ -41,10 +41,7 @@ export function SummaryBar({
           testID={`${testPrefix}-detail-toggle`}
         >
           <Text style={styles.detailText}>{detailOpen ? '折叠明细' : '查看明细'}</Text>
-          <Image
-            source={detailOpen ? bagImages.chevDown : bagImages.chevUp}
-            style={styles.chevron}
-          />
+          <Image source={detailOpen ? images.chevDown : images.chevUp} style={styles.chevron} />
         </Pressable>
       </View>
       <View style={styles.line}>
@@ -55,7 +52,7 @@ export function SummaryBar({
           accessibilityState={{ checked: allTicked }}
           testID={`${testPrefix}-select-all`}
         >
-          <Image source={allTicked ? bagImages.checked : bagImages.unchecked} style={styles.tick} />
+          <Image source={allTicked ? images.checked : images.unchecked} style={styles.tick} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <View style={styles.sums}>
