@@ -2,10 +2,13 @@
 // so a page declares nothing about its own arguments: it imports its type from here.
 import type { ImageSource } from 'expo-image';
 
+import type { PageCallback } from './page_callbacks';
+
 import type {
   BrandListDataModel,
   ClassficationModel,
   PreOrderRequest,
+  PromotionModel,
   ShopModel,
   TradeAdministrationForGoodModel,
   UGCModel,
@@ -116,6 +119,11 @@ export interface HelpDocDetailScreenParams {
   content: string;
 }
 
+export interface CouponListScreenParams {
+  /** Gets the coupon the user chose. */
+  onSelect?: PageCallback<(coupon: PromotionModel) => void>;
+}
+
 /** `undefined`: the page takes no arguments; `X | undefined`: all of them may be left out. */
 export type RootStackParamList = {
   MyTabController: undefined;
@@ -144,6 +152,7 @@ export type RootStackParamList = {
   OpinionsAndFeedbackScreen: undefined;
   AddCustomerServiceScreen: undefined;
   PhotoViewPage: PhotoViewPageParams;
+  CouponListScreen: CouponListScreenParams | undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

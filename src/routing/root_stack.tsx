@@ -143,6 +143,11 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
       import('../screens/bag/cart_confirm_screen').then((m) => m.CartConfirmScreen),
     ),
   },
+  CouponListScreen: {
+    component: lazyPage(() =>
+      import('../screens/bag/coupon_list_screen').then((m) => m.CouponListScreen),
+    ),
+  },
   WebScreen: {
     component: lazyPage(() => import('../screens/shell/web_screen').then((m) => m.WebScreen)),
   },

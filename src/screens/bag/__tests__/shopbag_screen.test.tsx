@@ -23,9 +23,7 @@ import { installNodeHttpFetch } from '../../../test/node_http_fetch';
 import { ShopbagScreen } from '../shopbag_screen';
 import { DELETE_FAILED_TEXT, NOTHING_CHOSEN_TEXT } from '../shopbag_screen/shopbag_rules';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../test/api_mocks').configMock(),
-);
+jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

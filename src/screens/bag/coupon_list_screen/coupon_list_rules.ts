@@ -1,5 +1,10 @@
 // The coupon cards' texts and the outcome of redeeming a code.
-import { type JsonValue, jsonNumber, type ResponseModel } from '../../../models';
+import {
+  type JsonValue,
+  jsonNumber,
+  type PromotionModel,
+  type ResponseModel,
+} from '../../../models';
 
 export const COUPON_CODE_MAX_LENGTH = 10;
 export const EMPTY_CODE_TEXT = '请先输入兑换码';
@@ -54,4 +59,62 @@ export function redeemOutcome(reply: ResponseModel, dialogOpen: boolean): Redeem
 /** The red text for a code that is not worth sending, or null to send it as typed. */
 export function codeProblem(code: string): string | null {
   return code === '' ? EMPTY_CODE_TEXT : null;
+}
+
+// ---- the page state -----------------------------------------------------------------------
+
+export interface RedeemDialog {
+  open: boolean;
+  /** Counts the openings, so a reply knows whether its dialog is the one still showing. */
+  opening: number;
+  error: string;
+}
+
+export interface CouponListState {
+  coupons: PromotionModel[];
+  /** One per coupon: its terms panel is open. */
+  expanded: boolean[];
+  dialog: RedeemDialog;
+}
+
+export const INITIAL_STATE: CouponListState = {
+  coupons: [],
+  expanded: [],
+  dialog: { open: false, opening: 0, error: '' },
+};
+
+export type CouponListAction =
+  | { type: 'loaded'; coupons: PromotionModel[] }
+  | { type: 'toggle'; index: number }
+  | { type: 'openDialog' }
+  | { type: 'closeDialog' }
+  | { type: 'redeemError'; opening: number; error: string };
+
+export function couponListReducer(
+  state: CouponListState,
+  action: CouponListAction,
+): CouponListState {
+  switch (action.type) {
+    case 'loaded':
+      // A reload closes every terms panel.
+      return { ...state, coupons: action.coupons, expanded: action.coupons.map(() => false) };
+    case 'toggle':
+      return {
+        ...state,
+        expanded: state.expanded.map((open, i) => (i === action.index ? !open : open)),
+      };
+    case 'openDialog':
+      return { ...state, dialog: { open: true, opening: state.dialog.opening + 1, error: '' } };
+    case 'closeDialog':
+      return { ...state, dialog: { ...state.dialog, open: false } };
+    case 'redeemError':
+      return action.opening === state.dialog.opening && state.dialog.open
+        ? { ...state, dialog: { ...state.dialog, error: action.error } }
+        : state;
+  }
+}
+
+/** Whether a reply to the redemption sent from `opening` still has its dialog on screen. */
+export function dialogStillOpen(state: CouponListState, opening: number): boolean {
+  return state.dialog.open && state.dialog.opening === opening;
 }

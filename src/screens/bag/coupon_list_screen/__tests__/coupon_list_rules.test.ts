@@ -1,7 +1,10 @@
-import { ResponseModel } from '../../../../models';
+import { PromotionModel, ResponseModel } from '../../../../models';
 import {
   codeProblem,
   couponAmountText,
+  couponListReducer,
+  dialogStillOpen,
+  INITIAL_STATE,
   EMPTY_CODE_TEXT,
   redeemOutcome,
   REDEEM_FAILED_TEXT,
@@ -69,5 +72,39 @@ describe('redeeming a code', () => {
     [500, '', true, { kind: 'refused', message: REDEEM_FAILED_TEXT }],
   ])('code %i with msg %p, dialog open %p: %j', (code, msg, open, outcome) => {
     expect(redeemOutcome(ResponseModel.of(code, msg), open)).toEqual(outcome);
+  });
+});
+
+describe('the page state', () => {
+  const coupons = (n: number) => Array.from({ length: n }, () => new PromotionModel());
+
+  it('opens panels one by one and closes them all on a reload', () => {
+    let state = couponListReducer(INITIAL_STATE, { type: 'loaded', coupons: coupons(3) });
+    state = couponListReducer(state, { type: 'toggle', index: 0 });
+    state = couponListReducer(state, { type: 'toggle', index: 2 });
+    expect(state.expanded).toEqual([true, false, true]);
+    state = couponListReducer(state, { type: 'loaded', coupons: coupons(4) });
+    expect(state.expanded).toEqual([false, false, false, false]);
+  });
+
+  it('shows a refusal only in the dialog it was sent from', () => {
+    let state = couponListReducer(INITIAL_STATE, { type: 'openDialog' });
+    const sentFrom = state.dialog.opening;
+    state = couponListReducer(state, { type: 'closeDialog' });
+    expect(dialogStillOpen(state, sentFrom)).toBe(false);
+    state = couponListReducer(state, { type: 'openDialog' });
+    expect(state.dialog.error).toBe('');
+    state = couponListReducer(state, {
+      type: 'redeemError',
+      opening: sentFrom,
+      error: '兑换码不存在',
+    });
+    expect(state.dialog.error).toBe('');
+    state = couponListReducer(state, {
+      type: 'redeemError',
+      opening: state.dialog.opening,
+      error: '兑换码不存在',
+    });
+    expect(state.dialog.error).toBe('兑换码不存在');
   });
 });
