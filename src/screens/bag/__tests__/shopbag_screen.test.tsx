@@ -124,6 +124,7 @@ async function openBag(): Promise<void> {
           <Stack.Screen name="CartConfirmScreen" component={Stub} />
           <Stack.Screen name="ShopHomeScreen" component={Stub} />
           <Stack.Screen name="ProductDetailScreen" component={Stub} />
+          <Stack.Screen name="HelpDocScreen" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
       <KitHost />
@@ -323,6 +324,9 @@ describe('removing a line', () => {
     tap('bag-start-shopping');
     await settle();
     expect(heard).toContain('goHome');
+    tap('bag-empty-help');
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['Shell', 'HelpDocScreen']);
   });
 });
 

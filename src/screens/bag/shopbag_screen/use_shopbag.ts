@@ -108,8 +108,7 @@ export function useShopbag() {
     navigation.popToTop();
   }, [navigation]);
 
-  // The help documents come with the account pages.
-  const openHelp = useCallback(() => {}, []);
+  const openHelp = useCallback(() => navigation.push('HelpDocScreen'), [navigation]);
 
   const openGoods = useCallback(
     (id: string) => navigation.openPath(paths.goodsDetail(id)),
