@@ -1,40 +1,26 @@
 // The bag in a browser: a user who logged in adds two goods from their product pages, opens the
 // bag, ticks a line, raises its quantity, swipes another line away and checks out through the
 // parcel question to the confirmation page.
-import type { Browser, Locator, Page } from 'playwright-core';
-
 import {
   appUrl,
   backendRequests,
   backendUrl,
-  openBrowser,
-  resetBackend,
+  browserSession,
+  expectReachable,
   screenshot,
+  shown as shownOn,
+  steady,
+  tap,
+  waitForRequest,
+  wheelTo as wheelIntoWindow,
 } from './helpers';
 
-let browser: Browser;
-let page: Page;
-const errors: string[] = [];
-const VIEWPORT = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  errors.length = 0;
-  await resetBackend();
-  page = await browser.newPage({ viewport: VIEWPORT });
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-afterEach(async () => {
-  await page?.close();
-});
+const session = browserSession();
+const shown = (testID: string) => shownOn(session.page, testID);
 
 /** Logs in through the dev backend's phone-code login and keeps what the app stores. */
 async function logIn(): Promise<void> {
+  const { page } = session;
   const res = await fetch(backendUrl('usg/user/auth/login'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -44,6 +30,7 @@ async function logIn(): Promise<void> {
   await page.goto(appUrl());
   await page.evaluate(
     ([token, user]) => {
+      localStorage.clear();
       localStorage.setItem('isWalkthroughShowed', 'true');
       localStorage.setItem('userInfo', user!);
       localStorage.setItem('secure:token', token!);
@@ -55,60 +42,32 @@ async function logIn(): Promise<void> {
   await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
 }
 
-const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
-
-/**
- * Waits until the element is wholly inside the viewport, has stopped moving (a sheet sliding
- * in) and is opaque (a layer fading in).
- */
-async function still(target: Locator): Promise<void> {
-  await target.waitFor();
-  const handle = await target.elementHandle();
-  await page.waitForFunction(
-    (el) => {
-      const r = (el as Element).getBoundingClientRect();
-      const inside = r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
-      const key = `${r.top},${r.left}`;
-      const same = (el as { lastRect?: string }).lastRect === key;
-      (el as { lastRect?: string }).lastRect = key;
-      return inside && same && getComputedStyle(el as Element).opacity === '1';
-    },
-    handle,
-    { timeout: 5000 },
+/** Waits until a layer that fades in is fully drawn. */
+async function opaque(testID: string): Promise<void> {
+  const layer = await shown(testID).elementHandle();
+  await session.page.waitForFunction(
+    (el) => getComputedStyle(el as Element).opacity === '1',
+    layer,
   );
 }
 
-/** Taps an element once it is on screen and still; it never scrolls for it. */
-async function tap(target: Locator): Promise<void> {
-  await still(target);
-  const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
- * Wheels until the element sits wholly inside `area` (the viewport when none is given), the
- * way a user scrolls to it; each step waits for the element to move.
- */
-async function wheelTo(target: Locator, area?: Locator): Promise<void> {
+/** Wheels the bag's list until the row sits above the summary bar, where a tap reaches it. */
+async function wheelToRow(key: string): Promise<void> {
+  const { page } = session;
+  const row = shown(`bag-row-${key}`);
+  const list = (await shown('bag-list').boundingBox())!;
   for (let i = 0; i < 30; i++) {
-    const bounds = (area && (await area.boundingBox())) || {
-      x: 0,
-      y: 0,
-      width: VIEWPORT.width,
-      height: VIEWPORT.height,
-    };
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`not laid out: ${String(target)}`);
-    if (box.y >= bounds.y && box.y + box.height <= bounds.y + bounds.height) return;
-    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + Math.min(100, bounds.height / 2));
-    await page.mouse.wheel(0, box.y < bounds.y ? -200 : 200);
-    const handle = await target.elementHandle();
+    const box = (await row.boundingBox())!;
+    if (box.y >= list.y && box.y + box.height <= list.y + list.height) return;
+    const before = box.y;
+    await page.mouse.move(list.x + list.width / 2, list.y + 100);
+    await page.mouse.wheel(0, box.y < list.y ? -200 : 200);
     await page.waitForFunction(([el, y]) => (el as Element).getBoundingClientRect().y !== y, [
-      handle,
-      box.y,
+      await row.elementHandle(),
+      before,
     ] as const);
   }
-  throw new Error(`could not wheel to ${String(target)}`);
+  throw new Error(`could not wheel to the row ${key}`);
 }
 
 async function variantCount(id: string): Promise<{ sizes: number; colours: number }> {
@@ -125,17 +84,18 @@ async function variantCount(id: string): Promise<{ sizes: number; colours: numbe
 
 /** Opens the product of the n-th showcase tile of the stores tab and adds it to the bag. */
 async function addFromProductPage(n: number): Promise<string> {
+  const { page } = session;
   await tap(page.getByTestId('tab-item-0'));
   const tiles = page.locator('[data-testid^="showcase-"]:visible');
   await tiles.first().waitFor();
   const tile = tiles.nth(n);
   const id = (await tile.getAttribute('data-testid'))!.slice('showcase-'.length);
+  await wheelIntoWindow(page, tile);
   await tap(tile);
   await shown('product-add').waitFor({ timeout: 15000 });
   const { sizes, colours } = await variantCount(id);
-  await wheelTo(shown('product-add'));
   await tap(shown('product-add'));
-  await shown('attribute-sheet').waitFor();
+  await steady(shown('attribute-sheet'));
   if (colours > 0) await tap(shown('color-cell-0'));
   if (sizes > 0) await tap(shown('size-cell-0'));
   await tap(shown('attribute-confirm'));
@@ -146,27 +106,32 @@ async function addFromProductPage(n: number): Promise<string> {
   return id;
 }
 
-const bagLoad = () =>
-  page.waitForResponse(
-    (r) => r.url().endsWith('tradeInfo/shoppingCart') && r.request().method() === 'POST',
-  );
+const isBagLoad = (r: { method: string; path: string }) =>
+  r.method === 'POST' && r.path.endsWith('tradeInfo/shoppingCart');
+
+/** Waits for the next bag load after those the backend has seen so far. */
+async function nextBagLoad(): Promise<() => Promise<unknown>> {
+  const after = (await backendRequests()).filter(isBagLoad).length;
+  return () => waitForRequest(isBagLoad, { after });
+}
 
 /** The row keys the bag shows, in bag order. */
 async function rowKeys(): Promise<string[]> {
-  return page
+  return session.page
     .locator('[data-testid^="bag-row-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice(8)));
 }
 
 it('adds two goods, ticks, changes a quantity, removes a line and checks out', async () => {
+  const { page } = session;
   await logIn();
   const first = await addFromProductPage(0);
   const second = await addFromProductPage(1);
 
   // The bag tab loads the bag: the seeded lines and the two added ones, none ticked.
-  const loaded = bagLoad();
+  const loaded = await nextBagLoad();
   await tap(page.getByTestId('tab-item-3'));
-  await loaded;
+  await loaded();
   await shown('bag-list').waitFor();
   const keys = await rowKeys();
   expect(keys.some((k) => k.startsWith(`${first}|`))).toBe(true);
@@ -176,7 +141,7 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
 
   // Tick the first added line and raise its quantity to 2: the sums follow.
   const chosen = keys.find((k) => k.startsWith(`${first}|`))!;
-  await wheelTo(shown(`bag-row-${chosen}`), shown('bag-list'));
+  await wheelToRow(chosen);
   await tap(shown(`bag-tick-${chosen}`));
   await page
     .getByText(/^已选1件商品，1个店铺$/)
@@ -192,16 +157,16 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
 
   // Swipe the first seeded line away and confirm.
   const gone = keys[0]!;
-  await wheelTo(shown(`bag-row-${gone}`), shown('bag-list'));
+  await wheelToRow(gone);
   const row = (await shown(`bag-row-${gone}`).boundingBox())!;
   await page.mouse.move(row.x + row.width - 30, row.y + row.height / 2);
   await page.mouse.down();
   await page.mouse.move(row.x + row.width - 230, row.y + row.height / 2, { steps: 12 });
   await page.mouse.up();
   await page.getByText('确定要移除这件商品吗？').waitFor();
-  const reloaded = bagLoad();
+  const reloaded = await nextBagLoad();
   await tap(page.getByTestId('kit-action-sheet').getByText('确定', { exact: true }));
-  await reloaded;
+  await reloaded();
   await shown(`bag-row-${gone}`).waitFor({ state: 'detached' });
   const deletes = (await backendRequests()).filter((r) => r.path.endsWith('shoppingDelete'));
   expect(deletes).toHaveLength(1);
@@ -212,13 +177,13 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
     .getByText(/^已选1件商品，1个店铺$/)
     .first()
     .waitFor();
-  await wheelTo(shown(`bag-row-${chosen}`), shown('bag-list'));
+  await wheelToRow(chosen);
   await tap(shown(`bag-plus-${chosen}`));
 
   // The detail sheet of the ticked line.
   await tap(shown('bag-detail-toggle'));
   await page.getByText('购物明细').waitFor();
-  await still(shown('bag-detail-sheet'));
+  await steady(shown('bag-detail-sheet'));
   await screenshot(page, 'bag-detail-sheet');
   await tap(shown('bag-detail-close'));
   await shown('bag-detail-sheet').waitFor({ state: 'detached' });
@@ -226,7 +191,9 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   // Checkout: the parcel question by the total, then the confirmation page with the line.
   await tap(shown('bag-checkout'));
   const prompt = unit * 2 > 5000 ? 'split' : 'combine';
-  await still(shown(`bag-prompt-${prompt}`));
+  await opaque(`bag-prompt-${prompt}`);
+  await steady(shown(`bag-prompt-${prompt}-yes`));
+  await expectReachable(shown(`bag-prompt-${prompt}-yes`));
   await screenshot(page, 'bag-checkout-prompt');
   await tap(shown(`bag-prompt-${prompt}-yes`));
   await shown('page-CartConfirmScreen').waitFor();
@@ -237,5 +204,4 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   const line = JSON.parse((await shown('pre-order-0').textContent())!) as Record<string, unknown>;
   expect(line).toMatchObject({ id: first, shopQty: 2, ugcId: '', fromUgcId: '' });
   await screenshot(page, 'bag-confirmation');
-  expect(errors).toEqual([]);
 });
