@@ -42,6 +42,11 @@ async function logIn(): Promise<void> {
   await page.getByTestId('page-MyTabController').waitFor({ state: 'attached', timeout: 30000 });
 }
 
+/** Waits until the row's stepper shows the quantity (a reply or a tap redraws it). */
+async function quantityShown(key: string, qty: string): Promise<void> {
+  await session.page.locator(`[data-testid="bag-qty-${key}"]:visible:text-is("${qty}")`).waitFor();
+}
+
 /** Waits until a layer that fades in is fully drawn. */
 async function opaque(testID: string): Promise<void> {
   const layer = await shown(testID).elementHandle();
@@ -132,7 +137,7 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   const loaded = await nextBagLoad();
   await tap(page.getByTestId('tab-item-3'));
   await loaded();
-  await shown('bag-list').waitFor();
+  await page.locator(`[data-testid^="bag-row-${second}|"]`).first().waitFor();
   const keys = await rowKeys();
   expect(keys.some((k) => k.startsWith(`${first}|`))).toBe(true);
   expect(keys.some((k) => k.startsWith(`${second}|`))).toBe(true);
@@ -149,7 +154,7 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
     .waitFor();
   const unit = Number((await shown(`bag-price-${chosen}`).textContent())!.slice(1));
   await tap(shown(`bag-plus-${chosen}`));
-  await expect(shown(`bag-qty-${chosen}`).textContent()).resolves.toBe('2');
+  await quantityShown(chosen, '2');
   await page
     .getByText(`￥${(unit * 2).toFixed(2)}`)
     .first()
@@ -172,7 +177,7 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   expect(deletes).toHaveLength(1);
   expect(JSON.parse(deletes[0]!.body)).toMatchObject({ id: gone.split('|')[0] });
   // The tick and the local quantity survive the reload.
-  await expect(shown(`bag-qty-${chosen}`).textContent()).resolves.toBe('1');
+  await quantityShown(chosen, '1');
   await page
     .getByText(/^已选1件商品，1个店铺$/)
     .first()
