@@ -55,6 +55,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Requests go to a real server over HTTP; a busy machine slows them down.
+jest.setTimeout(20000);
+
 const Stack = createStackNavigator();
 
 async function settle(ms = 40): Promise<void> {
@@ -63,12 +66,15 @@ async function settle(ms = 40): Promise<void> {
   });
 }
 
+/** Polls inside one act scope, so replies that land meanwhile redraw within it. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 80; i++) {
-    if (check()) return;
-    await settle(25);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await act(async () => {
+    for (let i = 0; i < 200; i++) {
+      if (check()) return;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  });
 }
 
 const requests = (end: string) => backend.requests.filter((r) => r.path.endsWith(end));
