@@ -45,6 +45,8 @@ export const palette = {
   sectionHeader: '#F2F2F2',
   lineGrey: '#D8D8D8',
   indexBubble: 'rgba(0,0,0,0.6)',
+  swipeDelete: '#E53935',
+  promptVeil: 'rgba(238,238,238,0.85)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -83,7 +83,7 @@ function RedeemBox({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.sheetBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

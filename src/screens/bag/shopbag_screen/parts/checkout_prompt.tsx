@@ -98,7 +98,7 @@ export function CheckoutPrompt({
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(238,238,238,0.85)' },
+  veil: { backgroundColor: palette.promptVeil },
   area: {
     position: 'absolute',
     left: 0,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   card: {
     width: '86%',
     height: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingTop: 14,

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: DETAIL_SHEET_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -48,7 +48,7 @@ export function EmptyCard({
 const styles = StyleSheet.create({
   veil: { backgroundColor: palette.backgroundColor, justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',

@@ -29,7 +29,7 @@ export interface GoodsRowProps {
 function DeleteMark() {
   return (
     <View style={styles.deleteMark}>
-      <Image source={images.delete} style={styles.deleteIcon} tintColor="#FFFFFF" />
+      <Image source={images.delete} style={styles.deleteIcon} tintColor={palette.white} />
     </View>
   );
 }
@@ -133,13 +133,13 @@ export const GoodsRow = memo(function GoodsRow({
 });
 
 const styles = StyleSheet.create({
-  swipe: { backgroundColor: '#E53935', marginHorizontal: 10 },
+  swipe: { backgroundColor: palette.swipeDelete, marginHorizontal: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   row: {
     height: GOODS_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingRight: 12,
   },
   tick: { width: 40, alignItems: 'center', justifyContent: 'center' },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   qty: { minWidth: 30, textAlign: 'center', fontSize: 14, color: palette.text01 },
   deleteMark: {
     width: 80,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.swipeDelete,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { palette } from '../../../../palette';
+
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The animation's progress, and whether the layer is still on screen (shown or fading out). */
@@ -109,5 +111,5 @@ export function SlidingPanel({
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  cover: { backgroundColor: palette.sheetBarrier },
 });

@@ -85,7 +85,7 @@ export function SummaryBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 8 },
+  bar: { backgroundColor: palette.white, paddingHorizontal: 14, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 12, color: palette.text04 },
   detail: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
