@@ -169,6 +169,11 @@ const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 /** Adds goods of the catalogue to this user's bag, as the product page does. */
 async function addGoods(id: string, shopQty = 1): Promise<void> {
+  // Inside an act scope: a slower reply of the page may land meanwhile.
+  await act(() => postGoods(id, shopQty));
+}
+
+async function postGoods(id: string, shopQty: number): Promise<void> {
   const res = await fetch(`${backend.url}ing/info/sys/trade/info?id=${id}`);
   const goods = ((await res.json()) as { data: { attributeLowEntities: unknown[] } }).data;
   await fetch(`${backend.url}org/order/sys/tradeInfo/shopping`, {
