@@ -287,7 +287,10 @@ describe('removing a line', () => {
 
     tap(`bag-swipe-${key}-open`);
     await answer('确定');
-    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'the reload');
+    await until(
+      () => bagRequests('tradeInfo/shoppingCart').length === 2 && !LoadingOverlay.isVisible(),
+      'the reload',
+    );
     await settle();
     expect(rowKeys()).not.toContain(key);
     expect(screen.getAllByTestId(/^bag-store-\d/)).toHaveLength(2);
@@ -327,9 +330,16 @@ describe('removing a line', () => {
     await openBag();
     await getCart();
     for (let n = 4; n > 0; n--) {
+      const loads = bagRequests('tradeInfo/shoppingCart').length;
       tap(`bag-swipe-${rowKeys()[0]}-open`);
       await answer('确定');
-      await until(() => !LoadingOverlay.isVisible() && rowKeys().length === n - 1, 'removal');
+      await until(
+        () =>
+          bagRequests('tradeInfo/shoppingCart').length > loads &&
+          !LoadingOverlay.isVisible() &&
+          rowKeys().length === n - 1,
+        'the reload after the removal',
+      );
     }
     expect(screen.getByText('购物袋中无商品')).toBeTruthy();
     tap('bag-start-shopping');
