@@ -12,6 +12,7 @@ import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
 import { mockConfig } from '../../../test/api_config';
+import { Api } from '../../../common/api';
 import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
@@ -214,6 +215,11 @@ describe('loading', () => {
   });
 
   it('never lets an older reply overwrite a newer one', async () => {
+    const original = Api.getShoppingCart;
+    let answered = 0;
+    jest
+      .spyOn(Api, 'getShoppingCart')
+      .mockImplementation(() => original().finally(() => void answered++));
     await openBag();
     backend.setFault({ delayMs: 300 });
     act(() => Global.eventBus.fire(new MessageEvent('getCart')));
@@ -221,8 +227,9 @@ describe('loading', () => {
     await addGoods('1700000000000000005');
     await getCart();
     expect(rowKeys()).toHaveLength(5);
-    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'both loads');
-    await settle(400);
+    // The older reply arrives last and is dropped.
+    await until(() => answered === 2, 'both replies');
+    await settle();
     expect(rowKeys()).toHaveLength(5);
   });
 });
