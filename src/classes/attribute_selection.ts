@@ -58,16 +58,27 @@ function readSpecification(spec: string | null, layout: Layout): Parts {
   }
 }
 
-/** The specification text a size and a colour stand for, in the type's own order. */
-function selectionKey(layout: Layout, size: string, color: string | null): string {
-  // A two-part specification without "," was read as the first part alone.
-  if (color === null) return size;
-  return layout === 'colorSize' ? `${color},${size}` : `${size},${color}`;
+/**
+ * The specification texts a size and a colour may stand for, in the type's own order. A two-part
+ * specification without "," was read as its first part alone: the second part is then absent,
+ * an absent colour as null, an absent size as "" (the lists hold texts), so "" also tries the
+ * first part alone.
+ */
+function selectionKeys(layout: Layout, size: string, color: string | null): string[] {
+  if (layout === 'colorSize') {
+    if (color === null) return [];
+    return size === '' ? [`${color},`, color] : [`${color},${size}`];
+  }
+  if (color === null) return [size];
+  return color === '' ? [`${size},`, size] : [`${size},${color}`];
 }
 
-/** What a bottom-bar button leads to. */
+/** What a bottom-bar button leads to; "soldOut": the one variant it would take is off sale. */
 export type DirectChoice =
-  { kind: 'variant'; variant: AttributeLowEntityModel } | { kind: 'panel' } | { kind: 'noVariant' };
+  | { kind: 'variant'; variant: AttributeLowEntityModel }
+  | { kind: 'panel' }
+  | { kind: 'noVariant' }
+  | { kind: 'soldOut' };
 
 export type PickOutcome = 'picked' | 'resolved' | 'soldOut';
 
@@ -126,12 +137,16 @@ export class AttributeSelection {
     return this.colors[this.colorIndex] ?? null;
   }
 
-  /** The key of a size and a colour by the first variant's type, or null when none applies. */
+  /**
+   * The on-sale specification a size and a colour stand for by the first variant's type: the
+   * first of their keys that is on sale, else the first key; null when no key applies.
+   */
   private keyFor(size: string | null, color: ProductColorModel | null): string | null {
     const layout = this.layout;
     if (isTwoPart(layout)) {
       if (size === null || color === null) return null;
-      return selectionKey(layout, size, color.name);
+      const keys = selectionKeys(layout, size, color.name);
+      return keys.find((k) => this.onSaleSpecs.includes(k)) ?? keys[0] ?? null;
     }
     if (layout === 'size') return size;
     if (layout === 'color') return color === null ? null : color.name;
@@ -161,7 +176,7 @@ export class AttributeSelection {
       return 'picked';
     }
     this.sizeIndex = i;
-    if (!this.resolve()) return 'picked';
+    this.resolve();
     if (this.specIndex === -1) {
       this.sizeIndex = -1;
       return 'soldOut';
@@ -175,7 +190,7 @@ export class AttributeSelection {
       return 'picked';
     }
     this.colorIndex = j;
-    if (!this.resolve()) return 'picked';
+    this.resolve();
     if (this.specIndex === -1) {
       this.colorIndex = -1;
       return 'soldOut';
@@ -183,12 +198,14 @@ export class AttributeSelection {
     return 'resolved';
   }
 
-  /** Resolves the current picks; false (nothing changed) for a type that yields no keys. */
-  private resolve(): boolean {
-    if (this.layout === 'none') return false;
+  /**
+   * Resolves the current picks. A first variant of a type that yields no keys leaves the
+   * resolved variant as it was, so a pick with none resolved is undone as sold out.
+   */
+  private resolve(): void {
+    if (this.layout === 'none') return;
     const key = this.keyFor(this.chosenSize, this.chosenColor);
     this.specIndex = key === null ? -1 : this.onSaleSpecs.indexOf(key);
-    return true;
   }
 
   increment(): void {
@@ -220,12 +237,16 @@ export class AttributeSelection {
     this.quantity = 1;
   }
 
-  /** What "立即购买" and "加入购物袋" do before any panel. */
+  /**
+   * What "立即购买" and "加入购物袋" do before any panel. The one variant taken without a panel
+   * must be on sale: the server would refuse an off-sale one after the buyer's tap.
+   */
   directChoice(): DirectChoice {
     const variants = this.variants;
     if (variants.length === 1 || (this.sizes.length === 0 && this.colors.length === 0)) {
       const first = variants[0];
-      return first ? { kind: 'variant', variant: first } : { kind: 'noVariant' };
+      if (!first) return { kind: 'noVariant' };
+      return first.isOn === 1 ? { kind: 'variant', variant: first } : { kind: 'soldOut' };
     }
     const onSale = variants.filter((v) => v.isOn === 1);
     if (onSale.length === 1 && onSale[0]) return { kind: 'variant', variant: onSale[0] };

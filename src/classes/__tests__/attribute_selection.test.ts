@@ -243,14 +243,119 @@ describe('availability and picks', () => {
     expect(s.selectColor(1)).toBe('soldOut'); // the key is "蓝,L", the spec "L,蓝"
   });
 
-  it('leaves the resolved variant alone for a type that yields no keys', () => {
+  // The first variant's type decides the keys; one that yields none resolves no pick, so a full
+  // pick is undone as sold out rather than left standing with nothing to buy.
+  it.each<[string, Row[], 'size' | 'color']>([
+    [
+      'an unknown first type before size-first variants, size picked last',
+      [
+        ['材质', '棉', 1],
+        [SC, 'M,红', 1],
+      ],
+      'size',
+    ],
+    [
+      'an unknown first type before size-first variants, colour picked last',
+      [
+        ['', '棉', 1],
+        [SC, 'M,红', 1],
+      ],
+      'color',
+    ],
+    [
+      'an absent first type before colour-first variants',
+      [
+        [null, '棉', 1],
+        [CS, '红,M', 1],
+      ],
+      'size',
+    ],
+  ])('%s: the pick is undone as sold out', (_name, rows, last) => {
+    const s = selectionOf(rows);
+    expect(last === 'size' ? s.selectColor(0) : s.selectSize(0)).toBe('picked');
+    expect(last === 'size' ? s.selectSize(0) : s.selectColor(0)).toBe('soldOut');
+    expect(s.specIndex).toBe(-1);
+    expect(last === 'size' ? s.sizeIndex : s.colorIndex).toBe(-1);
+    expect(last === 'size' ? s.colorIndex : s.sizeIndex).toBe(0);
+  });
+
+  it('undoes a size pick on goods whose only type yields no keys', () => {
     const s = selectionOf([
       ['材质', '棉', 1],
       ['材质', '麻', 1],
     ]);
-    expect(s.selectSize(0)).toBe('picked');
+    expect(s.selectSize(0)).toBe('soldOut');
     expect(s.specIndex).toBe(-1);
+    expect(s.sizeIndex).toBe(-1);
     expect(s.isSizeAvailable(0)).toBe(true);
+  });
+
+  // A two-part specification without "," is its first part alone, whichever part comes first.
+  it.each<[string, Row[], string]>([
+    [
+      '尺码,颜色',
+      [
+        ['尺码,颜色', 'M', 1],
+        ['尺码,颜色', 'L', 0],
+      ],
+      'M',
+    ],
+    [
+      '大小,颜色',
+      [
+        ['大小,颜色', 'M', 1],
+        ['大小,颜色', 'L', 0],
+      ],
+      'M',
+    ],
+    [
+      '颜色,尺码',
+      [
+        ['颜色,尺码', '红', 1],
+        ['颜色,尺码', '蓝', 0],
+      ],
+      '红',
+    ],
+    [
+      '颜色,大小',
+      [
+        ['颜色,大小', '红', 1],
+        ['颜色,大小', '蓝', 0],
+      ],
+      '红',
+    ],
+  ])('%s without ",": the on-sale one resolves, the other is sold out', (_type, rows, onSale) => {
+    const s = selectionOf(rows);
+    expect(s.selectColor(0)).toBe('picked');
+    expect(s.selectSize(0)).toBe('resolved');
+    expect(s.onSaleSpecs[s.specIndex]).toBe(onSale);
+    expect(s.confirm()).toMatchObject({ kind: 'variant', variant: { specification: onSale } });
+
+    const other = selectionOf(rows);
+    // The off-sale variant is the second colour for colour-first types, the second size else.
+    const colourFirst = rows[0]![0]!.startsWith('颜色');
+    if (colourFirst) {
+      other.selectSize(0);
+      expect(other.isColorAvailable(1)).toBe(false);
+      expect(other.selectColor(1)).toBe('soldOut');
+    } else {
+      other.selectColor(0);
+      expect(other.isSizeAvailable(1)).toBe(false);
+      expect(other.selectSize(1)).toBe('soldOut');
+    }
+  });
+
+  it('tells a specification ending in "," from one without', () => {
+    const s = selectionOf([
+      [CS, '红,', 1],
+      [CS, '蓝', 1],
+    ]);
+    expect(s.sizes).toEqual(['', '']);
+    s.selectSize(0);
+    expect(s.selectColor(0)).toBe('resolved');
+    expect(s.onSaleSpecs[s.specIndex]).toBe('红,');
+    expect(s.selectColor(1)).toBe('resolved');
+    expect(s.onSaleSpecs[s.specIndex]).toBe('蓝');
   });
 });
 
@@ -335,7 +440,8 @@ describe('the direct buying paths', () => {
   };
 
   it.each<[string, Row[], string | null]>([
-    ['one variant, not on sale, goes straight through', [[SC, 'M,红', 0]], 'M,红'],
+    ['one variant on sale goes straight through', [[SC, 'M,红', 1]], 'M,红'],
+    ['one variant not on sale is sold out', [[SC, 'M,红', 0]], 'soldOut'],
     [
       'a lone on-sale variant among sizes',
       [
@@ -347,10 +453,18 @@ describe('the direct buying paths', () => {
     [
       'variants without sizes or colours use the first',
       [
+        ['材质', '棉', 1],
+        ['材质', '麻', 0],
+      ],
+      '棉',
+    ],
+    [
+      'variants without sizes or colours, the first not on sale, are sold out',
+      [
         ['材质', '棉', 0],
         ['材质', '麻', 1],
       ],
-      '棉',
+      'soldOut',
     ],
     [
       'two on-sale variants open the panel',

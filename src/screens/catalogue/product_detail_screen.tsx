@@ -10,6 +10,7 @@ import {
   NO_VARIANT_TEXT,
   SOLD_OUT_TEXT,
 } from '../../classes/attribute_selection';
+import { bagAddOutcome } from '../../classes/bag_add';
 import { MessageEvent } from '../../classes/message_event';
 import { UserStore } from '../../classes/userstore';
 import { Api } from '../../common/api';
@@ -152,15 +153,17 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
     return true;
   };
 
-  /** Resolves false when the request did not complete (already running, or failed). */
+  /** Resolves false when nothing was added (already running, refused, or failed). */
   const addToBag = async (variant: AttributeLowEntityModel, quantity: number): Promise<boolean> => {
     if (!product || !store || adding.current) return false;
     adding.current = true;
     try {
       const answer = await Api.shoppingAdd(completeForBag(product, store, variant, quantity));
-      toast(answer.msg);
-      fire('getCart');
-      return true;
+      const outcome = bagAddOutcome(answer);
+      toast(outcome.toast);
+      // A refused add changed nothing: the bag has nothing to reload.
+      if (outcome.added) fire('getCart');
+      return outcome.added;
     } catch (error) {
       reportUncaught(error);
       return false;
@@ -187,6 +190,7 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
     buyNowMode.current = true;
     const choice = selection.directChoice();
     if (choice.kind === 'noVariant') toast(NO_VARIANT_TEXT);
+    else if (choice.kind === 'soldOut') toast(SOLD_OUT_TEXT);
     else if (choice.kind === 'panel') openPanel();
     else checkout(choice.variant, 1);
   };
@@ -196,6 +200,7 @@ export function ProductDetailScreen({ ugc, id, product: given }: ProductDetailSc
     buyNowMode.current = false;
     const choice = selection.directChoice();
     if (choice.kind === 'noVariant') toast(NO_VARIANT_TEXT);
+    else if (choice.kind === 'soldOut') toast(SOLD_OUT_TEXT);
     else if (choice.kind === 'panel') openPanel();
     else void addToBag(choice.variant, 1);
   };

@@ -141,6 +141,18 @@ async function goodsWithOffSale(...offSale: number[]): Promise<TradeAdministrati
   return TradeAdministrationForGoodModel.fromJson(data);
 }
 
+/** The fixture goods record, changed as a test needs before the page gets it. */
+async function goodsChanged(
+  change: (data: JsonObject) => void,
+): Promise<TradeAdministrationForGoodModel> {
+  const text = await (
+    await backendGet(`${backend.url}ing/info/sys/trade/info?id=${GOODS_ID}`)
+  ).text();
+  const data = (decodeJson(text) as { data: JsonObject }).data;
+  change(data);
+  return TradeAdministrationForGoodModel.fromJson(data);
+}
+
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('opening', () => {
@@ -241,6 +253,62 @@ describe('adding to the bag', () => {
   });
 });
 
+describe('refusals and goods off sale', () => {
+  it("a refused add toasts the server's message, keeps the panel and reloads nothing", async () => {
+    // The backend refuses goods it does not know.
+    await open({ product: await goodsChanged((data) => void (data.id = null)) });
+    tap('product-add');
+    tap('size-cell-0');
+    tap('color-cell-0');
+    tap('attribute-confirm');
+    await waitFor(() => toasts.length > 0, 'the answer');
+    expect(shoppingRequests()).toHaveLength(1);
+    expect(toasts).toEqual(['商品不存在']);
+    expect(events).not.toContain('getCart');
+    expect(screen.getByTestId('attribute-sheet')).toBeTruthy();
+  });
+
+  const lone = (isOn: number) =>
+    goodsChanged((data) => {
+      const [first] = data.attributeLowEntities as JsonObject[];
+      first!.isOn = BigInt(isOn);
+      data.attributeLowEntities = [first!];
+    });
+  const noSizesOrColours = (isOn: number) =>
+    goodsChanged((data) => {
+      for (const v of data.attributeLowEntities as JsonObject[]) {
+        v.attributeTypeName = '材质';
+        v.isOn = BigInt(isOn);
+      }
+    });
+
+  it.each([
+    ['"加入购物袋", a lone variant', 'product-add', lone],
+    ['"立即购买", a lone variant', 'product-buy', lone],
+    ['"加入购物袋", goods without sizes or colours', 'product-add', noSizesOrColours],
+    ['"立即购买", goods without sizes or colours', 'product-buy', noSizesOrColours],
+  ])('%s off sale is refused as sold out', async (_name, button, goods) => {
+    await open({ product: await goods(0) });
+    tap(button);
+    await settle();
+    expect(toasts).toEqual(['该尺码已售罄']);
+    expect(shoppingRequests()).toHaveLength(0);
+    expect(checkoutLines()).toEqual([]);
+    expect(screen.queryByTestId('attribute-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a lone variant', lone],
+    ['goods without sizes or colours', noSizesOrColours],
+  ])('%s on sale is bought at once without the panel', async (_name, goods) => {
+    await open({ product: await goods(1) });
+    tap('product-buy');
+    await settle();
+    expect(checkoutLines()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('buying at once', () => {
   it('pushes one checkout line for two quick taps on "确定"', async () => {
     await open({ id: GOODS_ID });
@@ -305,7 +373,7 @@ describe('buying at once', () => {
     post.tradeAdministration = TradeAdministrationForGoodModel.fromJson(
       decodeJson(
         `{"id":77,"storeId":"${STORE_ID}","attributeLowEntities":` +
-          '[{"id":5,"attributeTypeName":"尺码","specification":"M","isOn":0}]}',
+          '[{"id":5,"attributeTypeName":"尺码","specification":"M","isOn":1}]}',
       ),
     );
     await open({ ugc: post });
