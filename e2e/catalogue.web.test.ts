@@ -298,3 +298,20 @@ it('keyword search from a store: history, post and goods results, and a failed s
   await tap(page.getByTestId('search-back'));
   await byTestId(page, 'history-chip-1').waitFor();
 });
+
+it.each([375, 390, 428])(
+  'categories tab at %d wide: the level-3 grid keeps three cells to a row',
+  async (width) => {
+    const page = await session.newPage({ width, height: 844 });
+    await openApp(page);
+    await tap(page.getByTestId('tab-item-1'));
+    await tap(byTestId(page, 'left-2'));
+    await steady(byTestId(page, 'cell-3'));
+    const tops = await Promise.all(
+      [0, 1, 2, 3].map(async (c) => (await page.getByTestId(`cell-${c}`).boundingBox())!.y),
+    );
+    expect(tops.slice(0, 3)).toEqual([tops[0], tops[0], tops[0]]);
+    expect(tops[3]).toBeGreaterThan(tops[0]! + 100);
+    await screenshot(page, `catalogue-level3-${width}`);
+  },
+);

@@ -14,6 +14,11 @@ export interface NetworkImageProps {
   contentFit?: ImageContentFit;
   /** The box shown while loading; white unless told otherwise. */
   placeholderColor?: string;
+  /**
+   * Where a plain box stands instead of the error icon: for no address at all ("absent"), or
+   * also when loading fails ("always").
+   */
+  plain?: 'absent' | 'always';
   /** Pixel size of the picture once its first frame is in. */
   onSize?: (width: number, height: number) => void;
   testID?: string;
@@ -51,6 +56,7 @@ export function NetworkImage({
   style,
   contentFit = 'contain',
   placeholderColor = palette.white,
+  plain,
   onSize,
   testID,
 }: NetworkImageProps) {
@@ -79,7 +85,7 @@ export function NetworkImage({
           onError={() => setState('error')}
         />
       )}
-      {state === 'error' && (
+      {state === 'error' && plain !== 'always' && !(empty && plain === 'absent') && (
         <View style={styles.center} testID={testID ? `${testID}-error` : undefined}>
           <ErrorIcon />
         </View>

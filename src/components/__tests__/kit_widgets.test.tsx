@@ -1,12 +1,14 @@
 import '../../test/kit_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MyButton } from '../my_button';
 import { MyExpansion } from '../motion';
 import { MyScaffold } from '../my_scaffold';
+import { NetworkImage } from '../network_image';
 import { MyHorizontalSeparator } from '../my_separator';
 import { PhotoViewPage } from '../photo_viewer';
 
@@ -182,5 +184,26 @@ describe('PhotoViewPage', () => {
     expect(pageCount()).toBe(2);
     fireEvent.press(screen.getByTestId('kit-photo-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NetworkImage', () => {
+  // A level-3 cell without an icon and a post card without a picture show a plain box; other
+  // pictures without an address, and failed loads where not told otherwise, the error icon.
+  it.each<[string, string | null, 'absent' | 'always' | undefined, boolean, boolean]>([
+    ['no address', null, undefined, false, true],
+    ['no address, plain when absent', null, 'absent', false, false],
+    ['an empty address, plain when absent', '', 'absent', false, false],
+    ['a failed load, plain when absent', 'https://img.example.com/a.jpg', 'absent', true, true],
+    ['a failed load, always plain', 'https://img.example.com/a.jpg', 'always', true, false],
+    ['no address, always plain', null, 'always', false, false],
+  ])('%s: error icon %s', (_name, uri, plain, fails, icon) => {
+    render(<NetworkImage uri={uri} plain={plain} testID="pic" style={{ width: 70, height: 70 }} />);
+    if (fails) {
+      const image = screen.UNSAFE_queryByType(Image);
+      act(() => image?.props.onError?.({ error: 'boom' }));
+    }
+    expect(screen.queryByTestId('pic-error') !== null).toBe(icon);
+    expect(screen.getByTestId('pic')).toBeTruthy();
   });
 });

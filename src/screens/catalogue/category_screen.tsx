@@ -28,10 +28,12 @@ import {
   searchArgsForCell,
   secondLevel,
 } from './category_screen/category_tree';
+import { level3CellWidth } from './category_screen/grid_layout';
 import { useCategoryScreen } from './category_screen/use_category_screen';
 import { brandGroupOffset } from './shared/goods_filter';
 import { images } from '../../components/images';
 import { TitleBar } from '../../components/title_bar';
+import { BRAND_INDEX_SCROLL_MS, useEasedScroll } from '../../components/use_eased_scroll';
 import { palette } from '../../palette';
 
 function TypeMenu({ tree, onPick }: { tree: CategoryTreeState; onPick: (index: number) => void }) {
@@ -99,12 +101,12 @@ export function CategoryScreen() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const brandScroll = useRef<ScrollView | null>(null);
+  const brandScroll = useEasedScroll(BRAND_INDEX_SCROLL_MS);
   const { tree, brands, controller, listProps, pickLeft, pickType, closeMenu, toggleMenu } =
     useCategoryScreen();
 
   const current = currentType(tree);
-  const cellWidth = Math.max(0, Math.floor((width - 164) / 3));
+  const cellWidth = level3CellWidth(width);
   const second = currentSecond(tree);
   const cells = secondLevel(tree).length > 0 ? [null, ...(second?.children ?? [])] : [];
 
@@ -168,7 +170,9 @@ export function CategoryScreen() {
             testID="all-brands"
           >
             <ScrollView
-              ref={brandScroll}
+              ref={brandScroll.ref}
+              onScroll={brandScroll.onScroll}
+              scrollEventThrottle={16}
               style={styles.fill}
               contentContainerStyle={styles.brandsContent}
             >
@@ -203,12 +207,7 @@ export function CategoryScreen() {
                 <Pressable
                   key={`${key}-${i}`}
                   style={styles.letterStep}
-                  onPress={() =>
-                    brandScroll.current?.scrollTo({
-                      y: brandGroupOffset(brands, i),
-                      animated: true,
-                    })
-                  }
+                  onPress={() => brandScroll.scrollTo(brandGroupOffset(brands, i))}
                   testID={`letter-${key}`}
                 >
                   <Text style={styles.letter}>{key}</Text>
@@ -237,6 +236,8 @@ export function CategoryScreen() {
                     uri={child.type.iconUrl}
                     style={styles.cellPicture}
                     placeholderColor={palette.backgroundColor}
+                    plain="absent"
+                    testID={`cell-${c}-picture`}
                   />
                 ) : (
                   <View style={styles.cellPicture}>

@@ -61,6 +61,7 @@ function PostCard({
       <NetworkImage
         uri={postPictureUrl(post)}
         style={{ width, height }}
+        plain="always"
         onSize={(w, h) => {
           if (storePictureHeight(post, pictureHeight(width, w, h))) onSized();
         }}

@@ -25,6 +25,7 @@ import { FilterPanels, type PanelGeometry } from './shared/filter_panels';
 import { FilterPanel } from './shared/goods_filter';
 import { SHOP_TABS, useShopHome } from './shop_home/use_shop_home';
 import { GoodsRows } from './shared/goods_tile';
+import { brandPanelGeometry } from './shop_home/brand_panel_geometry';
 import { StaggeredGoodsGrid } from './shop_home/staggered_grid';
 import { websiteHost } from './shop_home/website_host';
 import type { ShopHomeScreenParams } from '../../routing/params';
@@ -64,15 +65,16 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
   const screenHeight = height;
   // Under the pinned bar, the panels hang from the bar's lower edge instead of the goods area.
   const pinnedTop = scroll.offset - goodsAreaY + 64;
+  const brandPanel = brandPanelGeometry(screenHeight, insets.bottom);
   const geometry: PanelGeometry = {
     openTop: scroll.pinned ? Math.max(0, pinnedTop) : 0,
     closedTop: (panel) =>
       panel === FilterPanel.brand
-        ? -(screenHeight - insets.bottom - 340)
+        ? brandPanel.closedTop
         : panel === FilterPanel.category
           ? -400
           : -(screenHeight - insets.top),
-    brandHeight: Math.max(200, screenHeight - insets.bottom - 340),
+    brandHeight: brandPanel.height,
     brandIndexHeight: Math.max(0, screenHeight - insets.bottom - 440),
     categoryHeight: 400,
     sortHeight: 300,

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { MyButton } from '../../../components/my_button';
 import { TextField } from '../../../components/text_field';
+import { BRAND_INDEX_SCROLL_MS, useEasedScroll } from '../../../components/use_eased_scroll';
 import type { BrandModel } from '../../../models';
 import { palette } from '../../../palette';
 import {
@@ -169,6 +170,7 @@ function BrandPanel({
 }) {
   const keys = filter.brandList?.keys ?? [];
   const values = filter.brandList?.values ?? [];
+  const eased = useEasedScroll(BRAND_INDEX_SCROLL_MS, scrollRef);
   return (
     <Slide
       filter={filter}
@@ -177,7 +179,13 @@ function BrandPanel({
       height={geometry.brandHeight}
     >
       <View style={styles.brandBody}>
-        <ScrollView ref={scrollRef} style={styles.fill} testID="brand-panel-list">
+        <ScrollView
+          ref={eased.ref}
+          onScroll={eased.onScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          testID="brand-panel-list"
+        >
           {keys.map((key, i) => (
             <View key={`${key}-${i}`}>
               <View style={styles.brandHeader}>
@@ -203,12 +211,7 @@ function BrandPanel({
           {keys.map((key, i) => (
             <Pressable
               key={`${key}-${i}`}
-              onPress={() =>
-                scrollRef.current?.scrollTo({
-                  y: brandGroupOffset(filter.brandList, i),
-                  animated: true,
-                })
-              }
+              onPress={() => eased.scrollTo(brandGroupOffset(filter.brandList, i))}
               testID={`brand-index-${key}`}
             >
               <Text style={styles.indexText}>{key}</Text>

@@ -1,6 +1,7 @@
 // The store page's state, requests and events: three goods lists (recommended, all with the
 // filter, hot), the current tab and the filter. The page file only draws it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { Api } from '../../../common/api';
 import { LoadingOverlay } from '../../../components/loading_overlay';
@@ -144,6 +145,7 @@ export function useShopHome(shop: ShopModel, events: ShopHomeEvents) {
     filterWithCategories,
     afterConfirm: (panel) => {
       if (panel !== FilterPanel.sort) view.current.unpin();
+      if (panel === FilterPanel.price) Keyboard.dismiss();
     },
     minPrice,
     maxPrice,
