@@ -124,9 +124,11 @@ function checkoutLines(): unknown[] {
 }
 
 async function storeRecord(): Promise<ShopModel> {
-  const text = await (
-    await backendGet(`${backend.url}ing/info/sys/store/info?id=${STORE_ID}`)
-  ).text();
+  // Read while the page is open: its own replies still on the way land inside act.
+  let text = '';
+  await act(async () => {
+    text = await (await backendGet(`${backend.url}ing/info/sys/store/info?id=${STORE_ID}`)).text();
+  });
   return ShopModel.fromJson((decodeJson(text) as { data: JsonObject }).data);
 }
 
