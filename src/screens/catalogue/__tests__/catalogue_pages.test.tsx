@@ -154,7 +154,10 @@ describe('the categories tab', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(chain()).toEqual(CHAIN);
     const level2 = asked('selectClassification')[0]!;
-    const types = await (await backendGet(`${backend.url}ing/info/sys/classification/list`)).text();
+    let types = '';
+    await act(async () => {
+      types = await (await backendGet(`${backend.url}ing/info/sys/classification/list`)).text();
+    });
     const firstType = (decodeJson(types) as { data: { id: string }[] }).data[0]!;
     expect(level2.query).toEqual({ storeId: '', parentId: String(firstType.id) });
     await until(() => screen.queryByTestId('left-2') !== null, 'the level-2 entries');
