@@ -86,10 +86,7 @@ describe('developer page', () => {
 
   it('"category" reaches the shell only after the page has navigated', async () => {
     const order: string[] = [];
-    // The categories tab's own load one second into a logged-out start is not this step's.
-    Global.eventBus.listen((e) => {
-      if (e.message !== 'refresh_category') order.push(e.message);
-    });
+    Global.eventBus.listen((e) => order.push(e.message));
     jest.spyOn(MyPicker, 'show').mockImplementation(async (_i, _items, onConfirm) => {
       onConfirm?.(2);
       return 2;
