@@ -1,7 +1,11 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, listOf, record, required, schema, text } from './rules';
+import { integer, listOf, record, required, schema, text, withDefault } from './rules';
 
-/** A saved delivery address; strict, every key must hold a value ("" for an empty text). */
+/**
+ * A saved delivery address. A missing or null value reads as "" (texts) or 0 (numbers), so one
+ * incomplete address neither empties the book nor the checkout's default address; the record
+ * still writes all nineteen keys. A present value of the wrong kind fails the reading.
+ */
 export class AddressModel {
   id = '';
   createdTime = '';
@@ -20,6 +24,7 @@ export class AddressModel {
   recipientName = '';
   city = '';
   phoneNo = '';
+  /** The key of editing and deleting; "" when the server sent none (the address only lists). */
   esId = '';
   user = '';
   provinces = '';
@@ -28,25 +33,25 @@ export class AddressModel {
     'AddressModel',
     () => new AddressModel(),
     (r) => [
-      r.field('id', required(text)),
-      r.field('createdTime', required(text)),
-      r.field('updatedTime', required(text)),
-      r.field('state', required(integer)),
-      r.field('country', required(text)),
-      r.field('detail', required(text)),
-      r.field('postCode', required(text)),
-      r.field('idCardNo', required(text)),
-      r.field('defaultAddress', required(integer)),
-      r.field('street', required(text)),
-      r.field('area', required(text)),
-      r.field('idCardUrls', required(text)),
-      r.field('operation', required(integer)),
-      r.field('recipientName', required(text)),
-      r.field('city', required(text)),
-      r.field('phoneNo', required(text)),
-      r.field('esId', required(text)),
-      r.field('user', required(text)),
-      r.field('provinces', required(text)),
+      r.field('id', withDefault(text, '')),
+      r.field('createdTime', withDefault(text, '')),
+      r.field('updatedTime', withDefault(text, '')),
+      r.field('state', withDefault(integer, 0)),
+      r.field('country', withDefault(text, '')),
+      r.field('detail', withDefault(text, '')),
+      r.field('postCode', withDefault(text, '')),
+      r.field('idCardNo', withDefault(text, '')),
+      r.field('defaultAddress', withDefault(integer, 0)),
+      r.field('street', withDefault(text, '')),
+      r.field('area', withDefault(text, '')),
+      r.field('idCardUrls', withDefault(text, '')),
+      r.field('operation', withDefault(integer, 0)),
+      r.field('recipientName', withDefault(text, '')),
+      r.field('city', withDefault(text, '')),
+      r.field('phoneNo', withDefault(text, '')),
+      r.field('esId', withDefault(text, '')),
+      r.field('user', withDefault(text, '')),
+      r.field('provinces', withDefault(text, '')),
     ],
   );
 

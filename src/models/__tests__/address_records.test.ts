@@ -29,14 +29,14 @@ describe('addresses', () => {
   });
 
   it.each(Object.keys(address as object))(
-    'fails an address whose "%s" is null or missing',
+    'reads a null or missing "%s" as its empty value and still writes all nineteen keys',
     (key) => {
-      expect(() => AddressModel.fromJson(withKeys(address, { [key]: null }))).toThrow(
-        RecordParseError,
-      );
-      expect(() => AddressModel.fromJson(withKeys(address, { [key]: undefined }))).toThrow(
-        RecordParseError,
-      );
+      const empty =
+        typeof (address as Record<string, JsonValue>)[key] === 'string' ? '' : BigInt(0);
+      for (const value of [null, undefined]) {
+        const read = AddressModel.fromJson(withKeys(address, { [key]: value }));
+        expect(encodeJson(read.toJson())).toBe(encodeJson(withKeys(address, { [key]: empty })));
+      }
     },
   );
 
@@ -47,11 +47,13 @@ describe('addresses', () => {
     expect(() => AddressModel.fromJson(withKeys(address, change))).toThrow(RecordParseError);
   });
 
-  it('fails the whole list on one address without "postCode"', () => {
-    const bad = withKeys(addresses, {
-      data: [address, withKeys(at(addresses, 'data', 1), { postCode: null })],
-    });
-    expect(() => AddressListResponse.fromJson(bad)).toThrow('AddressModel."postCode"');
+  it('lists every address when one lacks "postCode" and "esId"', () => {
+    const partial = withKeys(at(addresses, 'data', 1), { postCode: null, esId: undefined });
+    const list = AddressListResponse.fromJson(withKeys(addresses, { data: [address, partial] }));
+    expect(list.data.map((a) => [a.recipientName, a.postCode, a.esId])).toEqual([
+      ['李丽', '310000', 'es-0001'],
+      ['王强', '', ''],
+    ]);
   });
 
   it('reads an empty list from "data": []', () => {
