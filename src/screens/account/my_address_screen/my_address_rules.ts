@@ -1,0 +1,68 @@
+// The address book's rules: what a row shows, which rows can be edited, the latest-load-wins
+// list and the delete's outcome.
+import type { AddressModel, ResponseModel } from '../../../models';
+
+export interface AddressRowText {
+  nameLine: string;
+  regionLine: string;
+  detail: string;
+  isDefault: boolean;
+}
+
+export function rowText(address: AddressModel): AddressRowText {
+  return {
+    nameLine: `${address.recipientName} +86 ${address.phoneNo}`,
+    regionLine: `${address.provinces} ${address.area} ${address.city}`,
+    detail: address.detail,
+    isDefault: address.defaultAddress === 1,
+  };
+}
+
+/** Editing and deleting go by "esId"; an address without one only lists. */
+export function canChange(address: AddressModel): boolean {
+  return address.esId !== '';
+}
+
+export interface BookState {
+  addresses: AddressModel[];
+  /** The number of the latest load started; only its reply sets the list. */
+  latestLoad: number;
+  /** The esId whose delete is on its way. */
+  deleting: string | null;
+}
+
+export const INITIAL_BOOK: BookState = { addresses: [], latestLoad: 0, deleting: null };
+
+export type BookAction =
+  | { type: 'loadStarted' }
+  | { type: 'loaded'; load: number; addresses: AddressModel[] }
+  | { type: 'deleteStarted'; esId: string }
+  | { type: 'deleteConfirmed'; esId: string }
+  | { type: 'deleteEnded' };
+
+export function bookReducer(state: BookState, action: BookAction): BookState {
+  switch (action.type) {
+    case 'loadStarted':
+      return { ...state, latestLoad: state.latestLoad + 1 };
+    case 'loaded':
+      // A reply of an older load that arrives after a newer one started is dropped.
+      return action.load === state.latestLoad ? { ...state, addresses: action.addresses } : state;
+    case 'deleteStarted':
+      return { ...state, deleting: action.esId };
+    case 'deleteConfirmed':
+      return {
+        ...state,
+        deleting: null,
+        addresses: state.addresses.filter((a) => a.esId !== action.esId),
+      };
+    case 'deleteEnded':
+      return { ...state, deleting: null };
+  }
+}
+
+export const DELETE_FAILED = '删除不成功';
+
+/** Only a delete the server confirmed removes the row; anything else reloads the book. */
+export function deleteOutcome(reply: ResponseModel | null): 'removed' | 'refused' {
+  return reply !== null && reply.code === 200 ? 'removed' : 'refused';
+}
