@@ -1,6 +1,14 @@
 // Signing in by phone code from the me tab against the dev backend, then signing out from
 // settings.
-import { browserSession, openApp, screenshot, steady, tap, waitForRequest } from './helpers';
+import {
+  browserSession,
+  openApp,
+  screenshot,
+  steady,
+  tap,
+  waitForRequest,
+  wheelTo,
+} from './helpers';
 
 const session = browserSession();
 
@@ -49,7 +57,9 @@ it('logs in by phone code from the me tab and logs out from settings', async () 
 
   // Logged in, the me tab opens; its settings row leads to logout.
   await tap(page.getByTestId('tab-item-4'));
-  await tap(page.getByText('设置', { exact: true }));
+  const settings = page.getByText('设置', { exact: true });
+  await wheelTo(page, settings);
+  await tap(settings);
   await page.getByText('退出登录').waitFor();
   await screenshot(page, 'account-settings');
   await tap(page.getByText('退出登录'));
@@ -74,10 +84,13 @@ it('reads a help answer and the masked phone from settings', async () => {
   await page.getByTestId('page-LoginScreen').waitFor({ state: 'detached' });
 
   await tap(page.getByTestId('tab-item-4'));
-  await tap(page.getByText('设置', { exact: true }));
+  const settings = page.getByText('设置', { exact: true });
+  await wheelTo(page, settings);
+  await tap(settings);
   await tap(page.getByText('账号与安全'));
   await page.getByText('138****8000').waitFor();
-  await page.getByText('Lily').waitFor();
+  // The me tab beneath shows the name too; the page on top is the last in the document.
+  await page.getByText('Lily').last().waitFor();
   const authInfo = await requestTo('user/my/authInfo');
   expect(authInfo.headers.authorization).toBe('dev-token-13800138000');
   await screenshot(page, 'account-security');

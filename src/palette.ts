@@ -47,6 +47,8 @@ export const palette = {
   indexBubble: 'rgba(0,0,0,0.6)',
   swipeDelete: '#E53935',
   promptVeil: 'rgba(238,238,238,0.85)',
+  panelBackdrop: 'rgba(0,0,0,0.5)',
+  avatarStrip: 'rgba(0,0,0,0.45)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -5,6 +5,7 @@ import type { ImageSource } from 'expo-image';
 import type { PageCallback } from './page_callbacks';
 
 import type {
+  AddressModel,
   BrandListDataModel,
   ClassficationModel,
   PreOrderRequest,
@@ -119,6 +120,28 @@ export interface HelpDocDetailScreenParams {
   content: string;
 }
 
+export interface MyAddressScreenParams {
+  /** True: a tapped address goes to `onSelect` and the book closes (order confirmation). */
+  isSelect: boolean;
+  onSelect?: PageCallback<(address: AddressModel) => void>;
+}
+
+export interface NewAddressScreenParams {
+  isNew: boolean;
+  /** The address edited; none for a new one. */
+  address: AddressModel | null;
+  /** Edit mode: gets the saved address before the form closes. */
+  onSaved?: PageCallback<(address: AddressModel) => void>;
+}
+
+export interface IDCardUploadScreenParams {
+  /** The identity-card number and recipient typed into the address form. */
+  idCardNo: string;
+  name: string;
+  /** Gets the two picture addresses, portrait side first, once both checks passed. */
+  onDone?: PageCallback<(urls: string[]) => void>;
+}
+
 export interface CouponListScreenParams {
   /** Gets the coupon the user chose. */
   onSelect?: PageCallback<(coupon: PromotionModel) => void>;
@@ -152,7 +175,15 @@ export type RootStackParamList = {
   OpinionsAndFeedbackScreen: undefined;
   AddCustomerServiceScreen: undefined;
   PhotoViewPage: PhotoViewPageParams;
+  MyAddressScreen: MyAddressScreenParams;
+  NewAddressScreen: NewAddressScreenParams;
+  IDCardHelpScreen: undefined;
+  IDCardUploadScreen: IDCardUploadScreenParams;
   CouponListScreen: CouponListScreenParams | undefined;
+  MessageCenterScreen: undefined;
+  MyDigFriendsScreen: undefined;
+  InviteScreen: undefined;
+  CommissionScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

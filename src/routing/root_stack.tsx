@@ -155,6 +155,46 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
     component: lazyPage(() => import('../components/photo_viewer').then((m) => m.PhotoViewPage)),
     options: fullScreenDialog,
   },
+  MyAddressScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/my_address_screen').then((m) => m.MyAddressScreen),
+    ),
+  },
+  NewAddressScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/new_address_screen').then((m) => m.NewAddressScreen),
+    ),
+  },
+  IDCardHelpScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/id_card_help_screen').then((m) => m.IDCardHelpScreen),
+    ),
+  },
+  IDCardUploadScreen: {
+    component: lazyPage(() =>
+      import('../screens/account/id_card_upload_screen').then((m) => m.IDCardUploadScreen),
+    ),
+  },
+  MessageCenterScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/message_center_screen').then((m) => m.MessageCenterScreen),
+    ),
+  },
+  MyDigFriendsScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/my_dig_friends_screen').then((m) => m.MyDigFriendsScreen),
+    ),
+  },
+  InviteScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/invite_screen').then((m) => m.InviteScreen),
+    ),
+  },
+  CommissionScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/commission_screen').then((m) => m.CommissionScreen),
+    ),
+  },
   DevlopSettingsScreen: {
     component: lazyPage(() =>
       import('../screens/shell/develop_settings_screen').then((m) => m.DevlopSettingsScreen),

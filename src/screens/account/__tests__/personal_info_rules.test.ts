@@ -4,15 +4,13 @@ import {
   draftFromUser,
   genderLabel,
   genderStart,
-  maskPhone,
-  phoneNumberPart,
   pickRegion,
-  pictureFileName,
   placeCity,
   updateBody,
   updateVerdict,
   uploadedAvatarUrl,
 } from '../personal_info_screen/personal_info_rules';
+import { maskPhone, shownPhone as phoneNumberPart } from '../shared/account_phone';
 
 const provinces = (
   decodeJson(
@@ -121,12 +119,5 @@ describe('replies', () => {
     ['{"code":500,"msg":"  "}', { ok: false, toast: '保存失败，请稍后重试' }],
   ])('an update reply %s', (body, verdict) => {
     expect(updateVerdict(ResponseModel.fromJson(decodeJson(body)))).toEqual(verdict);
-  });
-
-  it.each([
-    ['file:///data/user/0/cache/ImagePicker/abc.jpeg', 'abc.jpeg'],
-    ['abc.jpg', 'abc.jpg'],
-  ])('names the picture of %s %s', (path, name) => {
-    expect(pictureFileName(path)).toBe(name);
   });
 });

@@ -29,11 +29,11 @@ export function postCount(reply: ResponseModel): string | null {
 
 /** The order shortcuts; each opens the order list on the tab at its position (from 1). */
 export const ORDER_SHORTCUTS = [
-  { label: '待支付', picture: 'wait_for_pay' },
-  { label: '待发货', picture: 'wait_for_ship' },
-  { label: '待收货', picture: 'wait_for_receive' },
-  { label: '待晒单', picture: 'order_complete' },
-  { label: '已取消', picture: 'order_cancel' },
+  { label: '待支付', picture: 'waitForPay' },
+  { label: '待发货', picture: 'waitForShip' },
+  { label: '待收货', picture: 'waitForReceive' },
+  { label: '待晒单', picture: 'orderComplete' },
+  { label: '已取消', picture: 'orderCancel' },
 ] as const;
 
 export type OrderShortcutPicture = (typeof ORDER_SHORTCUTS)[number]['picture'];

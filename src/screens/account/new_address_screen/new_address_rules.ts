@@ -236,3 +236,8 @@ export function savedAddress(
   saved.defaultAddress = isDefault ? 1 : 0;
   return saved;
 }
+
+/** The identity-card photo row's value: uploaded, or still to upload. */
+export function photoRowText(photoUrls: string): string {
+  return photoUrls.trim() === '' ? '请上传收件人身份证照片' : '已上传';
+}

@@ -94,24 +94,7 @@ export function genderStart(code: string): number {
   return code === '1' ? 1 : 0;
 }
 
-/**
- * The phone with its first run of four digits that starts at position 3 or later replaced by
- * "****"; a text without such a run stays as it is.
- */
-export function maskPhone(phone: string): string {
-  const m = /^(.{3,}?)(\d{4})/su.exec(phone);
-  if (!m) return phone;
-  const at = m[1]!.length;
-  return `${phone.slice(0, at)}****${phone.slice(at + 4)}`;
-}
-
-/** The part before the first "@": the number without its calling code. */
-export function phoneNumberPart(phone: string): string {
-  const at = phone.indexOf('@');
-  return at < 0 ? phone : phone.slice(0, at);
-}
-
-/** "+86" for a bare number, else the text after the first "@" up to the next one. */
+/** The phone sheet's calling code: "+86" for a bare number, else what lies between the first "@" and the next. */
 export function callingCode(phone: string): string {
   const parts = phone.split('@');
   return parts.length < 2 ? '+86' : parts[1]!;
@@ -133,11 +116,6 @@ export function uploadedAvatarUrl(reply: ResponseModel): string | null {
   if (reply.code !== 200 || !Array.isArray(reply.data)) return null;
   const first = reply.data[0];
   return typeof first === 'string' && first.startsWith('http') ? first : null;
-}
-
-/** The upload's file name: the picture path's last segment. */
-export function pictureFileName(path: string): string {
-  return path.split('/').pop() ?? path;
 }
 
 /** What an update reply means for the page: done, or the toast of its refusal. */
