@@ -129,7 +129,7 @@ export function MineScreen() {
   const fire = (message: 'shopbag' | 'getCart') => Global.eventBus.fire(new MessageEvent(message));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-MineScreen">
       <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
         <Image source={images.mineTop} style={StyleSheet.absoluteFill} contentFit="cover" />
         <Shade height={headerHeight} />

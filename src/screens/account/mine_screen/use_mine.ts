@@ -24,7 +24,8 @@ export function useMine(openOrderList: () => void): MineState {
       case 'refresh_user_info':
         setUser(UserStore.getInstance().userInfoModel);
         // Fire and forget: a failed or odd count reply keeps the number shown.
-        Api.getUgclCount()
+        Promise.resolve()
+          .then(() => Api.getUgclCount())
           .then((reply) => {
             const count = postCount(reply);
             if (count !== null) setUgcCount(count);
@@ -35,7 +36,9 @@ export function useMine(openOrderList: () => void): MineState {
         openOrderList();
         break;
       case 'updateUserInfoFromServer':
-        Api.getUserInfo({})
+        // Fire and forget as well: the tab keeps what it shows.
+        Promise.resolve()
+          .then(() => Api.getUserInfo({}))
           .then((fresh) => UserStore.getInstance().setUserInfo(fresh))
           .catch(() => {});
         break;
