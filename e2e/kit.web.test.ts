@@ -93,7 +93,7 @@ it('opens the confirm sheet titled "提示"; a tap outside it answers no', async
   await expectOnBottomEdge('kit-action-sheet');
   await screenshot(page, 'kit-confirm-sheet');
   await page.mouse.click(195, 100);
-  await page.getByText('已取消', { exact: true }).waitFor();
+  await page.getByTestId('kit-toast').getByText('已取消', { exact: true }).waitFor();
   await sheetGone();
   await press('确认提示');
   await tap(text('确定'));
