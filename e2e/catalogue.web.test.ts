@@ -135,10 +135,12 @@ it('stores tab: a store page loads its five lists, then its tabs and filters', a
   // A failed load-more: the footer says so and the goods stay.
   const tiles = await page.locator('[data-testid^="goods-tile-"]').count();
   await setBackendFault({ status: 500, times: 'always' });
-  const footer = page.getByTestId('refresh-footer');
+  // The store page's own: the feed tab below keeps its footer too.
+  const storePage = page.getByTestId('shop-home-scroll');
+  const footer = storePage.getByTestId('refresh-footer');
   await wheelTo(page, footer);
   await tap(footer);
-  await page.getByTestId('refresh-footer-failed').waitFor({ state: 'visible' });
+  await storePage.getByTestId('refresh-footer-failed').waitFor({ state: 'visible' });
   expect(await page.locator('[data-testid^="goods-tile-"]').count()).toBe(tiles);
   await setBackendFault(null);
 

@@ -49,6 +49,9 @@ export const palette = {
   promptVeil: 'rgba(238,238,238,0.85)',
   panelBackdrop: 'rgba(0,0,0,0.5)',
   avatarStrip: 'rgba(0,0,0,0.45)',
+  removeBadge: 'rgba(0,0,0,0.6)',
+  photoMarkShade: 'rgba(0,0,0,0.15)',
+  choiceVeil: 'rgba(238,238,238,0.85)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

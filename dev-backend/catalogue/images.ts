@@ -163,9 +163,9 @@ function categoryIcon(name: string): string {
   );
 }
 
-/** A post photo; its height varies so that the masonry grid has something to stagger. */
+/** A post photo, square, upright or wide, so that the masonry grid has something to stagger. */
 function postPhoto(n: number): string {
-  const height = [600, 800, 700, 900, 750][n % 5] ?? 600;
+  const height = [600, 800, 400, 900, 750, 450][n % 6] ?? 600;
   const bg = PALETTE[n % PALETTE.length] ?? '#eee';
   const ink = INK[(n + 2) % INK.length] ?? '#333';
   return svg(

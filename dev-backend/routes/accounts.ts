@@ -31,6 +31,9 @@ export const SEEDED_USER_ID = '1620000000000000888';
 export const WECHAT_ONLY_USER_ID = '1620000000000000901';
 /** The seeded user who signed in by Apple and has no phone yet. */
 export const APPLE_ONLY_USER_ID = '1620000000000000902';
+/** A development user marked as a celebrity. */
+export const CELEBRITY_USER_ID = '1620000000000000103';
+export const CELEBRITY_PHONE = '13700137000';
 
 export interface Account {
   /** The user record as the service sends it; "phone" is the account phone text. */
@@ -87,6 +90,16 @@ function seededAccounts(): Account[] {
       },
       token: null,
       wechat: { nickname: '阿青', unionid: 'o6_bmNoPhone00000000000001' },
+      apple: null,
+    },
+    {
+      // May also tag goods of the bag in a post.
+      record: {
+        ...baseRecord(CELEBRITY_USER_ID, '苏苏酱', CELEBRITY_PHONE),
+        celebrity: int(1),
+      },
+      token: devToken(CELEBRITY_PHONE),
+      wechat: null,
       apple: null,
     },
     {

@@ -5,7 +5,9 @@ import * as Generated from '../catalogue/handlers';
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { DevState } from '../state';
-import type { Route } from '../types';
+import { pictureUrlFor } from '../catalogue/records';
+import { feedPosts } from '../community/feed';
+import type { DevRequest, Route } from '../types';
 import {
   bodyMap,
   fixture,
@@ -44,8 +46,13 @@ function fixturePosts(): JsonMap[] {
   });
 }
 
-function allPosts(state: DevState): JsonMap[] {
-  return [...(state.posts as JsonMap[]), ...fixturePosts()];
+function allPosts(state: DevState, req: DevRequest): JsonMap[] {
+  return [...feedOf(state, req), ...fixturePosts()];
+}
+
+/** The feed: published posts first, then the development feed. */
+function feedOf(state: DevState, req: DevRequest): JsonMap[] {
+  return [...(state.posts as JsonMap[]), ...(feedPosts(req.headers.host) as JsonMap[])];
 }
 
 function page(list: JsonMap[], pageNo: number, size: number): JsonMap[] {
@@ -54,7 +61,7 @@ function page(list: JsonMap[], pageNo: number, size: number): JsonMap[] {
 }
 
 /** A post made from the publish body, as the feed and the post page read it. */
-function createdPost(body: JsonMap): JsonMap {
+function createdPost(body: JsonMap, host: string | undefined): JsonMap {
   const user = fixture('user_info');
   const me = isMap(user) ? user : {};
   const imgs = Array.isArray(body.imgUrls) ? body.imgUrls.filter(isMap) : [];
@@ -74,7 +81,8 @@ function createdPost(body: JsonMap): JsonMap {
     contentTitle: textOf(body.contentTitle),
     content: textOf(body.content),
     userName: textOf(me.username) || null,
-    userAvatar: textOf(me.avatar) || null,
+    // The author's picture as the feed shows it, served here like every other.
+    userAvatar: pictureUrlFor(host)('avatar_0'),
     likes: int(0),
     isLike: int(0),
     isAudit: int(0),
@@ -172,7 +180,7 @@ export const catalogueRoutes: Route[] = [
     handler: (req, state) => {
       const body = bodyMap(req) ?? {};
       const name = textOf(body.name).trim();
-      const found = allPosts(state).filter(
+      const found = allPosts(state, req).filter(
         (p) => name === '' || `${textOf(p.contentTitle)} ${textOf(p.content)}`.includes(name),
       );
       const size = numberOf(body.size, 20);
@@ -187,7 +195,7 @@ export const communityRoutes: Route[] = [
     path: 'info/sys/ugc/ugcIndex',
     handler: (req, state) => {
       const body = bodyMap(req) ?? {};
-      const a = page(allPosts(state), numberOf(body.page, 1), numberOf(body.size, 10));
+      const a = page(feedOf(state, req), numberOf(body.page, 1), numberOf(body.size, 10));
       return ok({ a });
     },
   },
@@ -195,7 +203,7 @@ export const communityRoutes: Route[] = [
     method: 'GET',
     path: 'info/sys/ugc/info',
     handler: (req, state) => {
-      const post = allPosts(state).find((p) => textOf(p.id) === (req.query.id ?? ''));
+      const post = allPosts(state, req).find((p) => textOf(p.id) === (req.query.id ?? ''));
       return post ? ok(post) : fail(500, '晒单不存在');
     },
   },
@@ -208,7 +216,7 @@ export const communityRoutes: Route[] = [
       if (textOf(body.content).trim() === '' && textOf(body.contentTitle).trim() === '') {
         return fail(500, '请填写晒单内容');
       }
-      const post = createdPost(body);
+      const post = createdPost(body, req.headers.host);
       (state.posts as JsonMap[]).unshift(post);
       return ok(post);
     },
@@ -224,7 +232,7 @@ export const communityRoutes: Route[] = [
       const user = fixture('user_info');
       const me = isMap(user) ? textOf(user.id) : '';
       const mine = userId === null || userId === me;
-      const posts = allPosts(state).filter((p) =>
+      const posts = allPosts(state, req).filter((p) =>
         mine ? textOf(p.creator) === me : textOf(p.creator) === userId,
       );
       const list = page(posts, numberOf(body.page, 1), numberOf(body.size, 10));
@@ -234,10 +242,12 @@ export const communityRoutes: Route[] = [
   {
     method: 'GET',
     path: 'info/sys/ugcl/count',
-    handler: (_req, state) => {
+    handler: (req, state) => {
       const user = fixture('user_info');
       const me = isMap(user) ? textOf(user.id) : '';
-      return ok({ count: int(allPosts(state).filter((p) => textOf(p.creator) === me).length) });
+      return ok({
+        count: int(allPosts(state, req).filter((p) => textOf(p.creator) === me).length),
+      });
     },
   },
   { method: 'GET', path: 'info/doc/list', handler: () => okRaw(loadFixture('help_docs')) },

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
+import { completedOrders } from '../community/completed_orders';
 import { userSlice, type DevState } from '../state';
 import type { DevRequest, Route, RouteResult } from '../types';
 import {
@@ -372,7 +373,9 @@ export const orderRoutes: Route[] = [
       const index = req.query.index ?? '';
       const condition = (req.query.condition ?? '').trim();
       const status = STATUS_BY_INDEX[index];
-      const matching = orders(state, req.headers).filter((o) => {
+      // Received orders of several stores, with served pictures, for the goods a post tags.
+      const received = index === 'is_complete_index' ? completedOrders(req.headers.host) : [];
+      const matching = [...orders(state, req.headers), ...received].filter((o) => {
         const parts = subParts(o);
         if (status !== undefined && !parts.some((p) => numberOf(p.tradeStatus) === status)) {
           return false;

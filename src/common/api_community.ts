@@ -27,6 +27,7 @@ import {
   tokenHeaders,
   type Query,
 } from './api_client';
+import { reportUncaught } from '../startup/uncaught';
 import { compressImage, type PictureFile } from './api_hooks';
 
 function objectAt(value: JsonValue | undefined, record: string, key: string): JsonObject {
@@ -34,10 +35,31 @@ function objectAt(value: JsonValue | undefined, record: string, key: string): Js
   return value;
 }
 
-function readPosts(list: JsonValue | undefined, key: string): UGCModel[] {
+/**
+ * The feed's posts: one that does not read is left out, so it cannot empty the whole page; the
+ * skipped ones are reported together, once per reply.
+ */
+function readFeedPosts(list: JsonValue | undefined, key: string): UGCModel[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw RecordParseError.wrongValue('UGCModel', key, 'list', list);
-  return list.map((element, i) => UGCModel.fromJson(objectAt(element, 'UGCModel', `${key}[${i}]`)));
+  const posts: UGCModel[] = [];
+  let skipped = 0;
+  let first: unknown = null;
+  list.forEach((element, i) => {
+    try {
+      posts.push(UGCModel.fromJson(objectAt(element, 'UGCModel', `${key}[${i}]`)));
+    } catch (error) {
+      skipped += 1;
+      first ??= error;
+    }
+  });
+  if (skipped > 0) {
+    const cause = first instanceof Error ? first.message : String(first);
+    reportUncaught(
+      new RecordParseError(`${key}: ${skipped} unreadable post(s) left out; ${cause}`),
+    );
+  }
+  return posts;
 }
 
 /** One page of the feed (pages count from 1). */
@@ -54,7 +76,7 @@ export async function getUgcList(page: number): Promise<UGCModel[]> {
   };
   const res = await post(`${fmmUrl()}info/sys/ugc/ugcIndex`, body, { headers: standardHeaders() });
   const data = objectAt(bodyOf(res).data, 'body', 'data');
-  return readPosts(data.a, 'data.a');
+  return readFeedPosts(data.a, 'data.a');
 }
 
 /** One post; the caller tests `code` and reads `data` as a post. */

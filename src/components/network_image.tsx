@@ -21,6 +21,8 @@ export interface NetworkImageProps {
   plain?: 'absent' | 'always';
   /** Pixel size of the picture once its first frame is in. */
   onSize?: (width: number, height: number) => void;
+  /** On a failed load: this blank box (its own size) instead of the error icon. */
+  errorBox?: ViewStyle;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function NetworkImage({
   placeholderColor = palette.white,
   plain,
   onSize,
+  errorBox,
   testID,
 }: NetworkImageProps) {
   const empty = uri == null || uri === '';
@@ -68,7 +71,12 @@ export function NetworkImage({
 
   return (
     <View
-      style={[styles.frame, style, state !== 'loaded' && { backgroundColor: placeholderColor }]}
+      style={[
+        styles.frame,
+        style,
+        state !== 'loaded' && { backgroundColor: placeholderColor },
+        state === 'error' && errorBox,
+      ]}
       testID={testID}
     >
       {!empty && (
@@ -85,7 +93,7 @@ export function NetworkImage({
           onError={() => setState('error')}
         />
       )}
-      {state === 'error' && plain !== 'always' && !(empty && plain === 'absent') && (
+      {state === 'error' && !errorBox && plain !== 'always' && !(empty && plain === 'absent') && (
         <View style={styles.center} testID={testID ? `${testID}-error` : undefined}>
           <ErrorIcon />
         </View>

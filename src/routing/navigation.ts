@@ -14,6 +14,8 @@ export interface AppNavigation {
   pushAsRoute<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void;
   /** Opens a path of the route table (built with `paths`); a path that cannot build its page pushes nothing. */
   openPath(path: string): void;
+  /** Puts a page in place of this one: going back from it skips this page. */
+  replace<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void;
   /** One page back, when there is one. */
   goBack(): void;
   /** Back to the first page of the stack. */
@@ -36,6 +38,8 @@ export function useAppNavigation(): AppNavigation {
           reportUncaught(error);
         }
       },
+      replace: (screen, ...[params]) =>
+        navigation.dispatch(StackActions.replace(screen, params ?? undefined)),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

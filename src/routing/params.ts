@@ -2,6 +2,7 @@
 // so a page declares nothing about its own arguments: it imports its type from here.
 import type { ImageSource } from 'expo-image';
 
+import type { MediaEntry } from '../platform/device/photo_library_types';
 import type { PageCallback } from './page_callbacks';
 
 import type {
@@ -11,6 +12,8 @@ import type {
   PreOrderRequest,
   PromotionModel,
   ShopModel,
+  SysStoreDto,
+  SysTradeAdministration,
   TradeAdministrationForGoodModel,
   UGCModel,
 } from '../models';
@@ -147,6 +150,17 @@ export interface CouponListScreenParams {
   onSelect?: PageCallback<(coupon: PromotionModel) => void>;
 }
 
+/** The goods chosen for a new post and, at the same positions, their stores. */
+export interface PhotoSelectScreenParams {
+  goods?: SysTradeAdministration[] | null;
+  stores?: SysStoreDto[] | null;
+}
+
+export interface UGCPostScreenParams extends PhotoSelectScreenParams {
+  /** The picked pictures in pick order. */
+  images: MediaEntry[];
+}
+
 /** `undefined`: the page takes no arguments; `X | undefined`: all of them may be left out. */
 export type RootStackParamList = {
   MyTabController: undefined;
@@ -184,6 +198,12 @@ export type RootStackParamList = {
   MyDigFriendsScreen: undefined;
   InviteScreen: undefined;
   CommissionScreen: undefined;
+  WaSelectListScreen: undefined;
+  WaSelectFromCartScreen: undefined;
+  PhotoSelectScreen: PhotoSelectScreenParams | undefined;
+  UGCPostScreen: UGCPostScreenParams;
+  WaIntroScreen: undefined;
+  WaHelpScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

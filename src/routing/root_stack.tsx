@@ -195,6 +195,38 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
       import('../screens/community/commission_screen').then((m) => m.CommissionScreen),
     ),
   },
+  WaSelectListScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/wa_select_list_screen').then((m) => m.WaSelectListScreen),
+    ),
+  },
+  WaSelectFromCartScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/wa_select_from_cart_screen').then(
+        (m) => m.WaSelectFromCartScreen,
+      ),
+    ),
+  },
+  PhotoSelectScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/photo_select_screen').then((m) => m.PhotoSelectScreen),
+    ),
+  },
+  UGCPostScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/ugc_post_screen').then((m) => m.UGCPostScreen),
+    ),
+  },
+  WaIntroScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/wa_intro_screen').then((m) => m.WaIntroScreen),
+    ),
+  },
+  WaHelpScreen: {
+    component: lazyPage(() =>
+      import('../screens/community/wa_help_screen').then((m) => m.WaHelpScreen),
+    ),
+  },
   DevlopSettingsScreen: {
     component: lazyPage(() =>
       import('../screens/shell/develop_settings_screen').then((m) => m.DevlopSettingsScreen),

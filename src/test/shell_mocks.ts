@@ -24,7 +24,13 @@ jest.mock('expo-linking', () => ({
 }));
 
 jest.mock('../classes/database_helper', () => ({
-  DatabaseHelper: { _instance: { getUGCList: jest.fn(async () => []) } },
+  DatabaseHelper: {
+    _instance: {
+      getUGCList: jest.fn(async () => []),
+      replaceUGCList: jest.fn(async () => {}),
+      setUGCSize: jest.fn(async () => {}),
+    },
+  },
 }));
 
 jest.mock('../common/api', () => ({
@@ -37,6 +43,8 @@ jest.mock('../common/api', () => ({
     selectClassification: jest.fn(async () => []),
     getRecommendStore: jest.fn(async () => ({ list: [] })),
     getUgcDetail: jest.fn(),
+    // The feed's first refresh on an empty cache.
+    getUgcList: jest.fn(async () => []),
     getStoreDetail: jest.fn(),
     getTradeInfo: jest.fn(),
     // The login page's country guess, which these tests leave unanswered.

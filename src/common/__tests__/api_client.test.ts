@@ -2,7 +2,15 @@ import { Environment } from '../../environment';
 import { Global } from '../../global';
 import { UserStore } from '../../classes/userstore';
 import { decodeJson, RecordParseError, ShoppingCartResponse } from '../../models';
-import { Api, ApiSettings, fmmUrl, HttpRequestException, loginUrl, orderUrl } from '../api';
+import {
+  Api,
+  ApiSettings,
+  fmmUrl,
+  HttpRequestException,
+  loginUrl,
+  orderUrl,
+  setApiHooks,
+} from '../api';
 import {
   mockConfig,
   pendingPostStub,
@@ -235,6 +243,13 @@ describe('secrets stay out of failure texts and captures', () => {
     ['a standard POST', () => Api.getUgcList(1)],
     ['a DELETE', () => Api.deleteAddress('es-9')],
     ['the token upload', () => Api.uploadImgsDemo(new FormData())],
+    [
+      "a post's picture upload",
+      () => {
+        setApiHooks({ compressImage: async (file) => file });
+        return Api.uploadFiles([new Blob([new Uint8Array(3)], { type: 'image/jpeg' })], 'ugc');
+      },
+    ],
     ['login by code', () => Api.loginWithCode('13800138000', '664422', 'INV', 'dev-uuid')],
     ['phone binding', () => Api.linkUser('u1', '664422', '13800138000')],
     ['phone change', () => Api.modifyPhone('u1', '13800138000', '664422', '13900139000')],

@@ -6,9 +6,10 @@ import {
   UGCModel,
 } from '../../models';
 import { Api, setApiHooks } from '../api';
+import { fixtureText } from '../../test/fixtures';
+import { setUncaughtHandler } from '../../startup/uncaught';
 import { uploadablePicture } from '../api_hooks';
 import { pendingPostStub, TOKEN, setupDevBackend, setupReplyServer } from '../../test/backend';
-import { fixtureText } from '../../test/fixtures';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
 jest.mock('../../classes/userstore', () =>
@@ -68,11 +69,26 @@ describe('the post journey', () => {
   it.each<[string, string, number | typeof RecordParseError]>([
     ['data without "a"', '{"code":200,"data":{}}', 0],
     ['no data', '{"code":200}', RecordParseError],
-    ['a post that breaks its reading', '{"code":200,"data":{"a":[{"id":1}]}}', RecordParseError],
+    ['"a" that is not a list', '{"code":200,"data":{"a":{}}}', RecordParseError],
   ])('getUgcList with %s', async (_n, body, expected) => {
     const p = replies.server.answer(() => Api.getUgcList(1), body);
     if (typeof expected === 'number') expect(await p).toHaveLength(expected);
     else await expect(p).rejects.toBeInstanceOf(expected);
+  });
+});
+
+describe('a feed reply with posts that do not read', () => {
+  afterEach(() => setUncaughtHandler((e) => console.error('uncaught:', e)));
+
+  it('keeps the others and reports the skipped ones once', async () => {
+    const reported: unknown[] = [];
+    setUncaughtHandler((e) => reported.push(e));
+    const good = fixtureText('ugc_post');
+    const body = `{"code":200,"data":{"a":[{"id":1},${good},7,${good}]}}`;
+    const posts = await replies.server.answer(() => Api.getUgcList(1), body);
+    expect(posts).toHaveLength(2);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain('2 unreadable post(s) left out');
   });
 });
 

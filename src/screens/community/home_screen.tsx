@@ -1,31 +1,134 @@
-import { StyleSheet } from 'react-native';
+// Tab 2 and the start page: the post feed in two masonry columns under the publishing bar.
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { UserStore } from '../../classes/userstore';
 import { IconButton } from '../../components/icon_button';
 import { images } from '../../components/images';
-import { StandInTab } from '../../components/stand_in_page';
+import { RefreshHeaderStrip, useRefreshListProps } from '../../components/refresh_list';
+import { TitleBar } from '../../components/title_bar';
+import type { UGCModel } from '../../models';
+import { palette } from '../../palette';
 import { useAppNavigation } from '../../routing/navigation';
+import { runReported } from '../../startup/uncaught';
+import {
+  authorPath,
+  digAction,
+  FEED_MARGIN,
+  tilePath,
+  tileWidth,
+} from './home_screen/home_screen_rules';
+import { FeedTile } from './home_screen/parts/feed_tile';
+import { PublishingBar } from './home_screen/parts/publishing_bar';
+import { useHomeScreen } from './home_screen/use_home_screen';
 
-/** Tab 2, the post feed: the start tab. Its search button searches the whole shop. */
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const feed = useHomeScreen();
+  const { width } = useWindowDimensions();
+  const side = tileWidth(width);
+  const listProps = useRefreshListProps({
+    controller: feed.controller,
+    onRefresh: feed.refresh,
+    onLoadMore: feed.loadMore,
+    empty: feed.posts.length === 0,
+  });
+
+  const onDig = () => {
+    const store = UserStore.getInstance();
+    switch (digAction(store.userInfo !== '', store.waHelpShowed)) {
+      case 'login':
+        return navigation.push('LoginScreen');
+      case 'goodsChoice':
+        return navigation.push('WaSelectListScreen');
+      case 'intro':
+        runReported(() => store.setWaHelpShowed(store.waHelpShowed + 1));
+        return navigation.push('WaIntroScreen');
+    }
+  };
+
+  const onTap = useCallback((post: UGCModel) => navigation.openPath(tilePath(post)), [navigation]);
+  const onAuthor = useCallback(
+    (post: UGCModel) => navigation.openPath(authorPath(post)),
+    [navigation],
+  );
+  const onSized = useCallback(
+    (post: UGCModel, w: number, h: number) => runReported(() => feed.tileSized(post, w, h)),
+    [feed],
+  );
+
   return (
-    <StandInTab
-      title="晒单"
-      name="HomeScreen"
-      leading={
-        <IconButton
-          icon={images.navSearch}
-          label="搜索"
-          onPress={() => navigation.push('SearchScreen')}
-          hitSlop={10}
-          style={styles.search}
-          testID="feed-search"
-        />
-      }
-    />
+    <View style={styles.page} testID="page-HomeScreen">
+      <TitleBar
+        leading={
+          <IconButton
+            icon={images.navSearch}
+            label="搜索"
+            onPress={() => navigation.push('SearchScreen')}
+            hitSlop={10}
+            style={styles.barButton}
+            testID="feed-search"
+          />
+        }
+        centre={<Image source={images.logo} style={styles.logo} contentFit="contain" />}
+        trailing={
+          <IconButton
+            icon={images.navDig}
+            label="挖"
+            onPress={onDig}
+            style={styles.barButton}
+            testID="feed-dig"
+          />
+        }
+      />
+      <View style={styles.body}>
+        <PublishingBar bar={feed.bar} />
+        <View style={styles.grid}>
+          <FlashList
+            data={feed.posts}
+            masonry
+            numColumns={2}
+            keyExtractor={(p, i) => `${p.id}-${i}`}
+            contentContainerStyle={styles.content}
+            renderItem={({ item, index }) => (
+              <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+                <FeedTile
+                  post={item}
+                  index={index}
+                  width={side}
+                  sizes={feed.sizes}
+                  onTap={onTap}
+                  onAuthor={onAuthor}
+                  onSized={onSized}
+                />
+              </View>
+            )}
+            {...listProps}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              listProps.onScroll(e);
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              feed.onGridScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+            }}
+            testID="feed-grid"
+          />
+          <RefreshHeaderStrip controller={feed.controller} />
+        </View>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  search: { paddingHorizontal: 24, paddingVertical: 8, alignSelf: 'flex-start' },
+  page: { flex: 1, backgroundColor: palette.backgroundColor },
+  barButton: { width: 56, height: 56 },
+  logo: { width: 105, height: 30 },
+  body: { flex: 1, paddingHorizontal: FEED_MARGIN },
+  grid: { flex: 1 },
+  content: { paddingBottom: FEED_MARGIN },
+  cell: { paddingBottom: 4 },
+  left: { paddingRight: FEED_MARGIN / 2 },
+  right: { paddingLeft: FEED_MARGIN / 2 },
 });

@@ -1,0 +1,2 @@
+/** A post carries at most this many photos. */
+export const MAX_POST_PHOTOS = 9;
