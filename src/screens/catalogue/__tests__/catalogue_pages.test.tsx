@@ -4,7 +4,7 @@ import '../../../test/kit_mocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, RefreshControl } from 'react-native';
 
@@ -54,8 +54,9 @@ beforeEach(() => {
   MyToast.getInstance().reset();
 });
 afterEach(async () => {
-  // Replies still on their way land inside the test, before the page unmounts.
+  // Replies still on their way land inside the test; one slower than that finds the page gone.
   await settle(150);
+  cleanup();
   backend.setFault(null);
   jest.restoreAllMocks();
 });
