@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startDevBackend, type DevBackend, type RecordedRequest } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
@@ -64,7 +64,12 @@ beforeEach(() => {
   MyToast.getInstance().reset();
   jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Replies still on their way land inside the test; one slower than that finds the page gone.
+  await settle(150);
+  cleanup();
+  jest.restoreAllMocks();
+});
 
 const Stack = createStackNavigator();
 
