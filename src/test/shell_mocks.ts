@@ -43,8 +43,9 @@ jest.mock('../common/api', () => ({
     selectClassification: jest.fn(async () => []),
     getRecommendStore: jest.fn(async () => ({ list: [] })),
     getUgcDetail: jest.fn(),
-    // The feed's first refresh on an empty cache.
-    getUgcList: jest.fn(async () => []),
+    // The feed's first refresh on an empty cache stays on its way: an answer would land after
+    // the shell tests end, outside their act scopes.
+    getUgcList: jest.fn(() => new Promise<never>(() => {})),
     getStoreDetail: jest.fn(),
     getTradeInfo: jest.fn(),
     // The login page's country guess, which these tests leave unanswered.
