@@ -47,6 +47,8 @@ const VENDOR_PATTERNS = [
   '@invertase/react-native-apple-authentication',
   '@invertase/react-native-apple-authentication/*',
   '*alipay*',
+  // Our own adapter, which every page reaches the Alipay app through.
+  '!**/platform/alipay',
 ];
 const vendorRestriction = {
   patterns: [

@@ -24,6 +24,7 @@ export interface ConfigSettings {
   wechatAppId?: string;
   wechatUniversalLink?: string;
   payMiniProgramName?: string;
+  alipayStartAppUrl?: string;
   weComCorpId?: string;
   customerServiceUrl?: string;
   qqAppId?: string;
@@ -60,6 +61,8 @@ export function makeConfig(s: ConfigSettings, developmentBuild: boolean) {
     wechatUniversalLink: text(s.wechatUniversalLink),
     /** Original id of the WeChat mini program that takes payments. */
     payMiniProgramName: text(s.payMiniProgramName),
+    /** The Alipay app's start-app address (scheme and path), without its query. */
+    alipayStartAppUrl: text(s.alipayStartAppUrl, 'alipays://platformapi/startapp'),
     weComCorpId: text(s.weComCorpId),
     customerServiceUrl: text(s.customerServiceUrl),
     qqAppId: text(s.qqAppId),
@@ -84,6 +87,7 @@ export const config = makeConfig(
     wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
     wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     payMiniProgramName: process.env.EXPO_PUBLIC_PAY_MINI_PROGRAM_NAME,
+    alipayStartAppUrl: process.env.EXPO_PUBLIC_ALIPAY_START_APP_URL,
     weComCorpId: process.env.EXPO_PUBLIC_WECOM_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
     qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,

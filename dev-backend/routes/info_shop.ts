@@ -255,8 +255,10 @@ export const communityRoutes: Route[] = [
     method: 'POST',
     path: 'info/log/logInfo',
     handler: (req) => {
+      // Recorded with every request (/__dev/requests), where tests read the lines sent.
       const line = parseJson(req.body);
-      return isMap(line) && typeof line.content === 'string' ? ok(null) : fail(500, '参数错误');
+      const numbered = isMap(line) && Number.isInteger(numberOf(line.sequenceNo, NaN));
+      return numbered && typeof line.content === 'string' ? ok(null) : fail(500, '参数错误');
     },
   },
 ];

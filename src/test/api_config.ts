@@ -3,4 +3,6 @@ export const mockConfig = {
   productionHost: 'https://api.shop.invalid/',
   developmentHost: 'http://127.0.0.1:1/',
   legacyAddress: '10.1.2.3',
+  payMiniProgramName: 'gh_pay_test',
+  alipayStartAppUrl: 'alipays://platformapi/startapp',
 };
