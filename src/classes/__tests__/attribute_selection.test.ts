@@ -1,5 +1,18 @@
 import { AttributeLowEntityModel, TradeAdministrationForGoodModel } from '../../models';
-import { AttributeSelection, type PickOutcome } from '../attribute_selection';
+import {
+  type AttributeSelectionAction,
+  attributeSelectionReducer,
+  type AttributeSelectionState,
+  confirm,
+  type ConfirmOutcome,
+  directChoice,
+  initialAttributeSelection,
+  isColorAvailable,
+  isSizeAvailable,
+  type PickOutcome,
+  selectColor,
+  selectSize,
+} from '../attribute_selection';
 
 type Row = [type: string | null, spec: string | null, isOn: number];
 
@@ -19,8 +32,85 @@ function goodsOf(rows: Row[]): TradeAdministrationForGoodModel {
   return goods;
 }
 
-function selectionOf(rows: Row[]): AttributeSelection {
-  const s = new AttributeSelection();
+/**
+ * Drives one state through the reducer as a page would, reading the derived values; each pick
+ * and confirm also checks that the reducer lands where the outcome helpers say.
+ */
+class Selection {
+  constructor(public state: AttributeSelectionState = initialAttributeSelection()) {}
+
+  private apply(action: AttributeSelectionAction): void {
+    this.state = attributeSelectionReducer(this.state, action);
+  }
+
+  get sizes() {
+    return this.state.sizes;
+  }
+  get colors() {
+    return this.state.colors;
+  }
+  get onSaleSpecs() {
+    return this.state.onSaleSpecs;
+  }
+  get sizeIndex() {
+    return this.state.sizeIndex;
+  }
+  get colorIndex() {
+    return this.state.colorIndex;
+  }
+  get specIndex() {
+    return this.state.specIndex;
+  }
+  get quantity() {
+    return this.state.quantity;
+  }
+
+  dealWithAttributes(goods: TradeAdministrationForGoodModel | null): void {
+    this.apply({ type: 'derive', goods });
+  }
+  isSizeAvailable(i: number): boolean {
+    return isSizeAvailable(this.state, i);
+  }
+  isColorAvailable(j: number): boolean {
+    return isColorAvailable(this.state, j);
+  }
+  selectSize(i: number): PickOutcome {
+    const picked = selectSize(this.state, i);
+    this.apply({ type: 'selectSize', index: i });
+    expect(this.state).toEqual(picked.state);
+    return picked.outcome;
+  }
+  selectColor(j: number): PickOutcome {
+    const picked = selectColor(this.state, j);
+    this.apply({ type: 'selectColor', index: j });
+    expect(this.state).toEqual(picked.state);
+    return picked.outcome;
+  }
+  increment(): void {
+    this.apply({ type: 'increment' });
+  }
+  decrement(): void {
+    this.apply({ type: 'decrement' });
+  }
+  openPanel(): void {
+    this.apply({ type: 'openPanel' });
+  }
+  clearPanel(): void {
+    this.apply({ type: 'clearPanel' });
+  }
+  directChoice() {
+    return directChoice(this.state);
+  }
+  confirm(): ConfirmOutcome {
+    const confirmed = confirm(this.state);
+    this.apply({ type: 'confirm' });
+    expect(this.state).toEqual(confirmed.state);
+    return confirmed.outcome;
+  }
+}
+
+function selectionOf(rows: Row[]): Selection {
+  const s = new Selection();
   s.dealWithAttributes(goodsOf(rows));
   return s;
 }
@@ -227,7 +317,8 @@ describe('availability and picks', () => {
       ['尺码', 'S', 1],
       ['尺码', 'M', 0],
     ]);
-    s.colorIndex = 0; // no colours exist; an out-of-range pick finds no key
+    // No colours exist; an out-of-range pick finds no key.
+    s.state = { ...s.state, colorIndex: 0 };
     expect(s.isSizeAvailable(0)).toBe(true);
     expect(s.isSizeAvailable(1)).toBe(false);
   });
@@ -419,13 +510,13 @@ describe('opening, closing and confirming', () => {
       [SC, null, 1],
       [SC, 'M,红', 1],
     ]);
-    s.specIndex = 0;
+    s.state = { ...s.state, specIndex: 0 };
     const out = s.confirm();
     expect(out.kind === 'variant' && out.variant.specification).toBeNull();
   });
 
   it('keeps the quantity at 1 or more with no upper limit', () => {
-    const s = new AttributeSelection();
+    const s = new Selection();
     s.decrement();
     expect(s.quantity).toBe(1);
     for (let i = 0; i < 120; i++) s.increment();
@@ -485,5 +576,41 @@ describe('the direct buying paths', () => {
     ['no variant at all is refused', [], 'noVariant'],
   ])('%s', (_name, rows, expected) => {
     expect(spec(rows)).toBe(expected);
+  });
+});
+
+describe('the reducer', () => {
+  const freeze = (state: AttributeSelectionState): AttributeSelectionState =>
+    Object.freeze({
+      ...state,
+      sizes: Object.freeze([...state.sizes]),
+      colors: Object.freeze([...state.colors]),
+      onSaleSpecs: Object.freeze([...state.onSaleSpecs]),
+    });
+
+  it('never changes the state it is given, so a page redraws on every change', () => {
+    const actions: AttributeSelectionAction[] = [
+      { type: 'derive', goods: goodsOf(example) },
+      { type: 'openPanel' },
+      { type: 'selectSize', index: 1 },
+      { type: 'selectColor', index: 0 },
+      { type: 'selectSize', index: 0 },
+      { type: 'selectColor', index: 0 },
+      { type: 'increment' },
+      { type: 'decrement' },
+      { type: 'confirm' },
+      { type: 'derive', goods: goodsOf(example) },
+      { type: 'clearPanel' },
+    ];
+    let state = freeze(initialAttributeSelection());
+    for (const action of actions) {
+      const before = JSON.stringify(state);
+      const next = attributeSelectionReducer(state, action);
+      expect(JSON.stringify(state)).toBe(before);
+      state = freeze(next);
+    }
+    expect([state.sizeIndex, state.colorIndex, state.specIndex, state.quantity]).toEqual([
+      -1, -1, -1, 1,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-// The colour, size and quantity sheet over the product page. It draws an AttributeSelection;
-// the page owns the selection and decides what every tap does.
+// The colour, size and quantity sheet over the product page. It draws a variant selection's
+// state; the page owns the selection and decides what every tap does.
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import {
@@ -13,7 +13,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { AttributeSelection } from '../../../classes/attribute_selection';
+import {
+  type AttributeSelectionState,
+  isColorAvailable,
+  isSizeAvailable,
+} from '../../../classes/attribute_selection';
 import { MyButton } from '../../../components/my_button';
 import { NetworkImage } from '../../../components/network_image';
 import { useInsets } from '../../../components/safe_insets';
@@ -25,7 +29,7 @@ const SLIDE_FROM = 500;
 
 export interface AttributePanelProps {
   shown: boolean;
-  selection: AttributeSelection;
+  selection: AttributeSelectionState;
   onSelectSize: (i: number) => void;
   onSelectColor: (j: number) => void;
   onPlus: () => void;
@@ -138,7 +142,7 @@ export function AttributePanel(props: AttributePanelProps) {
                             selection.colorIndex === j && styles.colorBarChosen,
                           ]}
                         />
-                        <SoldOutBadge visible={!selection.isColorAvailable(j)} />
+                        <SoldOutBadge visible={!isColorAvailable(selection, j)} />
                       </Pressable>
                     ))}
                   </View>
@@ -182,7 +186,7 @@ export function AttributePanel(props: AttributePanelProps) {
                               {size}
                             </Text>
                           </View>
-                          <SoldOutBadge visible={!selection.isSizeAvailable(i)} />
+                          <SoldOutBadge visible={!isSizeAvailable(selection, i)} />
                         </Pressable>
                       );
                     })}
