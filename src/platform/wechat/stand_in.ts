@@ -1,73 +1,15 @@
-// WeChat open SDK, behind our own interface. The native module (register, auth, mini-program
-// launch, WeCom chat, share) is installed with `setWeChatBinding` from the native entry; until
-// then, and on web and in tests, a stand-in records every call and answers without WeChat
-// (in development builds the dev backend hears each call and may answer for WeChat).
-import { answerOr, relayCall, relayNote, type VendorAnswer } from './vendor_relay';
-
-export type WeChatScene = 'session' | 'timeline';
-
-export interface WeChatRegistration {
-  appId: string;
-  universalLink: string;
-  doOnIOS: boolean;
-  doOnAndroid: boolean;
-}
-
-export interface WeChatAuthRequest {
-  scope: string;
-  state: string;
-  nonAutomatic: boolean;
-}
-
-/** One reply of the SDK's reply stream (an authorisation answer or a share/launch answer). */
-export interface WeChatResponse {
-  type: 'auth' | 'share' | 'launchMiniProgram' | 'other';
-  errCode: number;
-  errStr?: string;
-  /** The authorisation code of a successful auth reply. */
-  code?: string;
-  /** The state the authorisation request carried, handed back unchanged. */
-  state?: string;
-  country?: string;
-  lang?: string;
-}
-
-export interface WeChatMiniProgramLaunch {
-  username: string;
-  path: string;
-  miniProgramType: 'release' | 'test' | 'preview';
-}
-
-export interface WeChatWebPageShare {
-  url: string;
-  title: string;
-  description: string;
-  /** A network address or a local file. */
-  thumbnail: string;
-  compressThumbnail: boolean;
-  scene: WeChatScene;
-}
-
-export interface WeChatImageShare {
-  /** A network address, an asset or a local file. */
-  image: string;
-  thumbnail: string;
-  compressThumbnail: boolean;
-  scene: WeChatScene;
-}
-
-export interface WeChatSdk {
-  register(registration: WeChatRegistration): Promise<boolean>;
-  isWeChatInstalled(): Promise<boolean>;
-  /** Answers whether the request went out; the result arrives on the reply stream. */
-  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
-  /** Subscribes to the reply stream; returns the unsubscribe function. */
-  addResponseListener(listener: (response: WeChatResponse) => void): () => void;
-  launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
-  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
-  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
-  shareImage(share: WeChatImageShare): Promise<boolean>;
-}
+// The WeChat stand-in, for tests, the browser and builds without the native module: it records
+// every call, counts WeChat as not installed and plays scripted replies on the reply stream.
+import { answerOr, relayCall, relayNote, type VendorAnswer } from '../vendor_relay';
+import type {
+  WeChatAuthRequest,
+  WeChatImageShare,
+  WeChatMiniProgramLaunch,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatSdk,
+  WeChatWebPageShare,
+} from './types';
 
 export interface WeChatCall {
   method: keyof WeChatSdk;
@@ -144,16 +86,4 @@ export class WeChatStandIn implements WeChatSdk {
     this.calls.push({ method: 'shareImage', args: [share] });
     return this.answer(await relayCall('wechat', 'shareImage', [share]), this.appAnswer);
   }
-}
-
-let current: WeChatSdk = new WeChatStandIn();
-
-/** The WeChat SDK in use. */
-export function wechat(): WeChatSdk {
-  return current;
-}
-
-/** Native binding goes here: install the real module once, before start-up runs. */
-export function setWeChatBinding(sdk: WeChatSdk): void {
-  current = sdk;
 }
