@@ -80,6 +80,25 @@ const nativeRestriction = {
   ],
 };
 
+// Gestures and frame animations: only the motion kit (and the gesture root the app is wrapped
+// in) imports these; everything else goes through src/components/motion.tsx, which loads the kit
+// on first use, so the libraries stay out of the start bundle.
+const MOTION_MODULES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+];
+const MOTION_ALLOWED = ['src/components/motion_kit/**', 'src/components/gesture_root*.tsx'];
+const motionRestriction = {
+  patterns: [
+    {
+      group: MOTION_MODULES.flatMap((m) => [m, `${m}/*`]),
+      message:
+        'Gestures and animations live in src/components/motion_kit/; use the wrappers of src/components/motion.tsx.',
+    },
+  ],
+};
+
 const restrict = (...restrictions) => [
   'error',
   { patterns: restrictions.flatMap((r) => r.patterns) },
@@ -166,12 +185,25 @@ module.exports = defineConfig([
   {
     files: SOURCES,
     rules: {
-      'no-restricted-imports': restrict(storageRestriction, vendorRestriction, nativeRestriction),
+      'no-restricted-imports': restrict(
+        storageRestriction,
+        vendorRestriction,
+        nativeRestriction,
+        motionRestriction,
+      ),
     },
   },
   {
     files: STORAGE_ALLOWED,
-    rules: { 'no-restricted-imports': restrict(vendorRestriction, nativeRestriction) },
+    rules: {
+      'no-restricted-imports': restrict(vendorRestriction, nativeRestriction, motionRestriction),
+    },
+  },
+  {
+    files: MOTION_ALLOWED,
+    rules: {
+      'no-restricted-imports': restrict(storageRestriction, vendorRestriction, nativeRestriction),
+    },
   },
   {
     // Tests mock native modules by name.
@@ -180,7 +212,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrict(storageRestriction) },
+    rules: { 'no-restricted-imports': restrict(storageRestriction, motionRestriction) },
   },
   {
     // Both allowances at once: tests of src/platform/ (files: an inner array means all must match).

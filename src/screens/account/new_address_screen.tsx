@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { SlideUpPanel } from '../../components/motion';
 import { confirmActions, MyActionSheet } from '../../components/my_action_sheet';
 import { MyButton } from '../../components/my_button';
 import { MyScaffold } from '../../components/my_scaffold';
@@ -21,7 +22,6 @@ import { palette } from '../../palette';
 import { MyToast } from '../../components/my_toast';
 import { isRegionChosen, photoRowText, regionText } from './new_address_screen/new_address_rules';
 import { RegionPanel } from './new_address_screen/parts/region_panel';
-import { SlideUpPanel } from './new_address_screen/parts/slide_up_panel';
 import { useNewAddress } from './new_address_screen/use_new_address';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';

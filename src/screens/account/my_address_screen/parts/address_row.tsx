@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { SwipeRow, type SwipeRowHandle } from '../../../../components/motion';
 import type { AddressModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { images } from '../../../../components/images';
@@ -27,7 +27,7 @@ function DeleteGround() {
 }
 
 export function AddressRow({ address, onTap, onEdit, onSwiped }: AddressRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const text = rowText(address);
   const changeable = canChange(address);
   const testKey = address.esId || address.id;
@@ -76,17 +76,15 @@ export function AddressRow({ address, onTap, onEdit, onSwiped }: AddressRowProps
   if (!changeable) return <View style={styles.gap}>{body}</View>;
   return (
     <View style={styles.gap}>
-      <Swipeable
+      <SwipeRow
         ref={swipeable}
-        friction={1}
         rightThreshold={60}
-        overshootRight={false}
         renderRightActions={() => <DeleteGround />}
-        onSwipeableOpen={onOpen}
+        onOpen={onOpen}
         testID={`address-swipe-${testKey}`}
       >
         {body}
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }

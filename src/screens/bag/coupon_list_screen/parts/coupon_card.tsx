@@ -1,16 +1,10 @@
 // One coupon: amount, name, validity and remaining count, "去使用", and the terms panel that a
 // tap on the card opens under it.
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { images } from '../../../../components/images';
+import { AnimatedHeight } from '../../../../components/motion';
 import { MyButton } from '../../../../components/my_button';
 import { MyVerticalSeparator } from '../../../../components/my_separator';
 import type { PromotionModel } from '../../../../models';
@@ -18,7 +12,6 @@ import { palette } from '../../../../palette';
 import { couponAmountText, restTimesText, termsText, validityText } from '../coupon_list_rules';
 
 const TERMS_HEIGHT = 80;
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 export function CouponCard({
   coupon,
@@ -33,12 +26,6 @@ export function CouponCard({
   onToggle(index: number): void;
   onUse(coupon: PromotionModel): void;
 }) {
-  const height = useSharedValue(expanded ? TERMS_HEIGHT : 0);
-  useEffect(() => {
-    height.value = withTiming(expanded ? TERMS_HEIGHT : 0, { duration: 300, easing: EASE_IN_OUT });
-  }, [expanded, height]);
-  const panel = useAnimatedStyle(() => ({ height: height.value }));
-
   return (
     <View style={styles.block}>
       <Pressable
@@ -85,13 +72,18 @@ export function CouponCard({
           </View>
         </View>
       </Pressable>
-      <Animated.View style={[styles.terms, panel]} testID={`coupon-terms-${index}`}>
+      <AnimatedHeight
+        height={expanded ? TERMS_HEIGHT : 0}
+        durationMs={300}
+        style={styles.terms}
+        testID={`coupon-terms-${index}`}
+      >
         {expanded && (
           <ScrollView contentContainerStyle={styles.termsContent} nestedScrollEnabled>
             <Text style={styles.termsText}>{termsText(coupon.comment)}</Text>
           </ScrollView>
         )}
-      </Animated.View>
+      </AnimatedHeight>
     </View>
   );
 }

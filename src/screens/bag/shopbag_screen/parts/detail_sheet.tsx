@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../../components/network_image';
 import { images } from '../../../../components/images';
+import { SlidingPanel } from '../../../../components/motion';
 import { palette } from '../../../../palette';
 import { yuanText } from '../../../../utils/money';
 import { type BagSums, saleSumText } from '../shopbag_rules';
-import { Cover, SlidingPanel } from './layers';
+import { Cover } from './cover';
 import { SummaryBar, type SummaryBarProps } from './summary_bar';
 
 export const DETAIL_SHEET_HEIGHT = 480;

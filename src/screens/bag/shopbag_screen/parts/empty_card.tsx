@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
 import { images } from '../../../../components/images';
+import { FadeLayer } from '../../../../components/motion';
 import { palette } from '../../../../palette';
-import { FadeLayer } from './layers';
 
 export function EmptyCard({
   shown,

@@ -3,10 +3,8 @@
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { SwipeRow, type SwipeRowHandle } from '../../../../components/motion';
 import { NetworkImage } from '../../../../components/network_image';
 import type { SysTradeAdministration } from '../../../../models';
 import { images } from '../../../../components/images';
@@ -43,7 +41,7 @@ export const GoodsRow = memo(function GoodsRow({
   onOpen,
   onRemove,
 }: GoodsRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const variant = line.attributeLowEntity;
   const mark = listPriceMark(variant?.rmb, variant?.oriRmb);
   const ticked = isTicked(line);
@@ -55,13 +53,11 @@ export const GoodsRow = memo(function GoodsRow({
   };
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
-      friction={1}
-      overshootRight={false}
       rightThreshold={40}
       renderRightActions={DeleteMark}
-      onSwipeableWillOpen={ask}
+      onWillOpen={ask}
       containerStyle={[styles.swipe, isLast && styles.lastRow]}
       testID={`bag-swipe-${rowKey}`}
     >
@@ -128,7 +124,7 @@ export const GoodsRow = memo(function GoodsRow({
           </View>
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 

@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../../../components/images';
+import { SlidingPanel } from '../../../../components/motion';
 import { palette } from '../../../../palette';
 import { underlineWidth } from '../shopbag_rules';
-import { Cover, SlidingPanel } from './layers';
+import { Cover } from './cover';
 
 export const TAB_BAR_HEIGHT = 40;
 

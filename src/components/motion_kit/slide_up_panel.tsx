@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from '../../../../palette';
+import { slideUpFrame as frame } from '../motion_frames';
 
 const SLIDE_MS = 300;
 
@@ -45,19 +45,18 @@ export function SlideUpPanel({
 
   return (
     <View
-      // Clips the panel waiting below the bottom edge, so it never lengthens the page.
-      style={[StyleSheet.absoluteFill, styles.clip]}
+      style={[StyleSheet.absoluteFill, frame.clip]}
       pointerEvents={visible ? 'box-none' : 'none'}
       testID={testID}
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}
+        style={[StyleSheet.absoluteFill, frame.backdrop, backdrop]}
         testID={testID && `${testID}-backdrop`}
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
       </Animated.View>
       <Animated.View
-        style={[styles.panel, height !== undefined && { height }, panel]}
+        style={[frame.panel, height !== undefined && { height }, panel]}
         testID={testID && `${testID}-sheet`}
         // Out of sight and out of the accessibility tree while hidden.
         accessibilityElementsHidden={!visible}
@@ -68,17 +67,3 @@ export function SlideUpPanel({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  backdrop: { backgroundColor: palette.panelBackdrop },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-});

@@ -1,8 +1,8 @@
-// The page's layers above the list: each fades (or slides) in and out and takes touches only
-// while it is shown.
-import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// Views that ease between two states: layers that fade (or slide) in and out and take touches only
+// while they are shown, and a view whose height follows its `height`. Each starts where its props
+// put it, without animating, so it takes over from its still form seamlessly.
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,9 +11,33 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { palette } from '../../../../palette';
-
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+export interface AnimatedHeightProps {
+  height: number;
+  durationMs?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface FadeLayerProps {
+  shown: boolean;
+  durationMs?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface SlidingPanelProps {
+  shown: boolean;
+  /** "top" slides in from above, "bottom" from below. */
+  from: 'top' | 'bottom';
+  distance: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}
 
 /** The animation's progress, and whether the layer is still on screen (shown or fading out). */
 function usePresence(shown: boolean, durationMs: number) {
@@ -33,19 +57,7 @@ function usePresence(shown: boolean, durationMs: number) {
 }
 
 /** A layer over the whole area that fades in while shown. */
-export function FadeLayer({
-  shown,
-  durationMs = 300,
-  style,
-  children,
-  testID,
-}: {
-  shown: boolean;
-  durationMs?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}) {
+export function FadeLayer({ shown, durationMs = 300, style, children, testID }: FadeLayerProps) {
   const { progress, present } = usePresence(shown, durationMs);
   const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
   if (!present) return null;
@@ -60,29 +72,7 @@ export function FadeLayer({
   );
 }
 
-/** A half-transparent black cover that closes what it covers when tapped. */
-export function Cover({
-  shown,
-  onTap,
-  testID,
-}: {
-  shown: boolean;
-  onTap(): void;
-  testID?: string;
-}) {
-  return (
-    <FadeLayer shown={shown} style={styles.cover}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onTap}
-        accessibilityLabel="关闭"
-        testID={testID}
-      />
-    </FadeLayer>
-  );
-}
-
-/** A panel that slides in from above (`from` "top") or below while shown. */
+/** A panel that slides in from above or below while shown. */
 export function SlidingPanel({
   shown,
   from,
@@ -90,14 +80,7 @@ export function SlidingPanel({
   style,
   children,
   testID,
-}: {
-  shown: boolean;
-  from: 'top' | 'bottom';
-  distance: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
+}: SlidingPanelProps) {
   const { progress, present } = usePresence(shown, 300);
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * (from === 'top' ? -distance : distance) }],
@@ -110,6 +93,22 @@ export function SlidingPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { backgroundColor: palette.sheetBarrier },
-});
+/** A view whose height follows its `height` over a short ease-in-out. */
+export function AnimatedHeight({
+  height,
+  durationMs = 300,
+  style,
+  children,
+  testID,
+}: AnimatedHeightProps) {
+  const current = useSharedValue(height);
+  useEffect(() => {
+    current.value = withTiming(height, { duration: durationMs, easing: EASE_IN_OUT });
+  }, [height, durationMs, current]);
+  const sized = useAnimatedStyle(() => ({ height: current.value }));
+  return (
+    <Animated.View style={[style, sized]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
