@@ -10,6 +10,7 @@ import { useInsets } from './safe_insets';
 
 export const TITLE_BAR_HEIGHT = 56;
 const SIDE = 56;
+const MARGIN = 16;
 
 export interface TitleBarProps {
   /** Centre text, used when no `centre` is given. */
@@ -19,6 +20,11 @@ export interface TitleBarProps {
   leading?: ReactNode;
   centre?: ReactNode;
   trailing?: ReactNode;
+  /**
+   * The centre stretches across the row (a search field), and an empty trailing slot keeps only
+   * the row's margin instead of a button's width.
+   */
+  centreFills?: boolean;
   /** White unless given; "transparent" over a page's own background picture. */
   backgroundColor?: string;
   testID?: string;
@@ -51,6 +57,7 @@ export function TitleBar({
   leading,
   centre,
   trailing,
+  centreFills = false,
   backgroundColor = palette.white,
   testID = 'kit-title-bar',
 }: TitleBarProps) {
@@ -60,14 +67,16 @@ export function TitleBar({
     <View style={[{ backgroundColor, paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
         <View style={styles.side}>{lead}</View>
-        <View style={styles.centre}>
+        <View style={[styles.centre, centreFills && styles.centreFills]}>
           {centre ?? (
             <Text style={styles.title} numberOfLines={1}>
               {title ?? ''}
             </Text>
           )}
         </View>
-        <View style={[styles.side, styles.trailing]}>{trailing}</View>
+        <View style={[styles.side, styles.trailing, centreFills && !trailing && styles.margin]}>
+          {trailing}
+        </View>
       </View>
     </View>
   );
@@ -79,5 +88,7 @@ const styles = StyleSheet.create({
   trailing: { alignItems: 'flex-end' },
   sideButton: { width: SIDE, height: TITLE_BAR_HEIGHT },
   centre: { flex: 1, alignItems: 'center' },
+  centreFills: { alignItems: 'stretch' },
+  margin: { minWidth: MARGIN },
   title: { fontSize: 17, fontWeight: '500', color: palette.text01, textAlign: 'center' },
 });

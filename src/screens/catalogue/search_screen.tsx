@@ -14,10 +14,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { IconButton } from '../../components/icon_button';
 import { NetworkImage } from '../../components/network_image';
 import { RefreshHeaderStrip, useRefreshListProps } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
 import { TextField } from '../../components/text_field';
+import { TitleBar } from '../../components/title_bar';
 import type { TradeAdministrationForGoodModel, UGCModel } from '../../models';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
@@ -224,13 +226,23 @@ export function SearchScreen(props: SearchScreenParams) {
     </View>
   );
 
-  const title = (() => {
-    if (mode === 'free') {
-      return (
-        <View style={styles.searchBar}>
-          <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
-            <Image source={images.chevLeft} style={styles.back} />
-          </Pressable>
+  const backButton = (
+    <IconButton
+      icon={images.chevLeft}
+      size={20}
+      label="返回"
+      onPress={back}
+      hitSlop={10}
+      style={styles.barButton}
+      testID="search-back"
+    />
+  );
+  const title =
+    mode === 'free' ? (
+      <TitleBar
+        leading={backButton}
+        centreFills
+        centre={
           <View style={styles.searchBox}>
             <TextField
               ref={keywordInput}
@@ -252,31 +264,24 @@ export function SearchScreen(props: SearchScreenParams) {
               <Image source={images.navSearch} style={styles.searchIcon} />
             </Pressable>
           </View>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.searchBar}>
-        <Pressable onPress={back} hitSlop={10} testID="search-back" accessibilityLabel="返回">
-          <Image source={images.chevLeft} style={styles.back} />
-        </Pressable>
-        <Text style={styles.modeTitle} numberOfLines={1} testID="search-title">
-          {mode === 'brand' ? args.brandName : args.classificationName}
-        </Text>
-        <View style={styles.back} />
-      </View>
+        }
+      />
+    ) : (
+      <TitleBar
+        leading={backButton}
+        centre={
+          <Text style={styles.modeTitle} numberOfLines={1} testID="search-title">
+            {mode === 'brand' ? args.brandName : args.classificationName}
+          </Text>
+        }
+      />
     );
-  })();
 
   const history = page.history;
 
   return (
     <View
-      style={[
-        styles.page,
-        { paddingTop: insets.top },
-        Platform.OS === 'web' && webPageHeight(height),
-      ]}
+      style={[styles.page, Platform.OS === 'web' && webPageHeight(height)]}
       testID="page-SearchScreen"
     >
       {title}
@@ -354,13 +359,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  searchBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { width: 20, height: 20 },
+  barButton: { width: 56, height: 56 },
   searchBox: {
     flex: 1,
     height: 30,
     borderRadius: 15,
-    marginLeft: 12,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
@@ -373,13 +376,7 @@ const styles = StyleSheet.create({
   },
   keyword: { flex: 1, fontSize: 13, color: palette.text01, padding: 0, height: 30 },
   searchIcon: { width: 17, height: 17 },
-  modeTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: '500',
-    color: palette.text01,
-  },
+  modeTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: palette.text01 },
   historyContent: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
     flexDirection: 'row',

@@ -12,10 +12,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { IconButton } from '../../components/icon_button';
 import { NetworkImage } from '../../components/network_image';
 import { RefreshScrollView } from '../../components/refresh_list';
 import { useInsets } from '../../components/safe_insets';
-import { TITLE_BAR_HEIGHT } from '../../components/title_bar';
+import { BackButton, TITLE_BAR_HEIGHT, TitleBar } from '../../components/title_bar';
 import type { BrandListDataModel, TradeAdministrationForGoodModel } from '../../models';
 import { useAppNavigation } from '../../routing/navigation';
 import { paths } from '../../routing/routes';
@@ -142,31 +143,34 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
         style={[styles.background, { height: scroll.headerHeight }]}
         contentFit="cover"
       />
-      <Pressable style={{ paddingTop: insets.top }} onPress={closePanel}>
-        <View style={styles.titleBar}>
-          <Pressable
-            onPress={navigation.goBack}
-            hitSlop={10}
-            testID="shop-back"
-            accessibilityLabel="返回"
-          >
-            <Image source={images.chevLeftWhite} style={styles.titleIcon} />
-          </Pressable>
-          <Pressable
-            onPress={() =>
-              navigation.push('SearchScreen', {
-                storeId,
-                storeBrands: filter.brandList as BrandListDataModel | null,
-                firstLevelList: filter.firstLevelList,
-              })
-            }
-            hitSlop={10}
-            testID="shop-search"
-            accessibilityLabel="搜索"
-          >
-            <Image source={images.searchWhite} style={styles.titleIcon} />
-          </Pressable>
-        </View>
+      {/* A tap on the bar, beside its buttons, closes an open filter panel. */}
+      <Pressable onPress={closePanel}>
+        <TitleBar
+          backgroundColor="transparent"
+          leading={
+            <BackButton
+              onPress={navigation.goBack}
+              icon={images.chevLeftWhite}
+              testID="shop-back"
+            />
+          }
+          trailing={
+            <IconButton
+              icon={images.searchWhite}
+              label="搜索"
+              onPress={() =>
+                navigation.push('SearchScreen', {
+                  storeId,
+                  storeBrands: filter.brandList as BrandListDataModel | null,
+                  firstLevelList: filter.firstLevelList,
+                })
+              }
+              hitSlop={10}
+              style={styles.barButton}
+              testID="shop-search"
+            />
+          }
+        />
       </Pressable>
       <RefreshScrollView
         controller={page.controller}
@@ -255,14 +259,7 @@ export function ShopHomeScreen({ shop }: ShopHomeScreenParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: TITLE_BAR_HEIGHT,
-  },
-  titleIcon: { width: 22, height: 22 },
+  barButton: { width: 56, height: 56 },
   column: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   logo: { width: 70, height: 70, marginLeft: 78 },
