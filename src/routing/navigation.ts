@@ -1,6 +1,11 @@
 // The one way pages move between pages. Tab pages push too: the push bubbles up to the root stack.
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import {
+  NavigationRouteContext,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 
 import { reportUncaught } from '../startup/uncaught';
 import type { ParamsArg, RootStackParamList, ScreenName } from './params';
@@ -22,9 +27,16 @@ export interface AppNavigation {
   popToTop(): void;
 }
 
+// goBack and popToTop from a page that has already left its stack (a reply that came after the
+// user went back) move nothing: they would close the pages the user went on to.
+
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const routeKey = useContext(NavigationRouteContext)?.key;
   return useMemo(() => {
+    const inStack = () =>
+      routeKey === undefined ||
+      (navigation.getState()?.routes.some((r) => r.key === routeKey) ?? true);
     const dispatchPush = (screen: string, params?: object) =>
       navigation.dispatch(StackActions.push(screen, params));
     return {
@@ -41,12 +53,12 @@ export function useAppNavigation(): AppNavigation {
       replace: (screen, ...[params]) =>
         navigation.dispatch(StackActions.replace(screen, params ?? undefined)),
       goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
+        if (inStack() && navigation.canGoBack()) navigation.goBack();
       },
       popToTop: () => {
         // Already at the first page (a tab page asking): nothing to pop.
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+        if (inStack() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
       },
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 }

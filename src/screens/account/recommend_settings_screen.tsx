@@ -14,16 +14,12 @@ export function RecommendSettingsScreen() {
   const turned = useRef(false);
 
   useEffect(() => {
-    let alive = true;
     StorageManager.getInstance()
       .loadBool(CLOSE_RECOMMEND_KEY)
       .then((closed) => {
-        if (alive && !turned.current) setOn(!closed);
+        if (!turned.current) setOn(!closed);
       })
       .catch(reportUncaught);
-    return () => {
-      alive = false;
-    };
   }, []);
 
   const turn = (value: boolean) => {

@@ -106,7 +106,11 @@ export function ProductDetailScreen(params: ProductDetailScreenParams) {
               testID="product-details"
             />
             <View style={styles.translate}>
-              <PlainButton title="翻译商品详情" onPress={page.onTranslate} testID="product-translate" />
+              <PlainButton
+                title="翻译商品详情"
+                onPress={page.onTranslate}
+                testID="product-translate"
+              />
             </View>
             {showsSizeChartToggle(product, selection.sizes.length, selection.colors.length) && (
               <View style={styles.translate}>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, LoadingTexts } from '../../components/loading_overlay';
+import { LoadingOverlay, withLoading } from '../../components/loading_overlay';
 import { MyActionSheet } from '../../components/my_action_sheet';
 import { MyButton } from '../../components/my_button';
 import { MyExpansion } from '../../components/motion';
@@ -115,10 +115,7 @@ export function KitShowcaseScreen({ onClose }: { onClose?: () => void }) {
         <Open title="显示提示" onTap={() => toast('操作成功')} />
         <Open
           title="显示加载中（1.5 秒）"
-          onTap={() => {
-            LoadingOverlay.show(LoadingTexts.wait);
-            setTimeout(() => LoadingOverlay.dismiss(), 1500);
-          }}
+          onTap={() => void withLoading(() => new Promise((done) => setTimeout(done, 1500)))}
         />
         <Open title="显示错误" onTap={() => LoadingOverlay.showError('删除不成功', 2000)} />
       </Section>

@@ -142,6 +142,22 @@ describe('the address book', () => {
     expect(rowNames()).toEqual(['address-row-es-0001-moved', 'address-row-es-0002']);
   });
 
+  it('asks for no reload when the delete is refused after the user left the book', async () => {
+    renderPages(h, 'NewAddressScreen', { isNew: true, address: null }, PAGES);
+    await settle();
+    act(() => h.nav.dispatch({ type: 'PUSH', payload: { name: 'MyAddressScreen', params: {} } }));
+    await waitUntil(() => screen.queryAllByTestId(/^address-row-/).length > 0, 'the book');
+    await swipeOpen('es-0001');
+    h.backend.setFault({ delayMs: 200, answer: { code: 500, msg: '' } });
+    fireEvent.press(screen.getByText('确定'));
+    await waitUntil(() => requestsTo(h, 'delete/address').length === 1, 'the delete');
+    act(() => h.nav.dispatch({ type: 'POP', payload: { count: 1 } }));
+    await waitUntil(() => screen.queryByText('删除不成功') !== null, 'the failure');
+    await settle(100);
+    expect(requestsTo(h, 'get/address')).toHaveLength(1);
+    expect(topRoute(h).name).toBe('NewAddressScreen');
+  });
+
   it('shows what the server holds after a delete that failed in transport', async () => {
     await openBook(false);
     await swipeOpen('es-0001');

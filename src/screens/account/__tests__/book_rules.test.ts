@@ -91,7 +91,12 @@ describe('the address book', () => {
     s = bookReducer(s, { type: 'loaded', load: 1, addresses: [address('a'), address('b')] });
     s = bookReducer(s, { type: 'deleteStarted', esId: 'a' });
     expect(s.addresses).toHaveLength(2);
-    expect(bookReducer(s, { type: 'deleteEnded' }).addresses).toHaveLength(2);
+    const refused = bookReducer(s, { type: 'deleteRefused' });
+    expect([refused.addresses.length, refused.deleting, refused.refusedDeletes]).toEqual([
+      2,
+      null,
+      1,
+    ]);
     expect(
       bookReducer(s, { type: 'deleteConfirmed', esId: 'a' }).addresses.map((a) => a.esId),
     ).toEqual(['b']);

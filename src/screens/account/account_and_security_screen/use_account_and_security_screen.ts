@@ -14,15 +14,9 @@ export function useAccountAndSecurityScreen() {
   const [bound, setBound] = useState({ nickname: '', email: '' });
 
   useEffect(() => {
-    let alive = true;
     Api.getAuthInfo(user?.id ?? '')
-      .then((reply) => {
-        if (alive) setBound(boundAccounts(reply.data));
-      })
+      .then((reply) => setBound(boundAccounts(reply.data)))
       .catch(reportUncaught);
-    return () => {
-      alive = false;
-    };
   }, [user]);
 
   return {

@@ -1,12 +1,12 @@
 // The phone binding page: binding a phone to an account signed in by WeChat or Apple, or
 // changing the logged-in account's phone. Both verify the new number with an SMS code.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { UserStore } from '../../../classes/userstore';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
 import type { BingPhoneScreenParams } from '../../../routing/params';
@@ -31,15 +31,7 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
   const countdown = useCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const mounted = useRef(true);
   const mode: BindMode = params.isModify ? 'change' : 'bind';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getCode = useCallback(async () => {
     if (!countdown.idle) return;
@@ -69,22 +61,20 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
   const bind = useCallback(async () => {
     const refusal = bindRefusal({ phone, code });
     if (refusal) return toast(refusal);
-    LoadingOverlay.show(LoadingTexts.wait);
     Keyboard.dismiss();
     const text = phoneText(phone, area.areaCode);
     const failed = mode === 'change' ? CHANGE_FAILED : BIND_FAILED;
     let outcome;
     try {
-      const reply =
+      const reply = await withLoading(() =>
         mode === 'change'
-          ? await Api.modifyPhone(params.userId, params.currentPhone, code, text)
-          : await Api.linkUser(params.userId, code, text);
+          ? Api.modifyPhone(params.userId, params.currentPhone, code, text)
+          : Api.linkUser(params.userId, code, text),
+      );
       outcome = bindOutcome(reply, mode);
     } catch (error) {
       reportUncaught(error);
       return toast(failed);
-    } finally {
-      LoadingOverlay.dismiss();
     }
     if (outcome.kind === 'refused') return MyToast.getInstance().showRefusal(outcome.toast, failed);
     const store = UserStore.getInstance();
@@ -95,9 +85,10 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
         Global.eventBus.fire(new MessageEvent('refresh_ugc_list'));
         Global.eventBus.fire(new MessageEvent('refresh_category'));
       }, 500);
-      if (mounted.current) nav.popToTop();
+      // A bind that ends after the user went back moves nothing (see useAppNavigation).
+      nav.popToTop();
     } else {
-      if (mounted.current) nav.popToTop();
+      nav.popToTop();
       toast('修改成功');
     }
   }, [area.areaCode, code, mode, nav, params.currentPhone, params.userId, phone]);

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { reportUncaught } from '../../../startup/uncaught';
 import { HELP_DOCS_FAILED, helpDocs, type HelpDoc } from './help_doc_rules';
@@ -11,21 +11,12 @@ export function useHelpDocScreen() {
   const [docs, setDocs] = useState<HelpDoc[]>([]);
 
   useEffect(() => {
-    let alive = true;
-    LoadingOverlay.show(LoadingTexts.wait);
-    Api.getHelpDocList()
-      .then((items) => {
-        LoadingOverlay.dismiss();
-        if (alive) setDocs(helpDocs(items));
-      })
+    withLoading(() => Api.getHelpDocList())
+      .then((items) => setDocs(helpDocs(items)))
       .catch((error: unknown) => {
-        LoadingOverlay.dismiss();
         reportUncaught(error);
         MyToast.getInstance().showToast(HELP_DOCS_FAILED);
       });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return { docs };

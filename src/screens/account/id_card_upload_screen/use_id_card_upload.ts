@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { imagePicker } from '../../../platform/device/image_picker';
 import { reportUncaught } from '../../../startup/uncaught';
@@ -33,54 +33,48 @@ export function useIdCardUpload(
   const latest = useRef(state);
   latest.current = state;
 
+  /** The two checks once both sides are there: the refusal to show, or null when both pass. */
   const checks = useCallback(
-    async (urls: [string, string]) => {
+    async (urls: [string, string]): Promise<string | null> => {
       const picture = await Api.checkIDCardImg(urls, idCardNo);
       const pictureVerdict = pictureCheckVerdict(picture, idCardNo, name);
-      if (!pictureVerdict.pass) {
-        LoadingOverlay.dismiss();
-        MyToast.getInstance().showToast(pictureVerdict.toast);
-        return;
-      }
+      if (!pictureVerdict.pass) return pictureVerdict.toast;
       const identity = identityVerdict(await Api.checkIDCard(idCardNo, name));
-      LoadingOverlay.dismiss();
-      if (!identity.pass) {
-        MyToast.getInstance().showToast(identity.toast);
-        return;
-      }
-      onDone?.([...urls]);
-      close();
+      return identity.pass ? null : identity.toast;
     },
-    [close, idCardNo, name, onDone],
+    [idCardNo, name],
   );
 
   const choose = useCallback(
     async (side: CardSide) => {
       const [picture] = await imagePicker.pickFromLibrary(1);
       if (!picture) return;
-      LoadingOverlay.show(LoadingTexts.waitShort);
+      let outcome: { kind: 'toast'; text: string } | { kind: 'done'; urls: string[] } | null;
       try {
-        const urls = await Api.uploadFiles([picture.file], 'idCard');
-        const next = sideUploaded(latest.current, side, picture.uri, urls);
-        latest.current = next;
-        setState(next);
-        if (urls.length === 0) {
-          LoadingOverlay.dismiss();
-          MyToast.getInstance().showToast(UploadTexts.uploadFailed);
-          return;
-        }
-        if (!bothUploaded(next)) {
-          LoadingOverlay.dismiss();
-          return;
-        }
-        await checks(next.urls);
+        outcome = await withLoading(async () => {
+          const urls = await Api.uploadFiles([picture.file], 'idCard');
+          const next = sideUploaded(latest.current, side, picture.uri, urls);
+          latest.current = next;
+          setState(next);
+          if (urls.length === 0) return { kind: 'toast', text: UploadTexts.uploadFailed } as const;
+          if (!bothUploaded(next)) return null;
+          const refusal = await checks(next.urls);
+          return refusal === null
+            ? ({ kind: 'done', urls: [...next.urls] } as const)
+            : ({ kind: 'toast', text: refusal } as const);
+        }, LoadingTexts.waitShort);
       } catch (error) {
-        // The request layer has taken the overlay down; the page stays as it was.
-        LoadingOverlay.dismiss();
+        // The page stays as it was.
         reportUncaught(error);
+        return;
+      }
+      if (outcome?.kind === 'toast') MyToast.getInstance().showToast(outcome.text);
+      else if (outcome?.kind === 'done') {
+        onDone?.(outcome.urls);
+        close();
       }
     },
-    [checks],
+    [checks, close, onDone],
   );
 
   return { state, choose };

@@ -6,7 +6,7 @@ import { Keyboard, Linking, Platform } from 'react-native';
 import { UserStore } from '../../../classes/userstore';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { config } from '../../../config';
 import { Global } from '../../../global';
@@ -60,15 +60,7 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
   const [invite, setInvite] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [wechatInstalled, setWechatInstalled] = useState(true);
-  const mounted = useRef(true);
   const replies = useRef<WeChatReplyState>({ last: null, expectedState: null });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loginSuccessThen = useCallback(
     async (token: string, user: UserInfoModel) => {
@@ -80,24 +72,24 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
         fire('refresh_category');
       }, 800);
       bindPushAccount(store.userInfoModel?.id, Platform.OS);
-      if (mounted.current) nav.popToTop();
+      // A login that ends after the user went back moves nothing (see useAppNavigation).
+      nav.popToTop();
     },
     [nav],
   );
 
-  /** The WeChat or Apple authorisation request and what its reply leads to. */
+  /** The WeChat or Apple authorisation request, under the overlay, and what its reply leads to. */
   const authorize = useCallback(
     async (request: () => Promise<unknown>, failedText: string) => {
       let outcome;
       try {
-        outcome = authorizeOutcome((await request()) as Parameters<typeof authorizeOutcome>[0]);
+        const reply = (await withLoading(request)) as Parameters<typeof authorizeOutcome>[0];
+        outcome = authorizeOutcome(reply);
       } catch (error) {
-        LoadingOverlay.dismiss();
         reportUncaught(error);
         toast(failedText);
         return;
       }
-      LoadingOverlay.dismiss();
       if (outcome.kind === 'refused') toast(outcome.toast);
       else if (outcome.kind === 'bind') {
         nav.push('BingPhoneScreen', { userId: outcome.userId, isModify: false, currentPhone: '' });
@@ -113,7 +105,6 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
       const action = step.action;
       if (action.kind === 'toast') toast(action.text);
       if (action.kind === 'authorize') {
-        LoadingOverlay.show(LoadingTexts.wait);
         authorize(() => Api.authorizeWechat(action.code), WECHAT_LOGIN_FAILED).catch(
           reportUncaught,
         );
@@ -126,12 +117,7 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
 
   useEffect(() => {
     if (Platform.OS === 'ios') {
-      wechat()
-        .isWeChatInstalled()
-        .then((installed) => {
-          if (mounted.current) setWechatInstalled(installed);
-        })
-        .catch(reportUncaught);
+      wechat().isWeChatInstalled().then(setWechatInstalled).catch(reportUncaught);
     }
     return wechat().addResponseListener((reply) => onReplyRef.current(reply));
   }, []);
@@ -161,23 +147,24 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
   const login = useCallback(async () => {
     const refusal = loginRefusal({ agreed, phone, code });
     if (refusal) return toast(refusal);
-    LoadingOverlay.show(LoadingTexts.login);
     Keyboard.dismiss();
     let outcome;
     try {
-      const reply = await Api.loginWithCode(
-        phoneText(phone, area.areaCode),
-        code,
-        invite,
-        UserStore.getInstance().uuid,
+      const reply = await withLoading(
+        () =>
+          Api.loginWithCode(
+            phoneText(phone, area.areaCode),
+            code,
+            invite,
+            UserStore.getInstance().uuid,
+          ),
+        LoadingTexts.login,
       );
       outcome = loginOutcome(reply);
     } catch (error) {
       // No answer, or a success without a token or user: nothing is stored.
       reportUncaught(error);
       return toast(LOGIN_FAILED);
-    } finally {
-      LoadingOverlay.dismiss();
     }
     if (outcome.kind === 'refused') {
       return MyToast.getInstance().showRefusal(outcome.toast, LOGIN_FAILED);
@@ -189,11 +176,9 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
   const loginWithWechat = useCallback(async () => {
     if (!agreed) return toast('请勾选用户协议');
     if (!wechatInstalled) {
-      if (mounted.current) {
-        deps.askInstall({
-          install: () => void Linking.openURL(config.wechatSiteUrl).catch(reportUncaught),
-        });
-      }
+      deps.askInstall({
+        install: () => void Linking.openURL(config.wechatSiteUrl).catch(reportUncaught),
+      });
       return;
     }
     // A fresh state per request: a reply that does not carry it is not ours.
@@ -217,7 +202,6 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
     }
     const identityToken = credential.identityToken;
     if (!identityToken) return;
-    LoadingOverlay.show(LoadingTexts.wait);
     await authorize(() => Api.authorizeApple(identityToken), APPLE_LOGIN_FAILED);
   }, [agreed, authorize]);
 

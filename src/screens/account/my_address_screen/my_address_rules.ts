@@ -29,16 +29,24 @@ export interface BookState {
   latestLoad: number;
   /** The esId whose delete is on its way. */
   deleting: string | null;
+  /** Counts refused deletes: after each the server's book is asked for again. */
+  refusedDeletes: number;
 }
 
-export const INITIAL_BOOK: BookState = { addresses: [], latestLoad: 0, deleting: null };
+export const INITIAL_BOOK: BookState = {
+  addresses: [],
+  latestLoad: 0,
+  deleting: null,
+  refusedDeletes: 0,
+};
 
 export type BookAction =
   | { type: 'loadStarted' }
   | { type: 'loaded'; load: number; addresses: AddressModel[] }
   | { type: 'deleteStarted'; esId: string }
   | { type: 'deleteConfirmed'; esId: string }
-  | { type: 'deleteEnded' };
+  /** A refused delete: the row stays and the book is asked for again. */
+  | { type: 'deleteRefused' };
 
 export function bookReducer(state: BookState, action: BookAction): BookState {
   switch (action.type) {
@@ -55,8 +63,8 @@ export function bookReducer(state: BookState, action: BookAction): BookState {
         deleting: null,
         addresses: state.addresses.filter((a) => a.esId !== action.esId),
       };
-    case 'deleteEnded':
-      return { ...state, deleting: null };
+    case 'deleteRefused':
+      return { ...state, deleting: null, refusedDeletes: state.refusedDeletes + 1 };
   }
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import type { AddressModel, ResponseModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
 import { bookReducer, DELETE_FAILED, deleteOutcome, INITIAL_BOOK } from './my_address_rules';
@@ -18,7 +18,6 @@ export interface AddressBook {
 export function useMyAddress(): AddressBook {
   const [state, dispatch] = useReducer(bookReducer, INITIAL_BOOK);
   const loads = useRef(0);
-  const mounted = useRef(true);
 
   /** Loads the book; with `overlay` false the overlay is left as it is (the delete's error). */
   const load = useCallback(async (overlay: boolean) => {
@@ -27,7 +26,7 @@ export function useMyAddress(): AddressBook {
     if (overlay) LoadingOverlay.show(LoadingTexts.wait);
     try {
       const reply = await Api.getAddresses();
-      if (mounted.current) dispatch({ type: 'loaded', load: ticket, addresses: reply.data });
+      dispatch({ type: 'loaded', load: ticket, addresses: reply.data });
     } catch (error) {
       reportUncaught(error);
     } finally {
@@ -37,40 +36,34 @@ export function useMyAddress(): AddressBook {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void load(true);
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
+
+  // After a refused delete the server's book decides what the page shows. Asked from an effect,
+  // so a delete refused after the page has gone asks for nothing.
+  const refusedDeletes = state.refusedDeletes;
+  useEffect(() => {
+    if (refusedDeletes > 0) void load(false);
+  }, [refusedDeletes, load]);
 
   useEventBus('refresh_address', () => void load(true));
 
-  const remove = useCallback(
-    async (address: AddressModel): Promise<boolean> => {
-      dispatch({ type: 'deleteStarted', esId: address.esId });
-      LoadingOverlay.show(LoadingTexts.wait);
-      let reply: ResponseModel | null = null;
-      try {
-        reply = await Api.deleteAddress(address.esId);
-      } catch (error) {
+  const remove = useCallback(async (address: AddressModel): Promise<boolean> => {
+    dispatch({ type: 'deleteStarted', esId: address.esId });
+    const reply = await withLoading(() =>
+      Api.deleteAddress(address.esId).catch((error: unknown): ResponseModel | null => {
         reportUncaught(error);
-      }
-      if (deleteOutcome(reply) === 'removed') {
-        LoadingOverlay.dismiss();
-        if (mounted.current) dispatch({ type: 'deleteConfirmed', esId: address.esId });
-        return true;
-      }
-      LoadingOverlay.showError(DELETE_FAILED, 2000);
-      if (mounted.current) {
-        dispatch({ type: 'deleteEnded' });
-        // After a refused delete the server's book decides what the page shows.
-        void load(false);
-      }
-      return false;
-    },
-    [load],
-  );
+        return null;
+      }),
+    );
+    if (deleteOutcome(reply) === 'removed') {
+      dispatch({ type: 'deleteConfirmed', esId: address.esId });
+      return true;
+    }
+    LoadingOverlay.showError(DELETE_FAILED, 2000);
+    dispatch({ type: 'deleteRefused' });
+    return false;
+  }, []);
 
   return { addresses: state.addresses, remove };
 }

@@ -1,6 +1,6 @@
 // The address form's state and steps: the region list, the identity-number checks, the save
 // and the delete of an edited address.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
@@ -134,26 +134,21 @@ async function serverCheck(idCardNo: string, name: string): Promise<boolean | 'f
 export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddressForm {
   const [state, dispatch, latest] = useLatestReducer(reducer, () => initialState(args));
   const busy = useRef(false);
-  const mounted = useRef(true);
   const { isNew, address, onSaved } = args;
+  // The form loads its regions once, for the record it was opened with.
+  const [opening] = useState(() => ({ isNew, address }));
 
   useEffect(() => {
-    mounted.current = true;
-    let live = true;
     Api.getProvinces()
       .then((provinces) => {
-        if (!live) return;
-        const region = !isNew && address ? regionIndexesOf(provinces, address) : NO_REGION;
+        const region =
+          !opening.isNew && opening.address
+            ? regionIndexesOf(provinces, opening.address)
+            : NO_REGION;
         dispatch({ type: 'provinces', provinces, region });
       })
       .catch((error: unknown) => reportUncaught(error));
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
-    // The form loads its regions once, for the record it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening, dispatch]);
 
   const checkIdCardOnLeave = useCallback(() => {
     const { fields } = latest();
@@ -208,7 +203,8 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       }
       Global.eventBus.fire(new MessageEvent('refresh_address'));
       if (!isNew && edited) onSaved?.(savedAddress(edited, fields, photoUrls, isDefault));
-      if (mounted.current) close();
+      // A save that ends after the user went back moves nothing (see useAppNavigation).
+      close();
     } finally {
       busy.current = false;
     }
@@ -232,7 +228,7 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
           return;
         }
         Global.eventBus.fire(new MessageEvent('refresh_address'));
-        if (mounted.current) close();
+        close();
       } finally {
         busy.current = false;
       }

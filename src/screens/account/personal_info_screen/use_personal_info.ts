@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyPicker } from '../../../components/my_picker';
 import { MyToast } from '../../../components/my_toast';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
@@ -71,21 +71,14 @@ export interface PersonalInfo {
 
 export function usePersonalInfo(close: () => void): PersonalInfo {
   const [state, dispatch, latest] = useLatestReducer(reducer, initialState);
-  const mounted = useRef(true);
   const saving = useRef(false);
   const change = (fn: (draft: ProfileDraft, provinces: ProvinceModel[]) => ProfileDraft) =>
     dispatch({ type: 'draft', change: fn });
 
   useEffect(() => {
-    mounted.current = true;
     withLoading(() => Api.getProvinces(), LoadingTexts.waitShort)
-      .then((provinces) => {
-        if (mounted.current) dispatch({ type: 'provinces', provinces });
-      })
+      .then((provinces) => dispatch({ type: 'provinces', provinces }))
       .catch((error: unknown) => reportUncaught(error));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const uploadAvatar = useCallback(
@@ -98,21 +91,17 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
       const form = new FormData();
       form.append('dir', 'userinfo');
       form.append('files1', filePart(picture), picture.fileName);
-      LoadingOverlay.show(LoadingTexts.waitShort);
-      let reply: ResponseModel | null = null;
-      try {
-        reply = await Api.uploadImgsDemo(form);
-      } catch {
-        reply = null;
-      }
+      const reply = await withLoading(
+        () => Api.uploadImgsDemo(form).catch((): ResponseModel | null => null),
+        LoadingTexts.waitShort,
+      );
       const url = reply ? uploadedAvatarUrl(reply) : null;
       if (url !== null) {
         MyToast.getInstance().showToast(PersonalInfoTexts.uploaded);
-        if (mounted.current) dispatch({ type: 'draft', change: (d) => ({ ...d, avatarUrl: url }) });
+        dispatch({ type: 'draft', change: (d) => ({ ...d, avatarUrl: url }) });
       } else {
         MyToast.getInstance().showToast(PersonalInfoTexts.uploadFailed);
       }
-      LoadingOverlay.dismiss();
     },
     [dispatch],
   );
@@ -120,24 +109,24 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
   const save = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
-    LoadingOverlay.show(LoadingTexts.waitShort);
     try {
-      const { draft, user } = latest();
-      const reply = await Api.updateUserInfo(updateBody(draft, user));
-      const verdict = updateVerdict(reply);
+      const verdict = await withLoading(async () => {
+        const { draft, user } = latest();
+        const answer = updateVerdict(await Api.updateUserInfo(updateBody(draft, user)));
+        if (!answer.ok) return answer;
+        const fresh = await Api.getUserInfo({});
+        await UserStore.getInstance().setUserInfo(fresh);
+        return answer;
+      }, LoadingTexts.waitShort);
       if (!verdict.ok) {
         // Refused: the page stays open with the edits.
-        LoadingOverlay.dismiss();
         MyToast.getInstance().showToast(verdict.toast);
         return;
       }
-      const fresh = await Api.getUserInfo({});
-      await UserStore.getInstance().setUserInfo(fresh);
-      LoadingOverlay.dismiss();
       MyToast.getInstance().showToast(PersonalInfoTexts.saved);
-      if (mounted.current) close();
+      // A save that ends after the user went back moves nothing (see useAppNavigation).
+      close();
     } catch (error) {
-      LoadingOverlay.dismiss();
       MyToast.getInstance().showToast(PersonalInfoTexts.saveFailed);
       reportUncaught(error);
     } finally {

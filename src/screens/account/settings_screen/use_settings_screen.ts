@@ -18,15 +18,7 @@ export function useSettingsScreen() {
   const [info, setInfo] = useState({ version: '', buildNumber: '' });
 
   useEffect(() => {
-    let alive = true;
-    getAppInfo()
-      .then((next) => {
-        if (alive) setInfo(next);
-      })
-      .catch(reportUncaught);
-    return () => {
-      alive = false;
-    };
+    getAppInfo().then(setInfo).catch(reportUncaught);
   }, []);
 
   /** Clears the user (not awaited: a new login's writes wait for it), then the login page. */

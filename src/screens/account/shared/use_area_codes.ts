@@ -15,20 +15,15 @@ export function useAreaCodes() {
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    let alive = true;
     (async () => {
       const reply = await Api.getCountryFromIp();
       const en = guessedCountry(reply.data);
       // The asset and the pinyin tables load with the first page that lists the codes.
       const asset = await importChunk(() => import('./country_asset'));
       const built = buildAreaList(await asset.loadCountryAsset(), asset.pinyinInitial);
-      if (!alive) return;
       setList(built);
       setAreaCode(initialAreaCode(built, en));
     })().catch(reportUncaught);
-    return () => {
-      alive = false;
-    };
   }, []);
 
   const choose = useCallback((code: string) => {

@@ -5,7 +5,7 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { withLoading } from '../../../components/loading_overlay';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { usePagedList } from '../../../components/use_paged_list';
 import type {
@@ -82,18 +82,14 @@ export function useSearchScreen(args: SearchScreenParams, view: SearchScreenView
     clearOnRefresh: false,
   });
 
-  const loadLevel = async (parentId: string): Promise<ClassficationModel[]> => {
-    LoadingOverlay.show(LoadingTexts.wait);
-    try {
+  const loadLevel = (parentId: string): Promise<ClassficationModel[]> =>
+    withLoading(async () => {
       const list = await Api.selectClassification('', parentId);
       debugLog(`list count: ${list.length}`);
       return list;
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  };
+    });
 
-  const startGoods = goods.start;
+  const refreshGoods = goods.refresh;
   useEffect(() => {
     runReported(async () => {
       if (opening.levels) {
@@ -112,8 +108,7 @@ export function useSearchScreen(args: SearchScreenParams, view: SearchScreenView
     if (opening.mode === 'free') {
       focusTimer = setTimeout(() => keywordInput.current?.focus(), 500);
     } else {
-      LoadingOverlay.show(LoadingTexts.wait);
-      startGoods();
+      runReported(() => withLoading(refreshGoods));
     }
     // A keyboard closed by the system leaves no focused field behind.
     let blurTimer: ReturnType<typeof setTimeout> | undefined;
@@ -128,14 +123,17 @@ export function useSearchScreen(args: SearchScreenParams, view: SearchScreenView
       if (blurTimer !== undefined) clearTimeout(blurTimer);
       hide.remove();
     };
-  }, [opening, dispatch, startGoods]);
+  }, [opening, dispatch, refreshGoods]);
 
-  const startNewSearch = () => {
+  /** Both lists from page 1; each reports its own failure. */
+  const newSearch = () => {
     viewNow.current.scrollResultsToTop();
     posts.controller.resetFooter();
     goods.controller.resetFooter();
-    posts.start();
-    goods.start();
+    return Promise.all([
+      posts.refresh().catch(reportUncaught),
+      goods.refresh().catch(reportUncaught),
+    ]);
   };
 
   const searchFor = (text: string) => {
@@ -143,8 +141,7 @@ export function useSearchScreen(args: SearchScreenParams, view: SearchScreenView
     storedHistory.push(text);
     setHistory([...storedHistory]);
     keywordInput.current?.blur();
-    LoadingOverlay.show(LoadingTexts.wait);
-    startNewSearch();
+    void withLoading(newSearch);
   };
 
   const search = (text: string) => {

@@ -1,6 +1,6 @@
 // The filter panels' taps, shared by the store page and the search page. Each page says how it
 // loads category levels and goods, and what else it does once a panel is confirmed.
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { withLoading } from '../../../components/loading_overlay';
 import type { ClassficationModel } from '../../../models';
 import { runReported } from '../../../startup/uncaught';
 import type { PanelActions } from './filter_panels';
@@ -27,8 +27,7 @@ export function panelActions(page: PanelPage): PanelActions {
   const { filter, dispatch } = page;
   const confirmed = (panel: FilterPanel, request: () => Promise<void>) => {
     page.afterConfirm(panel);
-    LoadingOverlay.show(LoadingTexts.wait);
-    runReported(request);
+    runReported(() => withLoading(request));
   };
   const loadInto = (
     entry: ClassficationModel | undefined,
