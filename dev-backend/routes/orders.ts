@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { completedOrders } from '../community/completed_orders';
+import { commissionPage, commissionTotals } from '../community/commission';
 import { userSlice, type DevState } from '../state';
 import type { DevRequest, Route, RouteResult } from '../types';
 import {
@@ -422,14 +423,18 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'order/commission/record',
     handler: (req) =>
-      numberOf(req.query.from ?? '0') === 0
-        ? okRaw(loadFixture('commission_record'))
-        : ok({ pages: int(2), list: [] }),
+      ok(
+        commissionPage(
+          numberOf(req.query.from ?? '0'),
+          numberOf(req.query.size ?? '10'),
+          req.headers.host,
+        ),
+      ),
   },
   {
     method: 'GET',
     path: 'order/commission/count',
-    handler: () => okRaw(loadFixture('commission_count')),
+    handler: () => ok(commissionTotals()),
   },
   {
     method: 'GET',

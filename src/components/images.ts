@@ -89,4 +89,8 @@ export const images = {
   idCardSample1: require('../../images/id_card_sample1.png'),
   idCardSample2: require('../../images/id_card_sample2.png'),
   deleteWhite: require('../../images/delete_white.png'),
+  shareWhite: require('../../images/share_white.png'),
+  logoFill: require('../../images/morvek_logo_fill.png'),
+  completeIcon: require('../../images/complete_icon.png'),
+  waitingIcon: require('../../images/waiting_icon.png'),
 } as const;

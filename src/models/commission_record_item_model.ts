@@ -1,25 +1,22 @@
 import { decodeJson } from './json/codec';
 import { isJsonObject, type JsonObject, type JsonValue } from './json/json_value';
-import { RecordParseError } from './record_parse_error';
 import { integer, type Kind, nullable, required, schema, strictReal, text } from './rules';
 
-const OBJECT_IN_TEXT = 'text holding a JSON object';
-
-/** A text holding a JSON object, or JSON null (which reads as absent). */
+/**
+ * A text holding a JSON object. Anything else (null, another JSON value, text that is not JSON)
+ * reads as absent: the entry still shows, only without what its detail would add.
+ */
 const objectInText: Kind<JsonObject | null> = {
-  name: OBJECT_IN_TEXT,
-  take(v, rec, key) {
-    if (typeof v !== 'string') throw RecordParseError.wrongValue(rec, key, OBJECT_IN_TEXT, v);
+  name: 'text holding a JSON object',
+  take(v) {
+    if (typeof v !== 'string') return null;
     let decoded: JsonValue;
     try {
       decoded = decodeJson(v);
     } catch {
-      throw RecordParseError.wrongValue(rec, key, OBJECT_IN_TEXT, v);
+      return null;
     }
-    if (decoded !== null && !isJsonObject(decoded)) {
-      throw RecordParseError.wrongValue(rec, key, OBJECT_IN_TEXT, decoded);
-    }
-    return decoded;
+    return isJsonObject(decoded) ? decoded : null;
   },
   write: (v) => v,
 };

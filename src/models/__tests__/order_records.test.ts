@@ -235,11 +235,13 @@ describe('commission records', () => {
     ['a text holding null', 'null', null],
     ['no detail', undefined, null],
     ['null', null, null],
-    ['a text holding an array', '[1]', 'fails'],
-    ['a text holding a number', '5', 'fails'],
-    ['a text that is not JSON', '{ugcId:1}', 'fails'],
-    ['an empty text', '', 'fails'],
-    ['an object, not a text', v('{"a":1}'), 'fails'],
+    // Not an object: the entry reads without its detail instead of failing its whole page.
+    ['a text holding an array', '[1]', null],
+    ['a text holding a number', '5', null],
+    ['a text that is not JSON', '{ugcId:1}', null],
+    ['an empty text', '', null],
+    ['an object, not a text', v('{"a":1}'), null],
+    ['a number', 5, null],
   ])('"detail" as %s', (_n, detail, expected) => {
     const json = withKeys(entry, { detail });
     if (expected === 'fails') {
@@ -249,12 +251,17 @@ describe('commission records', () => {
     }
   });
 
-  it('reads a page of entries and fails it for one bad "detail"', () => {
+  it('reads a page of entries, one with a detail that is not an object among them', () => {
     const page = fixture('commission_record');
     expect(CommissionRecordModel.fromJson(page).list.map((e) => e.commission)).toEqual([
       120.5, -50,
     ]);
-    const broken = withKeys(page, { list: [entry, withKeys(entry, { detail: '[]' })] });
+    const odd = withKeys(page, { list: [entry, withKeys(entry, { detail: '[]' })] });
+    expect(CommissionRecordModel.fromJson(odd).list.map((e) => e.detail === null)).toEqual([
+      false,
+      true,
+    ]);
+    const broken = withKeys(page, { list: [entry, withKeys(entry, { commission: '1' })] });
     expect(() => CommissionRecordModel.fromJson(broken)).toThrow(RecordParseError);
   });
 

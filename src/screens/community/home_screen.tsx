@@ -20,7 +20,7 @@ import {
   tilePath,
   tileWidth,
 } from './home_screen/home_screen_rules';
-import { FeedTile } from './home_screen/parts/feed_tile';
+import { PostTile } from './shared/post_tile';
 import { PublishingBar } from './home_screen/parts/publishing_bar';
 import { useHomeScreen } from './home_screen/use_home_screen';
 
@@ -94,7 +94,7 @@ export function HomeScreen() {
             contentContainerStyle={styles.content}
             renderItem={({ item, index }) => (
               <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-                <FeedTile
+                <PostTile
                   post={item}
                   index={index}
                   width={side}

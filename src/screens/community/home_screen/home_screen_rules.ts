@@ -1,45 +1,31 @@
 // The feed's own rules: what a tile shows, where a tap goes, the dig button, the list's paging
 // with its cache writes, and the tile sizes worth storing. No React here.
-import { encodeJson, type UGCModel } from '../../../models';
+import type { UGCModel } from '../../../models';
+import { detailValue, GRID_MARGIN } from '../shared/post_tile_rules';
+
+// The tile's own rules are shared with the user walls.
+export {
+  _imgUrl,
+  authorName,
+  DEFAULT_TILE_HEIGHT,
+  detailValue,
+  LOAD_MORE_DISTANCE,
+  nearGridEnd,
+  pictureTileHeight,
+  placeholderHeight,
+  takeTileHeight,
+  tileTitle,
+  tileWidth,
+} from '../shared/post_tile_rules';
 
 export const RECOMMEND_REMARK = '好物推荐';
-/** A tile's height before its picture is measured and without a stored one. */
-export const DEFAULT_TILE_HEIGHT = 240;
-/** Side margins of 5 each and a gap of 5 between the two columns. */
-export const FEED_MARGIN = 5;
-/** Load more starts when the grid's end is this close. */
-export const LOAD_MORE_DISTANCE = 600;
+/** The feed's side margins and column gap. */
+export const FEED_MARGIN = GRID_MARGIN;
 /** The dig introduction shows on this many taps before the goods choice opens directly. */
 export const WA_INTRO_SHOWS = 3;
 
-/** The tile's picture: first photo, else the goods record's picture, else the first summary's. */
-export function _imgUrl(post: UGCModel): string {
-  const first = post.imgUrls?.[0];
-  if (first) return first.url;
-  if (post.tradeAdministration) return post.tradeAdministration.mainPicture;
-  const summaries = post.tradeAdministrationDTOs;
-  if (!summaries || summaries.length === 0) return '';
-  return summaries[0]?.mainPicture ?? '';
-}
-
-export function tileTitle(post: UGCModel): string {
-  return post.contentTitle ?? post.title ?? '';
-}
-
-/** Posts by "system" show the store of their goods, or the shop's own name. */
-export function authorName(post: UGCModel): string {
-  if (post.creatorName !== 'system') return post.creatorName;
-  const store = post.tradeAdministration?.storeName ?? '';
-  return store === '' ? 'morvek' : store;
-}
-
 function isRecommendation(post: UGCModel): boolean {
   return post.remark === RECOMMEND_REMARK;
-}
-
-/** The post as the `detail` query value. */
-export function detailValue(post: UGCModel): string {
-  return encodeURIComponent(encodeJson(post.toJson()));
 }
 
 /** Where a tap on a tile goes. */
@@ -67,36 +53,6 @@ export type DigAction = 'login' | 'intro' | 'goodsChoice';
 export function digAction(loggedIn: boolean, shown: number): DigAction {
   if (!loggedIn) return 'login';
   return shown >= WA_INTRO_SHOWS ? 'goodsChoice' : 'intro';
-}
-
-export function tileWidth(screenWidth: number): number {
-  return (screenWidth - 3 * FEED_MARGIN) / 2;
-}
-
-/** The picture's height at the tile width, keeping its aspect; null for a picture with no area. */
-export function pictureTileHeight(width: number, pixelWidth: number, pixelHeight: number) {
-  if (!(pixelWidth > 0) || !(pixelHeight > 0)) return null;
-  return width / (pixelWidth / pixelHeight);
-}
-
-/** A tile's box height while its picture is not shown: the stored one, else the default. */
-export function placeholderHeight(post: UGCModel): number {
-  return post.height ?? DEFAULT_TILE_HEIGHT;
-}
-
-/**
- * Keeps a measured tile height on the post; true when it changed and so is worth storing.
- * Equal within a hundredth counts as unchanged (layout rounding must not rewrite the row).
- */
-export function takeTileHeight(post: UGCModel, height: number): boolean {
-  if (post.height !== null && Math.abs(post.height - height) < 0.01) return false;
-  post.height = height;
-  return true;
-}
-
-/** Whether the grid's scroll position asks for the next page. */
-export function nearGridEnd(maxExtent: number, offset: number): boolean {
-  return maxExtent > 0 && maxExtent - offset <= LOAD_MORE_DISTANCE;
 }
 
 // ---- the list ----------------------------------------------------------------------------

@@ -13,7 +13,7 @@ import { mediaLibrary } from '../../../platform/device/photo_library';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
 import { databaseFeedCache, FeedModel } from './feed_model';
 import { nearGridEnd } from './home_screen_rules';
-import { PictureSizes } from './picture_sizes';
+import { PictureSizes } from '../shared/picture_sizes';
 import { PostPublisher } from './publish_ugc';
 
 /** After the first frame, the wait before an empty cache's first refresh. */
