@@ -44,13 +44,17 @@ function stamp(n: number): string {
   return `2024-11-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`;
 }
 
+function isRecommendation(n: number): boolean {
+  return n % 5 === 3;
+}
+
 /** Post n of the feed (from 1), its pictures on the host the app called. */
 function feedPost(n: number, host: string | undefined): Out {
   const picture = pictureUrlFor(host);
   const shop = catalogue();
   const goods = shop.goods[(n * 7) % shop.goods.length];
   if (!goods) throw new Error('catalogue without goods');
-  const recommendation = n % 5 === 3;
+  const recommendation = isRecommendation(n);
   const poster = POSTERS[n % POSTERS.length] ?? POSTERS[0]!;
   const time = stamp(n);
   const photos = recommendation ? [] : [n, n + 100, n + 200].slice(0, 1 + (n % 3));
@@ -103,4 +107,13 @@ function feedPost(n: number, host: string | undefined): Out {
 /** The whole development feed, newest first. */
 export function feedPosts(host: string | undefined): Out[] {
   return Array.from({ length: FEED_SIZE }, (_, i) => feedPost(i + 1, host));
+}
+
+/** Older posts of the same users, no longer in the feed but still on their walls. */
+export const OLDER_POSTS = 72;
+
+export function olderPosts(host: string | undefined): Out[] {
+  const numbers = Array.from({ length: OLDER_POSTS }, (_, i) => FEED_SIZE + 1 + i);
+  // The shop's recommendations belong to the feed only.
+  return numbers.filter((n) => !isRecommendation(n)).map((n) => feedPost(n, host));
 }

@@ -6,7 +6,7 @@ import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { DevState } from '../state';
 import { pictureUrlFor } from '../catalogue/records';
-import { feedPosts } from '../community/feed';
+import { feedPosts, olderPosts } from '../community/feed';
 import type { DevRequest, Route } from '../types';
 import {
   bodyMap,
@@ -47,7 +47,11 @@ function fixturePosts(): JsonMap[] {
 }
 
 function allPosts(state: DevState, req: DevRequest): JsonMap[] {
-  return [...feedOf(state, req), ...fixturePosts()];
+  return [
+    ...feedOf(state, req),
+    ...fixturePosts(),
+    ...(olderPosts(req.headers.host) as JsonMap[]),
+  ];
 }
 
 /** The feed: published posts first, then the development feed. */
@@ -226,17 +230,13 @@ export const communityRoutes: Route[] = [
     path: 'info/sys/ugc/myPage',
     handler: (req, state) => {
       const body = bodyMap(req) ?? {};
-      const wall = fixture('ugc_wall');
-      const pages = isMap(wall) ? numberOf(wall.pages, 1) : 1;
       const userId = typeof body.userId === 'string' ? body.userId : null;
       const user = fixture('user_info');
       const me = isMap(user) ? textOf(user.id) : '';
-      const mine = userId === null || userId === me;
-      const posts = allPosts(state, req).filter((p) =>
-        mine ? textOf(p.creator) === me : textOf(p.creator) === userId,
-      );
-      const list = page(posts, numberOf(body.page, 1), numberOf(body.size, 10));
-      return ok({ pages: int(Math.max(pages, 1)), list });
+      const posts = allPosts(state, req).filter((p) => textOf(p.creator) === (userId ?? me));
+      const size = Math.max(1, numberOf(body.size, 10));
+      const list = page(posts, numberOf(body.page, 1), size);
+      return ok({ pages: int(Math.ceil(posts.length / size)), list });
     },
   },
   {

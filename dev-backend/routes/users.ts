@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { checkIdentity, IDENTITY_TABLE } from '../account/identity';
 import { provinceRecords } from '../account/regions';
+import { posterRecord } from '../community/people';
 import { userSlice, type DevState } from '../state';
 import {
   APPLE_ONLY_USER_ID,
@@ -205,6 +206,8 @@ export const userRoutes: Route[] = [
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
         const other = byId(state, body.userId);
         if (other) return ok({ ...other.record, phone: '' });
+        const poster = posterRecord(body.userId, req.headers.host);
+        if (poster) return ok(poster);
         return ok({
           ...user,
           id: body.userId,

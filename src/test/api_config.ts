@@ -5,4 +5,6 @@ export const mockConfig = {
   legacyAddress: '10.1.2.3',
   payMiniProgramName: 'gh_pay_test',
   alipayStartAppUrl: 'alipays://platformapi/startapp',
+  webAppHost: 'https://m.example.com/',
+  webSiteHost: 'https://www.example.com/',
 };

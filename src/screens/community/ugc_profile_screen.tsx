@@ -1,6 +1,119 @@
-import { StandInPage } from '../../components/stand_in_page';
-import type { UgcProfileScreenParams } from '../../routing/params';
+// A user's wall: the header over a paged two-column grid of the user's posts; without a user id
+// it is the signed-in user's own.
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function UgcProfileScreen({ uid }: UgcProfileScreenParams) {
-  return <StandInPage title="个人主页" name="UgcProfileScreen" args={{ uid }} />;
+import { IconButton } from '../../components/icon_button';
+import { images } from '../../components/images';
+import { RefreshHeaderStrip, useRefreshListProps } from '../../components/refresh_list';
+import { BackButton, TitleBar } from '../../components/title_bar';
+import type { UGCModel } from '../../models';
+import { palette } from '../../palette';
+import { useAppNavigation } from '../../routing/navigation';
+import type { UgcProfileScreenParams } from '../../routing/params';
+import { PostTile } from './shared/post_tile';
+import { GRID_MARGIN, tileWidth } from './shared/post_tile_rules';
+import { WallHeader } from './ugc_profile_screen/parts/wall_header';
+import {
+  panelTitle,
+  wallHeader,
+  wallTilePath,
+} from './ugc_profile_screen/ugc_profile_screen_rules';
+import { useUgcProfileScreen } from './ugc_profile_screen/use_ugc_profile_screen';
+
+export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {
+  const navigation = useAppNavigation();
+  const wall = useUgcProfileScreen(uid);
+  const { width } = useWindowDimensions();
+  const side = tileWidth(width);
+  const listProps = useRefreshListProps({ ...wall.listProps, indicatorColor: palette.white });
+
+  const onTap = useCallback(
+    (post: UGCModel) => navigation.openPath(wallTilePath(post)),
+    [navigation],
+  );
+  const { onGridScroll } = wall;
+
+  return (
+    <View style={styles.page} testID="page-UgcProfileScreen">
+      <FlashList
+        data={wall.posts}
+        masonry
+        numColumns={2}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        ListHeaderComponent={
+          <WallHeader
+            header={wallHeader(wall.user)}
+            title={panelTitle(wall.own, wall.user)}
+            onEdit={wall.own ? () => navigation.push('PersonalInfoScreen') : undefined}
+          />
+        }
+        ListEmptyComponent={
+          wall.empty ? (
+            <View style={styles.empty} testID="wall-empty">
+              <Text style={styles.emptyText}>暂无数据</Text>
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+            <PostTile
+              post={item}
+              index={index}
+              width={side}
+              sizes={wall.sizes}
+              onTap={onTap}
+              onSized={wall.onSized}
+              look="wall"
+              testPrefix="wall-tile"
+            />
+          </View>
+        )}
+        {...listProps}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          listProps.onScroll(e);
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          onGridScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+        }}
+        testID="wall-grid"
+      />
+      <View style={styles.bar} pointerEvents="box-none">
+        <TitleBar
+          backgroundColor="transparent"
+          leading={
+            <BackButton
+              icon={images.chevLeftWhite}
+              onPress={() => navigation.goBack()}
+              testID="wall-back"
+            />
+          }
+          trailing={
+            <IconButton
+              icon={images.shareWhite}
+              label="分享"
+              onPress={wall.share}
+              style={styles.barButton}
+              testID="wall-share"
+            />
+          }
+        />
+      </View>
+      <RefreshHeaderStrip controller={wall.controller} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barButton: { width: 56, height: 56 },
+  content: { paddingHorizontal: GRID_MARGIN, paddingBottom: GRID_MARGIN },
+  cell: { paddingBottom: 4 },
+  left: { paddingRight: GRID_MARGIN / 2 },
+  right: { paddingLeft: GRID_MARGIN / 2 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: palette.text05 },
+});
