@@ -93,4 +93,6 @@ export const images = {
   logoFill: require('../../images/morvek_logo_fill.png'),
   completeIcon: require('../../images/complete_icon.png'),
   waitingIcon: require('../../images/waiting_icon.png'),
+  cash: require('../../images/cash.png'),
+  inviteCardDescription: require('../../images/invite_card_description.png'),
 } as const;
