@@ -4,6 +4,7 @@ import type { QQSdk } from '../../../platform/qq';
 import type { WeChatSdk } from '../../../platform/wechat';
 
 export const COPIED_TEXT = '复制成功';
+export const PICTURE_DOWNLOAD_FAILED_TEXT = '分享图片下载失败，请稍后重试';
 
 export function copiedWallText(link: string): string {
   return `【${link}】##点击打开查看哦##`;
@@ -51,8 +52,14 @@ export async function shareWall(
       deps.toast(COPIED_TEXT);
       return;
     case ShareType.qq: {
-      // Without the picture nothing is shared; the failure goes to the caller.
-      const file = await deps.localFile(share.avatar);
+      let file: string;
+      try {
+        file = await deps.localFile(share.avatar);
+      } catch {
+        // QQ takes no share without its picture: the user hears why nothing opened.
+        deps.toast(PICTURE_DOWNLOAD_FAILED_TEXT);
+        return;
+      }
       void deps
         .qq()
         .shareWebPage({ title: share.title, imageUri: file, targetUrl: share.link })

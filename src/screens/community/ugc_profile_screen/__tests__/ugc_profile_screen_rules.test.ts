@@ -194,14 +194,14 @@ describe('sharing a wall', () => {
     expect([d.copied, d.toasts]).toEqual([[`【${wall.link}】##点击打开查看哦##`], ['复制成功']]);
   });
 
-  it('shares to QQ with the picture as a local file, and nothing when it cannot be fetched', async () => {
+  it('shares to QQ with the picture as a local file; without it, says so and shares nothing', async () => {
     const d = deps();
     await shareWall(ShareType.qq, wall, d.deps);
     expect(d.qq.calls.map((c) => c.args[0])).toEqual([
       { title: 'Lily的穿搭', imageUri: 'file:///cache/15.jpg', targetUrl: wall.link },
     ]);
     const failing = deps(() => Promise.reject(new Error('offline')));
-    await expect(shareWall(ShareType.qq, wall, failing.deps)).rejects.toThrow('offline');
-    expect(failing.qq.calls).toEqual([]);
+    await shareWall(ShareType.qq, wall, failing.deps);
+    expect([failing.qq.calls, failing.toasts]).toEqual([[], ['分享图片下载失败，请稍后重试']]);
   });
 });
