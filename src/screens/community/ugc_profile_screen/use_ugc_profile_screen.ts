@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { config } from '../../../config';
-import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overlay';
+import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
 import type { UGCModel, UserInfoModel } from '../../../models';
@@ -34,14 +34,10 @@ export function useUgcProfileScreen(uid: string | null | undefined) {
 
   useEffect(() => {
     if (own) return;
-    LoadingOverlay.show(LoadingTexts.waitShort);
-    Api.getUserInfo({ userId: uid ?? '' }).then(
-      (record) => {
-        setUser(record);
-        LoadingOverlay.dismiss();
-      },
+    withLoading(() => Api.getUserInfo({ userId: uid ?? '' }), LoadingTexts.waitShort).then(
+      setUser,
       // The header keeps its empty fields.
-      () => LoadingOverlay.dismiss(),
+      () => {},
     );
   }, [own, uid]);
 
