@@ -103,14 +103,6 @@ export function useHomeScreen() {
   /** The scroll listener: close to the end of a grid that can scroll, ask for the next page. */
   const onGridScroll = useCallback(
     (offset: number, contentHeight: number, viewHeight: number) => {
-      console.log(
-        'grid scroll',
-        offset,
-        contentHeight,
-        viewHeight,
-        feed.isLoadingMore,
-        controller.footer,
-      );
       if (feed.isLoadingMore) return;
       if (nearGridEnd(contentHeight - viewHeight, offset)) void controller.loadMore();
     },
