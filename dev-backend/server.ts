@@ -239,6 +239,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
       return send(res, 200, JSON.stringify({ ok: true, fault }));
     }
+    if (req.method === 'POST' && path === '__dev/pay_result') {
+      // {"waits": n}: each payment's result query answers 204 n times, then 200.
+      let waits: unknown;
+      try {
+        waits = (JSON.parse(body.trim() === '' ? '{}' : body) as { waits?: unknown }).waits;
+      } catch {
+        waits = undefined;
+      }
+      if (typeof waits !== 'number' || !Number.isInteger(waits) || waits < 0) {
+        return send(res, 400, JSON.stringify({ ok: false, error: 'waits must be a count >= 0' }));
+      }
+      state.payResultWaits = waits;
+      return send(res, 200, JSON.stringify({ ok: true, waits }));
+    }
     if (req.method === 'GET' && path === '__dev/vendor') {
       return send(res, 200, JSON.stringify(vendor.calls));
     }

@@ -10,10 +10,19 @@ export interface DevState {
   uploads: Map<string, StoredUpload>;
   /** Per-user slices, by the user's token: each service keeps what it owns under its own name. */
   users: Map<string, Map<string, unknown>>;
+  /** How often a payment's result query answers "not known yet" (204) before "paid". */
+  payResultWaits: number;
 }
 
+export const DEFAULT_PAY_RESULT_WAITS = 2;
+
 export function createState(): DevState {
-  return { posts: [], uploads: new Map(), users: new Map() };
+  return {
+    posts: [],
+    uploads: new Map(),
+    users: new Map(),
+    payResultWaits: DEFAULT_PAY_RESULT_WAITS,
+  };
 }
 
 /** Empties `state` in place, so references handed out stay valid. */

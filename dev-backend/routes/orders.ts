@@ -18,6 +18,16 @@ import {
   variantId,
   type BagEntry,
 } from './orders_bag';
+import {
+  carrierSteps,
+  courierSteps,
+  payQueries,
+  paymentData,
+  placedLine,
+  placedStore,
+  seededGoodsIds,
+  seededTracking,
+} from './orders_placed';
 import { couponRoutes } from './orders_coupons';
 import {
   bodyList,
@@ -150,19 +160,6 @@ function calculate(order: JsonMap): JsonMap {
   return order;
 }
 
-function paymentAnswer(payWay: string): RouteResult {
-  if (payWay === 'A01') {
-    return ok({
-      code: int(200),
-      msg: '成功',
-      data: 'app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22RQ2024%22%7D&sign=dev',
-    });
-  }
-  return {
-    raw: `{"code":200,"msg":"成功","data":{"code":200,"msg":"成功","data":${loadFixture('pay_info_wx')}}}`,
-  };
-}
-
 // ---- orders ------------------------------------------------------------------------------
 
 const STATUS_BY_INDEX: Record<string, number> = {
@@ -181,25 +178,12 @@ function fixtureOrders(): JsonMap[] {
   });
 }
 
-const SEED_STORES = [
-  { name: '东京银座精品店', country: '日本', flag: 'https://img.example.com/flags/jp.png' },
-  { name: 'Paris Maison Boutique', country: '法国', flag: 'https://img.example.com/flags/fr.png' },
-  { name: '首尔明洞美妆', country: '韩国', flag: 'https://img.example.com/flags/kr.png' },
-  { name: 'Sydney Wellness', country: '澳大利亚', flag: 'https://img.example.com/flags/au.png' },
-];
-const SEED_GOODS = [
-  { name: '资生堂 红腰子精华 50ml', rmb: 699 },
-  { name: 'Longchamp 饺子包 中号', rmb: 1299.5 },
-  { name: '雪花秀 滋阴水乳套装', rmb: 888 },
-  { name: 'Swisse 葡萄籽片 180粒', rmb: 219.9 },
-  { name: 'Dior 烈艳蓝金唇膏 999', rmb: 320 },
-];
 /** Statuses of the seeded orders, round-robin: unpaid, paid, packing, shipped, received, cancelled. */
 const SEED_STATUSES = [0, 1, 2, 3, 4, 9];
 export const SEEDED_ORDER_COUNT = 30;
 
-/** A seeded order made from the fixture's first, with its own codes, store, goods and status. */
-function seededOrder(n: number, template: JsonMap): JsonMap {
+/** A seeded order made from the fixture's first, with its own codes, goods, status and tracking. */
+function seededOrder(n: number, template: JsonMap, headers: IncomingHttpHeaders): JsonMap {
   const base = template;
   const status = SEED_STATUSES[n % SEED_STATUSES.length] ?? 0;
   // Every seventh order spans three stores.
@@ -209,49 +193,34 @@ function seededOrder(n: number, template: JsonMap): JsonMap {
   const templatePart = subParts(base)[0] ?? {};
   const parts: JsonMap[] = [];
   let total = 0;
+  let postage = 0;
   for (let k = 0; k < storeCount; k++) {
-    const store = SEED_STORES[(n + k) % SEED_STORES.length]!;
-    const lineCount = 1 + ((n + k) % 3);
-    const lines: JsonMap[] = [];
-    let sum = 0;
-    for (let l = 0; l < lineCount; l++) {
-      const goods = SEED_GOODS[(n + k + l) % SEED_GOODS.length]!;
-      sum += goods.rmb;
-      lines.push({
-        id: `17000000000${String(n * 10 + k).padStart(5, '0')}${l}`,
-        name: goods.name,
-        translation: goods.name,
-        mainPicture: `https://img.example.com/trade/seed/${(n + l) % 9}.jpg`,
-        rmb: real(goods.rmb),
-        shopQty: int(1 + (l % 2)),
-        saleUnit: '人民币',
-      });
-    }
-    const price = Math.round(sum * 10) / 10;
-    total += price;
+    const ids = seededGoodsIds(n, k);
+    const lines = ids
+      .map((id, l) => placedLine(id, 1 + (l % 2), headers))
+      .filter((l): l is JsonMap => l !== null);
+    const sum = Math.round(lines.reduce((t, l) => t + lineTotal(l), 0) * 10) / 10;
+    const fee = 120;
+    total += sum + fee;
+    postage += fee;
     parts.push({
       ...templatePart,
       id: `18100000000${String(n * 10 + k).padStart(8, '0')}`,
       tradeCode: `S202412${day}0930${String(n).padStart(4, '0')}${k}`,
-      storeId: `15873000000000001${k}`,
-      tradeRMB2: real(price),
-      tradeRMB: real(price),
-      totalPrice: real(price),
+      storeId: textOf(knownGoods(ids[0] ?? '', headers)?.storeId, `1587300000000001${k}`),
+      createdTime: `2024-12-${day} 09:30:00`,
+      tradeCreateTime: `2024-12-${day} 09:30:00`,
+      tradeRMB2: real(Math.round((sum + fee) * 10) / 10),
+      tradeRMB: real(sum),
+      totalPrice: real(sum),
       subTariff: real(0),
-      subLogisticsFee: real(0),
+      subLogisticsFee: real(fee),
       tradeStatus: int(status),
-      subTradeAdministrationCounts: int(lineCount),
+      subTradeAdministrationCounts: int(lines.length),
       sysTradeAdministrations: lines,
-      sysStoreDTO: {
-        name: store.name,
-        storeCountry: store.country,
-        countryImgUrl: store.flag,
-        storeLogo: `https://img.example.com/store/seed/${(n + k) % SEED_STORES.length}.png`,
-      },
-      logisticsNo: status >= 3 && status !== 9 ? `JP2024${String(n).padStart(7, '0')}` : null,
-      logisticCompany: status >= 3 && status !== 9 ? 'goldjet' : null,
-      domesticLogisticsNo: null,
-      domesticLogisticsCo: null,
+      sysStoreDTO: placedStore(ids[0] ?? '', headers),
+      chooseLogisticsTemplate: { templateName: '经济直邮', price: real(fee) },
+      ...seededTracking(status, n),
     });
   }
   return {
@@ -261,7 +230,12 @@ function seededOrder(n: number, template: JsonMap): JsonMap {
     reqsn: `RQ${code.slice(1)}`,
     createdTime: `2024-12-${day} 09:30:00`,
     totalTradeRMB2: real(Math.round(total * 10) / 10),
+    originalTotalPostage: real(postage),
+    originalTotalTariff: real(0),
     storeCounts: int(storeCount),
+    tradeAdministrationCounts: int(
+      parts.reduce((c, p) => c + numberOf(p.subTradeAdministrationCounts), 0),
+    ),
     subTradeInfoDTOs: parts,
   };
 }
@@ -273,7 +247,9 @@ function orders(state?: DevState, headers?: DevRequest['headers']): JsonMap[] {
     const template = fixed[0] ?? {};
     return [
       ...fixed,
-      ...Array.from({ length: SEEDED_ORDER_COUNT }, (_, n) => seededOrder(n, template)),
+      ...Array.from({ length: SEEDED_ORDER_COUNT }, (_, n) =>
+        seededOrder(n, template, headers ?? {}),
+      ),
     ];
   };
   return state && headers ? userSlice(state, headers, 'orders', seed) : seed();
@@ -281,6 +257,38 @@ function orders(state?: DevState, headers?: DevRequest['headers']): JsonMap[] {
 
 function subParts(order: JsonMap): JsonMap[] {
   return Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
+}
+
+/** Whether a bulk body names its goods as order detail does: by store and goods number. */
+function placedBody(list: Json[]): boolean {
+  return list.some((item) => isMap(item) && textOf(item.id) === '' && 'tradeNumber' in item);
+}
+
+/** A placed goods line of the user's orders named by its store and goods number. */
+function placedGoods(item: JsonMap, state: DevState, headers: IncomingHttpHeaders): JsonMap | null {
+  const storeId = textOf(item.storeId);
+  const number = textOf(item.tradeNumber);
+  for (const part of orders(state, headers).flatMap(subParts)) {
+    if (textOf(part.storeId) !== storeId) continue;
+    const lines = Array.isArray(part.sysTradeAdministrations) ? part.sysTradeAdministrations : [];
+    const line = lines.filter(isMap).find((l) => textOf(l.tradeNumber) === number);
+    if (line) return line;
+  }
+  return null;
+}
+
+/** Paying an unpaid order again; a changed way is kept on the order. */
+function payAgain(req: DevRequest, state: DevState, change: boolean): RouteResult {
+  const body = bodyMap(req);
+  const code = textOf(body?.tradeCode);
+  const payWay = textOf(body?.payWay);
+  const inner = (c: number, msg: string, data: Json = null) => ok({ code: int(c), msg, data });
+  const order = orders(state, req.headers).find((o) => textOf(o.tradeCode) === code);
+  if (!order) return inner(500, '订单不存在');
+  if (!subParts(order).some((p) => numberOf(p.tradeStatus) === 0)) return inner(500, '订单已支付');
+  if (payWay !== 'A01' && payWay !== 'W06') return inner(500, '暂不支持该支付方式');
+  if (change) order.payWay = payWay;
+  return inner(200, '成功', paymentData(order, payWay));
 }
 
 export const orderRoutes: Route[] = [
@@ -291,14 +299,29 @@ export const orderRoutes: Route[] = [
     handler: (req, state) => {
       const list = bodyList(req);
       if (!list) return fail(500, '参数错误');
+      const bag = bagOf(state, req.headers);
+      let added = 0;
       for (const item of list.filter(isMap)) {
-        const id = textOf(item.id) || textOf(item.oriTradeId);
+        const placed = textOf(item.id) === '' ? placedGoods(item, state, req.headers) : null;
+        const id = textOf(item.id) || textOf(item.oriTradeId) || textOf(placed?.oriTradeId);
         if (id === '') continue;
         const goods = knownGoods(id, req.headers) ?? {};
-        const bag = bagOf(state, req.headers);
-        addToBag(bag, { ...goods, ...item, id }, Math.max(1, numberOf(item.shopQty, 1)));
+        // The variant bought, found again by its text among the product's variants.
+        const spec = isMap(item.attributeLowEntity)
+          ? textOf(item.attributeLowEntity.specification)
+          : '';
+        const variants = Array.isArray(goods.attributeLowEntities)
+          ? goods.attributeLowEntities
+          : [];
+        const variant = variants.find(
+          (v) => isMap(v) && spec !== '' && textOf(v.specification) === spec,
+        );
+        const entry =
+          placed && variant ? { ...goods, attributeLowEntity: variant } : { ...goods, ...item };
+        addToBag(bag, { ...entry, id }, Math.max(1, numberOf(item.shopQty, 1)));
+        added += 1;
       }
-      return ok(null);
+      return placedBody(list) ? ok(added > 0 ? '商品已重新加入购物袋' : '商品已下架') : ok(null);
     },
   },
   {
@@ -348,20 +371,26 @@ export const orderRoutes: Route[] = [
   {
     method: 'POST',
     path: 'order/sys/tradeInfo/payNow',
-    handler: (req) => paymentAnswer(textOf(bodyMap(req)?.payWay, 'W06')),
+    handler: (req, state) => payAgain(req, state, false),
   },
   {
     method: 'POST',
     path: 'order/sys/tradeInfo/changePayTypeAndConfirm',
-    handler: (req) => paymentAnswer(textOf(bodyMap(req)?.payWay, 'W06')),
+    handler: (req, state) => payAgain(req, state, true),
   },
   {
     method: 'POST',
     path: 'order/payResult',
-    handler: (req) => {
+    handler: (req, state) => {
       const reqsn = textOf(bodyMap(req)?.reqsn);
-      if (reqsn === '') return fail(500, '支付失败');
-      if (reqsn.startsWith('PENDING')) return fail(204, '支付结果未知');
+      const order = orders(state, req.headers).find((o) => textOf(o.reqsn) === reqsn);
+      if (reqsn === '' || !order) return fail(500, '支付失败');
+      // Not known yet for the first few queries of each payment; then paid.
+      const asked = payQueries(state, req.headers);
+      const count = asked.get(reqsn) ?? 0;
+      asked.set(reqsn, count + 1);
+      if (count < state.payResultWaits) return fail(204, '支付结果未知');
+      for (const p of subParts(order)) if (numberOf(p.tradeStatus) === 0) p.tradeStatus = int(1);
       return { body: { code: int(200), msg: '支付成功', data: null } };
     },
   },
@@ -404,19 +433,42 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: 'order/order/state/change',
-    handler: (req) => (req.query.reqsn ? ok(null) : fail(500, '订单状态有误')),
+    handler: (req, state) => {
+      const from = STATUS_BY_INDEX[req.query.oldIndex ?? ''];
+      const to = STATUS_BY_INDEX[req.query.newIndex ?? ''];
+      const subNo = req.query.reqsn ?? '';
+      const part = orders(state, req.headers)
+        .flatMap(subParts)
+        .find((p) => subNo !== '' && textOf(p.tradeCode) === subNo);
+      if (!part || from === undefined || to === undefined) return fail(500, '订单状态有误');
+      if (numberOf(part.tradeStatus) !== from) return fail(500, '订单状态已变更，请刷新');
+      part.tradeStatus = int(to);
+      return ok(to === 4 ? '确认收货成功' : '订单状态已更新');
+    },
   },
   {
     method: 'GET',
     path: 'order/order/logistics',
-    handler: (req) =>
-      req.query.logisticsNo ? okRaw(loadFixture('logistics')) : fail(500, '暂无物流信息'),
+    handler: (req) => {
+      const number = req.query.logisticsNo ?? '';
+      const company = req.query.logisticsCompany ?? '';
+      if (number === '' || company === '') return fail(500, '暂无物流信息');
+      // The fixture carrier keeps its recorded steps.
+      return company === 'shunfeng' || company === 'goldjet'
+        ? okRaw(loadFixture('logistics'))
+        : ok(carrierSteps(company, number));
+    },
   },
   {
     method: 'GET',
     path: 'order/order/goldjetExpressTrack',
-    handler: (req) =>
-      req.query.order_id ? okRaw(loadFixture('goldjet_track')) : fail(500, '暂无物流信息'),
+    handler: (req) => {
+      const orderId = req.query.order_id ?? '';
+      if (orderId === '') return fail(500, '暂无物流信息');
+      return orderId.startsWith('T202412')
+        ? ok(courierSteps(orderId))
+        : okRaw(loadFixture('goldjet_track'));
+    },
   },
   ...couponRoutes,
   {

@@ -9,6 +9,8 @@ import type {
   AddressModel,
   BrandListDataModel,
   ClassficationModel,
+  LogisticsInfoModel,
+  OrderModel,
   PreOrderRequest,
   PromotionModel,
   ShopModel,
@@ -32,6 +34,14 @@ export interface OrderListScreenParams {
 export interface OrderDetailScreenParams {
   /** The store part's own trade code. */
   tradeCode: string;
+  /** Called with true when the page closes after a confirmed receipt. */
+  onResult?: PageCallback<(result: boolean) => void>;
+}
+
+export interface LogisticsDetailScreenParams {
+  order: OrderModel;
+  internationalTracking: LogisticsInfoModel | null;
+  domesticTracking: LogisticsInfoModel | null;
 }
 
 export interface UGCDetailScreenParams {
@@ -171,6 +181,7 @@ export type RootStackParamList = {
   LoginScreen: LoginScreenParams | undefined;
   OrderListScreen: OrderListScreenParams;
   OrderDetailScreen: OrderDetailScreenParams;
+  LogisticsDetailScreen: LogisticsDetailScreenParams;
   UGCDetailScreen: UGCDetailScreenParams;
   UgcProfileScreen: UgcProfileScreenParams | undefined;
   ProductDetailScreen: ProductDetailScreenParams;

@@ -113,6 +113,11 @@ const PAGES: { [N in ScreenName]: PageEntry<N> } = {
       import('../screens/bag/order_detail_screen').then((m) => m.OrderDetailScreen),
     ),
   },
+  LogisticsDetailScreen: {
+    component: lazyPage(() =>
+      import('../screens/bag/logistics_detail_screen').then((m) => m.LogisticsDetailScreen),
+    ),
+  },
   UGCDetailScreen: {
     component: lazyPage(() =>
       import('../screens/community/ugc_detail_screen').then((m) => m.UGCDetailScreen),

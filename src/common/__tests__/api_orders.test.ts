@@ -134,12 +134,37 @@ describe('payment', () => {
     useCommission: 0,
   };
 
-  it('payNow returns the inner envelope with the payment information', async () => {
-    const inner = await Api.payNow(request);
-    expect(inner.code).toBe(200);
-    expect(inner.data).toMatchObject({ reqsn: 'RQ202411021420050001' });
-    const alipay = await Api.changePayTypeAndConfirm({ ...request, payWay: 'A01' });
-    expect(typeof alipay.data).toBe('string');
+  async function unpaidOrder(): Promise<OrderModel> {
+    const order = (await Api.getOrderList('', 0, 'wait_pay_index')).list[0];
+    if (!order) throw new Error('no unpaid order seeded');
+    return order;
+  }
+
+  it('pays an unpaid order again: WeChat parameters, or Alipay information after a change', async () => {
+    const order = await unpaidOrder();
+    const wx = await Api.payNow({ ...request, tradeCode: order.tradeCode, trxid: order.trxid });
+    expect(wx.code).toBe(200);
+    expect(wx.data).toMatchObject({ reqsn: order.reqsn });
+    const params = JSON.parse((wx.data as { payinfo: string }).payinfo) as object;
+    expect(Object.keys(params).sort()).toEqual(
+      ['appId', 'nonceStr', 'package', 'paySign', 'signType', 'timeStamp'].sort(),
+    );
+    const ali = await Api.changePayTypeAndConfirm({
+      ...request,
+      tradeCode: order.tradeCode,
+      payWay: 'A01',
+    });
+    expect((ali.data as { payinfo: string }).payinfo).toMatch(/^app_id=/);
+    const after = await Api.getOrderDetail(order.subTradeInfoDTOs[0]!.tradeCode);
+    expect(after.payWay).toBe('A01');
+  });
+
+  it.each([
+    ['an order that is paid already', 'T202411021420050001', 'W06', '订单已支付'],
+    ['an unknown order', 'T0', 'W06', '订单不存在'],
+  ])('refuses %s inside the envelope', async (_n, tradeCode, payWay, msg) => {
+    const inner = await Api.payNow({ ...request, tradeCode, payWay });
+    expect([inner.code, inner.msg]).toEqual([500, msg]);
   });
 
   it.each<[string, string, number | typeof RecordParseError]>([
@@ -151,8 +176,33 @@ describe('payment', () => {
     else await expect(p).rejects.toBeInstanceOf(expected);
   });
 
-  it('asks the payment result', async () => {
-    expect((await Api.getOrderStatus('RQ202411021420050001')).code).toBe(200);
+  it.each([
+    [0, [200]],
+    [2, [204, 204, 200]],
+    [3, [204, 204, 204, 200]],
+  ])(
+    'the result query answers 204 %p times, then 200 and the order is paid',
+    async (waits, codes) => {
+      const order = await unpaidOrder();
+      await fetch(`${kit.backend.url}__dev/pay_result`, {
+        method: 'POST',
+        body: JSON.stringify({ waits }),
+      });
+      const seen: number[] = [];
+      for (let i = 0; i < codes.length; i++)
+        seen.push((await Api.getOrderStatus(order.reqsn)).code);
+      expect(seen).toEqual(codes);
+      const after = await Api.getOrderDetail(order.subTradeInfoDTOs[0]!.tradeCode);
+      expect(after.subTradeInfoDTOs[0]?.tradeStatus).toBe(1);
+    },
+  );
+
+  it('answers 204 twice by default, and 500 for an unknown payment', async () => {
+    const order = await unpaidOrder();
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await Api.getOrderStatus(order.reqsn)).code);
+    expect(codes).toEqual([204, 204, 200]);
+    expect((await Api.getOrderStatus('RQ-none')).code).toBe(500);
   });
 });
 
@@ -167,7 +217,35 @@ describe('orders, tracking and coupons', () => {
     const order = await Api.getOrderDetail(subNo);
     expect(order).toBeInstanceOf(OrderModel);
     await expect(Api.getOrderDetail('no-such')).rejects.toBeInstanceOf(RecordParseError);
-    expect((await Api.changeOrderStatus({ reqsn: order.reqsn })).code).toBe(200);
+  });
+
+  it('confirms a receipt once: the part moves to received, a second change is refused', async () => {
+    const receiving = await Api.getOrderList('', 0, 'is_delivery_index');
+    const subNo = receiving.list[0]?.subTradeInfoDTOs[0]?.tradeCode ?? '';
+    const query = { oldIndex: 'is_delivery_index', newIndex: 'is_complete_index', reqsn: subNo };
+    const first = await Api.changeOrderStatus(query);
+    expect([first.code, first.data]).toEqual([200, '确认收货成功']);
+    expect((await Api.getOrderDetail(subNo)).subTradeInfoDTOs[0]?.tradeStatus).toBe(4);
+    expect((await Api.changeOrderStatus(query)).code).toBe(500);
+    expect((await Api.changeOrderStatus({ ...query, reqsn: 'S0' })).code).toBe(500);
+  });
+
+  it('puts the goods of a cancelled order back into the bag by store and goods number', async () => {
+    const cancelled = (await Api.getOrderList('', 0, 'cancel_index')).list[0]!;
+    const part = cancelled.subTradeInfoDTOs[0]!;
+    const payload = part.sysTradeAdministrations.map((l) => ({
+      shopQty: BigInt(l.shopQty),
+      storeId: part.storeId,
+      tradeNumber: l.tradeNumber,
+      attributeLowEntity: { specification: l.attributeLowEntity.specification },
+    }));
+    const reply = await Api.bulkShopping(payload);
+    expect([reply.code, reply.data]).toEqual([200, '商品已重新加入购物袋']);
+    const lines = await bagLines();
+    for (const l of part.sysTradeAdministrations) {
+      const line = lines.find((b) => b.id === l.oriTradeId);
+      expect(line?.attributeLowEntity?.specification).toBe(l.attributeLowEntity.specification);
+    }
   });
 
   it.each([
@@ -196,7 +274,22 @@ describe('orders, tracking and coupons', () => {
 
   it('reads both kinds of tracking', async () => {
     expect((await Api.getLogistics('shunfeng', 'SF1400123456789')).data.length).toBeGreaterThan(0);
+    expect((await Api.getLogistics('DHL国际快递', 'DE1')).data[0]?.context).toContain('海关');
     expect((await Api.getGoldjetExpressTrack('T1')).data.length).toBeGreaterThan(0);
+  });
+
+  it('seeds shipped orders with a carrier and a domestic leg, with the courier, and without tracking', async () => {
+    const shipped = (await Api.getOrderList('', 0, 'is_delivery_index')).list.flatMap(
+      (o) => o.subTradeInfoDTOs,
+    );
+    const kinds = shipped.map((p) =>
+      p.logisticsNo === null
+        ? 'none'
+        : `${p.logisticCompany?.includes('高捷') ? 'courier' : 'carrier'}${p.domesticLogisticsNo ? '+domestic' : ''}`,
+    );
+    expect(new Set(kinds)).toEqual(
+      new Set(['carrier+domestic', 'courier+domestic', 'carrier', 'none']),
+    );
   });
 
   it('lists coupons and redeems a code', async () => {

@@ -1,10 +1,7 @@
 // Pure rules of the order list: status labels, paging end, money text and request arguments.
 import { orderTypeEnum } from '../../../order_type_enum';
 
-/** The label of the first status entry whose number matches; "" when none does. */
-export function statusLabelOf(tradeStatus: number): string {
-  return orderTypeEnum.find((e) => e.tradeStatus === tradeStatus)?.label ?? '';
-}
+export { shortestMoney, statusLabelOf } from '../shared/order_texts';
 
 /**
  * Whether another page exists after `loaded` pages (pages are counted from 0 on the wire, so
@@ -12,12 +9,6 @@ export function statusLabelOf(tradeStatus: number): string {
  */
 export function hasMorePages(loaded: number, pages: number): boolean {
   return loaded < pages;
-}
-
-/** The shortest decimal that reads back as the same number, with ".0" on a whole number. */
-export function shortestMoney(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** The list request's condition and status code: a search ignores the tab's status. */

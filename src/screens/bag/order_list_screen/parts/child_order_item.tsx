@@ -3,11 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyToast } from '../../../../components/my_toast';
 import { NetworkImage } from '../../../../components/network_image';
+import { MessageEvent } from '../../../../classes/message_event';
 import { Global } from '../../../../global';
 import type { SubOrderModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { clipboard } from '../../../../platform/device/clipboard';
 import { useAppNavigation } from '../../../../routing/navigation';
+import { pageCallback } from '../../../../routing/page_callbacks';
 import { runReported } from '../../../../startup/uncaught';
 import { shortestMoney, statusLabelOf } from '../order_list_rules';
 
@@ -56,7 +58,15 @@ export function ChildOrderItem({ order, tradeCode }: { order: SubOrderModel; tra
         </Pressable>
         <Pressable
           style={[styles.button, styles.black]}
-          onPress={() => navigation.push('OrderDetailScreen', { tradeCode: order.tradeCode })}
+          onPress={() =>
+            navigation.push('OrderDetailScreen', {
+              tradeCode: order.tradeCode,
+              // A confirmed receipt moves the order to another tab: every list reloads.
+              onResult: pageCallback(() =>
+                Global.eventBus.fire(new MessageEvent('refresh_order_list')),
+              ),
+            })
+          }
           accessibilityRole="button"
         >
           <Text style={styles.blackText}>查看订单</Text>

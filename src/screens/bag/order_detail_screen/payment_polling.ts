@@ -1,0 +1,133 @@
+// Asking for a payment's result after the payment app was opened: once right away, then a second
+// after every "not known yet", at most ten times. Time spent in the payment app does not count:
+// the queries wait while the app is in the background and go on when the user is back.
+import type { LogLine } from '../../../common/api';
+import type { ResponseModel } from '../../../models';
+import { refusalText } from '../../../utils/refusal_text';
+import { replyText } from './pay_rules';
+
+export const POLL_INTERVAL_MS = 1000;
+export const MAX_QUERIES = 10;
+
+export const PAID_TEXT = '支付成功';
+export const PAY_FAILED_TEXT = '支付失败';
+export const PAY_TIMEOUT_TEXT = '支付超时';
+
+export interface AppActivitySource {
+  isActive(): boolean;
+  onChange(listener: (active: boolean) => void): () => void;
+}
+
+export interface PollingDeps {
+  queryStatus(reqsn: string): Promise<ResponseModel>;
+  log(line: LogLine): Promise<unknown>;
+  toast(text: string): void;
+  dismissOverlay(): void;
+  /** The payment went through: the page loads the order again. */
+  onPaid(): void;
+  report(error: unknown): void;
+  activity: AppActivitySource;
+}
+
+export class PaymentPolling {
+  private count = 0;
+  private running = false;
+  private stopped = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaiting: (() => void) | undefined;
+
+  constructor(private readonly deps: PollingDeps) {}
+
+  /** Queries made in the current run. */
+  get queries(): number {
+    return this.count;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Starts a run for the payment request number; one run at a time. */
+  start(reqsn: string): void {
+    if (this.running || this.stopped) return;
+    this.running = true;
+    this.count = 0;
+    this.whenActive(() => void this.pass(reqsn));
+  }
+
+  /** The page closed: nothing more is asked or shown, and the overlay of a run comes down. */
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+    if (this.running) this.deps.dismissOverlay();
+    this.running = false;
+    this.count = 0;
+  }
+
+  private whenActive(step: () => void): void {
+    if (this.deps.activity.isActive()) return step();
+    const stop = this.deps.activity.onChange((active) => {
+      if (!active) return;
+      stop();
+      this.stopWaiting = undefined;
+      step();
+    });
+    this.stopWaiting = stop;
+  }
+
+  /** Every end of a run, whatever its cause: the overlay comes down and the count starts over. */
+  private end(toast: string | null): void {
+    this.running = false;
+    this.count = 0;
+    this.deps.dismissOverlay();
+    if (toast !== null) this.deps.toast(toast);
+  }
+
+  private async sendLog(sequenceNo: number, prefix: string, reply: ResponseModel): Promise<void> {
+    try {
+      await this.deps.log({ sequenceNo, content: `${prefix}${replyText(reply)}` });
+    } catch (error) {
+      // A lost diagnostic line must not cost the user their payment result.
+      this.deps.report(error);
+    }
+  }
+
+  private async pass(reqsn: string): Promise<void> {
+    if (this.stopped) return;
+    this.count += 1;
+    if (this.count > MAX_QUERIES) return this.end(PAY_TIMEOUT_TEXT);
+    const count = this.count;
+    let reply: ResponseModel;
+    try {
+      reply = await this.deps.queryStatus(reqsn);
+    } catch (error) {
+      if (this.stopped) return;
+      this.end(null);
+      this.deps.report(error);
+      return;
+    }
+    if (this.stopped) return;
+    const paid = reply.code === 200;
+    if (paid) {
+      this.end(PAID_TEXT);
+      await this.sendLog(10006, 'app查询支付状态结果（接口返回200）：', reply);
+      if (!this.stopped) this.deps.onPaid();
+      return;
+    }
+    if (count === 1) await this.sendLog(10007, 'app第一次查询支付状态结果：', reply);
+    if (count === MAX_QUERIES) await this.sendLog(10008, 'app最后一次查询支付状态结果：', reply);
+    if (this.stopped) return;
+    if (reply.code === 204) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.whenActive(() => void this.pass(reqsn));
+      }, POLL_INTERVAL_MS);
+      return;
+    }
+    // 500, and any code the query does not name, is a failed payment.
+    this.end(refusalText(reply.msg, PAY_FAILED_TEXT));
+  }
+}

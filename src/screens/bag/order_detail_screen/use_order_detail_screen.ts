@@ -1,0 +1,234 @@
+// The order detail page's state and requests: the load chain (order, then its trackings), the
+// receipt, buying again, and paying again with its result polling.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MessageEvent } from '../../../classes/message_event';
+import { Api } from '../../../common/api';
+import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { MyToast } from '../../../components/my_toast';
+import type { CloseSheet } from '../../../components/my_action_sheet';
+import { useRefreshController } from '../../../components/refresh_list';
+import { useLatestReducer } from '../../../components/use_latest_reducer';
+import { Global } from '../../../global';
+import type { LogisticsInfoModel } from '../../../models';
+import { appActivity } from '../../../platform/device/app_state';
+import { useAppNavigation } from '../../../routing/navigation';
+import { usePageCallback, type PageCallback } from '../../../routing/page_callbacks';
+import { paths } from '../../../routing/routes';
+import { reportUncaught } from '../../../startup/uncaught';
+import {
+  buyAgainOutcome,
+  buyAgainPayload,
+  detailReducer,
+  domesticAsk,
+  firstPart,
+  INITIAL_DETAIL,
+  internationalAsk,
+  receiptOutcome,
+  receiptQuery,
+  type TrackingAsk,
+} from './order_detail_rules';
+import { payNext, payStart, weChatPayPath } from './pay_rules';
+import { paymentLaunches, type PaymentLaunches } from './payment_launch';
+import { PaymentPolling } from './payment_polling';
+
+/** The wait after the page opens before its first load, so the slide-in stays smooth. */
+export const FIRST_LOAD_DELAY_MS = 100;
+export const DETAIL_LOAD_FAILED = '订单详情加载失败，请重试';
+export const PAY_INFO_BROKEN = '支付信息有误，请稍后重试';
+
+function askTracking(ask: TrackingAsk): Promise<LogisticsInfoModel> {
+  return ask.kind === 'courier'
+    ? Api.getGoldjetExpressTrack(ask.orderId)
+    : Api.getLogistics(ask.company, ask.number);
+}
+
+const toast = (text: string) => MyToast.getInstance().showToast(text);
+
+export function useOrderDetailScreen(
+  tradeCode: string,
+  onResultRef?: PageCallback<(result: boolean) => void>,
+  launches: PaymentLaunches = paymentLaunches,
+) {
+  const navigation = useAppNavigation();
+  const onResult = usePageCallback(onResultRef);
+  const [state, dispatch, latest] = useLatestReducer(detailReducer, () => INITIAL_DETAIL);
+  const controller = useRefreshController();
+  // The page's end: replies and launches that answer afterwards change nothing.
+  const closed = useRef(false);
+  // A paying flow holds the overlay from the tap on "确定" until it ends.
+  const paying = useRef(false);
+  // One receipt request per tap sequence, however often "确认" is tapped meanwhile.
+  const confirming = useRef(false);
+
+  const [polling] = useState(
+    () =>
+      new PaymentPolling({
+        queryStatus: (reqsn) => Api.getOrderStatus(reqsn),
+        log: (line) => Api.getReturnInfo(line),
+        toast,
+        dismissOverlay: () => {
+          paying.current = false;
+          LoadingOverlay.dismiss();
+        },
+        onPaid: () => void controller.refresh(),
+        report: reportUncaught,
+        activity: appActivity,
+      }),
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    const timer = setTimeout(() => void controller.refresh(), FIRST_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      closed.current = true;
+      polling.stop();
+      if (paying.current) LoadingOverlay.dismiss();
+      paying.current = false;
+    };
+  }, [controller, polling]);
+
+  const refreshDetail = useCallback(async () => {
+    try {
+      const order = await Api.getOrderDetail(tradeCode);
+      const part = firstPart(order);
+      const international = part && internationalAsk(order, part);
+      if (international) {
+        dispatch({ type: 'international', tracking: await askTracking(international) });
+      }
+      const domestic = part && domesticAsk(part);
+      if (domestic) dispatch({ type: 'domestic', tracking: await askTracking(domestic) });
+      dispatch({ type: 'loaded', order });
+    } catch (error) {
+      if (latest().order === null) toast(DETAIL_LOAD_FAILED);
+      dispatch({ type: 'failed' });
+      // The refresh control reports it.
+      throw error;
+    }
+  }, [tradeCode, dispatch, latest]);
+
+  const retry = useCallback(() => {
+    dispatch({ type: 'retry' });
+    void controller.refresh();
+  }, [controller, dispatch]);
+
+  const confirmReceipt = useCallback(
+    async (close: CloseSheet, isOpen: () => boolean) => {
+      const part = firstPart(latest().order);
+      if (!part || confirming.current) return;
+      confirming.current = true;
+      let done = false;
+      try {
+        const reply = await withLoading(() => Api.changeOrderStatus(receiptQuery(part)));
+        const outcome = receiptOutcome(reply);
+        done = outcome.done;
+        if (done) toast(outcome.toast);
+        else MyToast.getInstance().showRefusal(outcome.toast);
+        if (done && isOpen() && !closed.current) {
+          close(true);
+          onResult?.(true);
+          navigation.goBack();
+        }
+      } catch (error) {
+        // The dialog stays open for another try.
+        reportUncaught(error);
+      } finally {
+        // A confirmed receipt takes no second request from the same dialog.
+        if (!done) confirming.current = false;
+      }
+    },
+    [latest, navigation, onResult],
+  );
+
+  const buyAgain = useCallback(async () => {
+    const part = firstPart(latest().order);
+    if (!part) return;
+    try {
+      const reply = await withLoading(() => Api.bulkShopping(buyAgainPayload(part)));
+      const outcome = buyAgainOutcome(reply);
+      if (!outcome.toBag) return MyToast.getInstance().showRefusal(outcome.toast);
+      toast(outcome.toast);
+      if (closed.current) return;
+      Global.eventBus.fire(new MessageEvent('shopbag'));
+      Global.eventBus.fire(new MessageEvent('getCart'));
+      navigation.popToTop();
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }, [latest, navigation]);
+
+  const endPaying = () => {
+    paying.current = false;
+    LoadingOverlay.dismiss();
+  };
+
+  const continueToPay = useCallback(async () => {
+    const { order, way } = latest();
+    if (!order || paying.current || polling.isRunning) return;
+    paying.current = true;
+    LoadingOverlay.show(LoadingTexts.wait);
+    let launched = false;
+    try {
+      const start = payStart(order, way);
+      if (start.kind === 'miniProgram') {
+        launched = await launches.weChatPay(start.path);
+      } else {
+        const reply = await (start.endpoint === 'payNow'
+          ? Api.payNow(start.body)
+          : Api.changePayTypeAndConfirm(start.body));
+        if (closed.current) return;
+        const next = payNext(reply, way);
+        if (next.kind === 'toast' || next.kind === 'end') {
+          endPaying();
+          if (next.kind === 'toast') {
+            if (reply.code === 200) toast(next.text);
+            else MyToast.getInstance().showRefusal(next.text);
+          }
+          return;
+        }
+        if (next.kind === 'weChatPay') {
+          const path = weChatPayPath(next.payinfo);
+          if (path === null) {
+            endPaying();
+            return toast(PAY_INFO_BROKEN);
+          }
+          launched = await launches.weChatPay(path);
+        } else {
+          launched = await launches.alipay(next.payinfo);
+        }
+      }
+    } catch (error) {
+      endPaying();
+      reportUncaught(error);
+      return;
+    }
+    if (closed.current) return;
+    if (!launched) return endPaying();
+    polling.start(order.reqsn);
+  }, [latest, launches, polling]);
+
+  return {
+    state,
+    controller,
+    refreshDetail,
+    retry,
+    chooseWay: (way: string) => dispatch({ type: 'way', way }),
+    continueToPay,
+    confirmReceipt,
+    buyAgain,
+    openTracking: () => {
+      const { order, international, domestic } = latest();
+      if (!order || !international || international.data.length === 0) return;
+      navigation.push('LogisticsDetailScreen', {
+        order,
+        internationalTracking: international,
+        domesticTracking: domestic,
+      });
+    },
+    share: () => navigation.push('WaIntroScreen'),
+    openGoods: (id: string) => {
+      if (id !== '') navigation.openPath(paths.goodsDetail(id));
+    },
+  };
+}
