@@ -228,6 +228,8 @@ function seededOrder(n: number, template: JsonMap, headers: IncomingHttpHeaders)
     id: `18000000000${String(n).padStart(8, '0')}`,
     tradeCode: code,
     reqsn: `RQ${code.slice(1)}`,
+    // Some unpaid orders have no WeChat payment yet: the mini-program takes them by their code.
+    trxid: n % 12 === 0 && n > 0 ? null : (base.trxid ?? null),
     createdTime: `2024-12-${day} 09:30:00`,
     totalTradeRMB2: real(Math.round(total * 10) / 10),
     originalTotalPostage: real(postage),
@@ -453,8 +455,8 @@ export const orderRoutes: Route[] = [
       const number = req.query.logisticsNo ?? '';
       const company = req.query.logisticsCompany ?? '';
       if (number === '' || company === '') return fail(500, '暂无物流信息');
-      // The fixture carrier keeps its recorded steps.
-      return company === 'shunfeng' || company === 'goldjet'
+      // The fixture's domestic carrier keeps its recorded steps.
+      return company === 'shunfeng'
         ? okRaw(loadFixture('logistics'))
         : ok(carrierSteps(company, number));
     },

@@ -160,7 +160,7 @@ describe('loading', () => {
       { logisticsNo: 'SF1400123456789', logisticsCompany: 'shunfeng' },
     ]);
     expect(screen.getByTestId('order-status-line')).toHaveTextContent(
-      '【杭州市】快件已签收，签收人：本人2024-11-12 10:21:00',
+      '【上海浦东】海关已放行，转国内派送2024-12-10 16:40:00',
     );
     expect(screen.getByText('待收货')).toBeTruthy();
     expect(screen.getByText('Max Mara 101801 Cappotto in cashmere double')).toBeTruthy();
@@ -346,6 +346,22 @@ describe('paying again', () => {
     expect(lines).toEqual([10007, 10006]);
     await until(() => screen.queryAllByText('待发货').length > 0, 'the paid order');
     expect(LoadingOverlay.isVisible()).toBe(false);
+  });
+
+  it('WeChat for an order without a payment id: the mini-program by the order code, no request', async () => {
+    (wechat() as WeChatStandIn).appAnswer = true;
+    const calls = (wechat() as WeChatStandIn).calls;
+    const before = calls.length;
+    await open(seededPart(12));
+    await loaded();
+    await payWith(null);
+    await until(() => asked('order/payResult').length > 0, 'the first query');
+    const launch = calls.slice(before).find((c) => c.method === 'launchMiniProgram');
+    expect(launch?.args[0]).toMatchObject({
+      path: `pages/wxPay/wxPay?orderInfo=${seededOrder(12)}`,
+    });
+    expect(asked('tradeInfo/payNow')).toHaveLength(0);
+    expect(asked('tradeInfo/changePayTypeAndConfirm')).toHaveLength(0);
   });
 
   it('a changed way goes through the change, and a launch Alipay refuses only ends the wait', async () => {

@@ -2,22 +2,21 @@
 // reply leads to, and the plain text of a result reply for the diagnostic log.
 import type { PaymentRequest } from '../../../common/api';
 import { isJsonObject, type JsonValue, type OrderModel, type ResponseModel } from '../../../models';
+import { isPersonalRecordKey, MASK } from '../../../utils/personal_data';
 import { shortestMoney } from '../shared/order_texts';
 
 // The backend's way codes (the payment sheet offers the first two).
 export const PayWays = { alipay: 'A01', wechat: 'W06' } as const;
 
-export const ORDER_INFO_PATH = 'pages/wxPay/wxPay?orderInfo=';
-
 export type PayStart =
   /** WeChat without a payment id yet: the mini-program takes the order by its code. */
-  | { kind: 'miniProgram'; path: string }
+  | { kind: 'miniProgram'; orderInfo: string }
   | { kind: 'request'; endpoint: 'payNow' | 'changePayTypeAndConfirm'; body: PaymentRequest };
 
 /** How paying with `way` starts. A way other than the order's own goes through the change. */
 export function payStart(order: OrderModel, way: string): PayStart {
   if (way === PayWays.wechat && (order.trxid === null || order.trxid === '')) {
-    return { kind: 'miniProgram', path: `${ORDER_INFO_PATH}${order.tradeCode}` };
+    return { kind: 'miniProgram', orderInfo: order.tradeCode };
   }
   return {
     kind: 'request',
@@ -58,30 +57,18 @@ function plainValue(value: JsonValue | undefined): string {
   if (typeof value === 'string' || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return `[${value.map(plainValue).join(', ')}]`;
   return `{${Object.entries(value)
-    .map(([k, v]) => `${k}: ${plainValue(v)}`)
+    .map(([k, v]) => `${k}: ${secret(k, v) ? MASK : plainValue(v)}`)
     .join(', ')}}`;
 }
 
-/** A result reply as a plain map: "{code: 200, msg: 成功, data: null}". */
-export function replyText(reply: ResponseModel): string {
-  return `{code: ${reply.code}, msg: ${reply.msg ?? 'null'}, data: ${plainValue(reply.data)}}`;
-}
-
-const WX_PAY_KEYS = ['appId', 'nonceStr', 'package', 'paySign', 'signType', 'timeStamp'] as const;
+/** Signatures and personal values stay out of the log; empty ones say nothing. */
+const secret = (key: string, value: JsonValue) =>
+  isPersonalRecordKey(key) && value !== null && value !== '' && !isJsonObject(value);
 
 /**
- * The mini-program page for WeChat payment parameters, or none when the payment information is
- * not a JSON object carrying all six of them.
+ * A result reply as a plain map: "{code: 200, msg: 成功, data: null}"; signatures and personal
+ * values inside its data are masked.
  */
-export function weChatPayPath(payinfo: string): string | null {
-  let params: unknown;
-  try {
-    params = JSON.parse(payinfo);
-  } catch {
-    return null;
-  }
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
-  const map = params as Record<string, unknown>;
-  if (WX_PAY_KEYS.some((k) => map[k] === undefined || map[k] === null)) return null;
-  return `pages/wxPay/wxPay?${WX_PAY_KEYS.map((k) => `${k}=${String(map[k])}`).join('&')}`;
+export function replyText(reply: ResponseModel): string {
+  return `{code: ${reply.code}, msg: ${reply.msg ?? 'null'}, data: ${plainValue(reply.data)}}`;
 }

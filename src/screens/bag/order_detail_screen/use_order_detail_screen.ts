@@ -28,8 +28,15 @@ import {
   receiptQuery,
   type TrackingAsk,
 } from './order_detail_rules';
-import { payNext, payStart, weChatPayPath } from './pay_rules';
-import { paymentLaunches, type PaymentLaunches } from './payment_launch';
+import {
+  alipayStartAppUrl,
+  launchAlipay,
+  launchWeChatPay,
+  readWxPayParams,
+  wxOrderInfoPath,
+  wxPayParamsPath,
+} from '../shared/payment_handoff';
+import { payNext, payStart } from './pay_rules';
 import { PaymentPolling } from './payment_polling';
 
 /** The wait after the page opens before its first load, so the slide-in stays smooth. */
@@ -48,7 +55,6 @@ const toast = (text: string) => MyToast.getInstance().showToast(text);
 export function useOrderDetailScreen(
   tradeCode: string,
   onResultRef?: PageCallback<(result: boolean) => void>,
-  launches: PaymentLaunches = paymentLaunches,
 ) {
   const navigation = useAppNavigation();
   const onResult = usePageCallback(onResultRef);
@@ -172,7 +178,7 @@ export function useOrderDetailScreen(
     try {
       const start = payStart(order, way);
       if (start.kind === 'miniProgram') {
-        launched = await launches.weChatPay(start.path);
+        launched = await launchWeChatPay(wxOrderInfoPath(start.orderInfo));
       } else {
         const reply = await (start.endpoint === 'payNow'
           ? Api.payNow(start.body)
@@ -187,15 +193,15 @@ export function useOrderDetailScreen(
           }
           return;
         }
-        if (next.kind === 'weChatPay') {
-          const path = weChatPayPath(next.payinfo);
-          if (path === null) {
-            endPaying();
-            return toast(PAY_INFO_BROKEN);
-          }
-          launched = await launches.weChatPay(path);
+        const params = next.kind === 'weChatPay' ? readWxPayParams(next.payinfo) : null;
+        const url = next.kind === 'alipay' ? alipayStartAppUrl(next.payinfo) : null;
+        if (params) {
+          launched = await launchWeChatPay(wxPayParamsPath(params));
+        } else if (url !== null) {
+          launched = await launchAlipay(url);
         } else {
-          launched = await launches.alipay(next.payinfo);
+          endPaying();
+          return toast(PAY_INFO_BROKEN);
         }
       }
     } catch (error) {
@@ -206,7 +212,7 @@ export function useOrderDetailScreen(
     if (closed.current) return;
     if (!launched) return endPaying();
     polling.start(order.reqsn);
-  }, [latest, launches, polling]);
+  }, [latest, polling]);
 
   return {
     state,

@@ -19,7 +19,7 @@ import {
   receiptQuery,
   statusLayout,
 } from '../order_detail_rules';
-import { payNext, payStart, replyText, weChatPayPath } from '../pay_rules';
+import { payNext, payStart, replyText } from '../pay_rules';
 
 /** The fixture order (status 3, two parts), with keys changed at the top and in its first part. */
 function order(top: Record<string, JsonValue> = {}, part: Record<string, JsonValue> = {}) {
@@ -193,7 +193,7 @@ describe('paying again', () => {
     const o = order({ payWay, trxid, tradeCode: 'T5' });
     const start = payStart(o, way);
     expect(start.kind === 'miniProgram' ? start.kind : start.endpoint).toBe(route);
-    if (start.kind === 'miniProgram') expect(start.path).toBe('pages/wxPay/wxPay?orderInfo=T5');
+    if (start.kind === 'miniProgram') expect(start.orderInfo).toBe('T5');
   });
 
   it('sends the order and the first part template price with the chosen way', () => {
@@ -242,24 +242,15 @@ describe('paying again', () => {
   });
 
   it.each([
-    [
-      'all six keys, in the mini-program order, numbers as their text',
-      '{"timeStamp":1734151805,"appId":"wx1","package":"prepay_id=p","paySign":"s","signType":"RSA","nonceStr":"n"}',
-      'pages/wxPay/wxPay?appId=wx1&nonceStr=n&package=prepay_id=p&paySign=s&signType=RSA&timeStamp=1734151805',
-    ],
-    ['a key missing', '{"appId":"wx1","timeStamp":"1","package":"p"}', null],
-    ['not JSON', 'appId=wx1', null],
-    ['a JSON list', '[1]', null],
-  ])('WeChat parameters with %s', (_, payinfo, path) => {
-    expect(weChatPayPath(payinfo)).toBe(path);
-  });
-
-  it.each([
     [envelope(200, '成功'), '{code: 200, msg: 成功, data: null}'],
     [envelope(204, null), '{code: 204, msg: null, data: null}'],
     [
       envelope(500, '失败', { a: [BigInt(1), 2.5, 12.0, 'x'], b: { c: true, d: null } }),
       '{code: 500, msg: 失败, data: {a: [1, 2.5, 12.0, x], b: {c: true, d: null}}}',
+    ],
+    [
+      envelope(200, '成功', { reqsn: 'RQ1', sign: 'Yk4h', payinfo: 'app_id=1', phoneNo: '' }),
+      '{code: 200, msg: 成功, data: {reqsn: RQ1, sign: ***, payinfo: ***, phoneNo: }}',
     ],
   ])('the result reply as a plain map', (reply, text) => {
     expect(replyText(reply)).toBe(text);
