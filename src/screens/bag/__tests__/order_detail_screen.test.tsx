@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import type { MessageEvent } from '../../../classes/message_event';
@@ -66,6 +66,8 @@ beforeEach(() => {
   (wechat() as WeChatStandIn).appAnswer = false;
 });
 afterEach(() => {
+  // A reply still on its way then finds the page gone instead of updating it outside act.
+  cleanup();
   stopListening();
   act(() => sheetStack.set([]));
   LoadingOverlay.dismiss();

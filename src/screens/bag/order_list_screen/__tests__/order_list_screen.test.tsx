@@ -2,7 +2,7 @@ import '../../../../test/kit_mocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend';
 import { MessageEvent } from '../../../../classes/message_event';
@@ -42,7 +42,11 @@ beforeEach(() => {
   MyToast.getInstance().reset();
   jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // A reply still on its way then finds the page gone instead of updating it outside act.
+  cleanup();
+  jest.restoreAllMocks();
+});
 
 const Stack = createStackNavigator();
 
@@ -52,12 +56,15 @@ async function settle(ms = 50): Promise<void> {
   });
 }
 
+/** Polls inside one act scope, so replies that land meanwhile redraw within it. */
 async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    if (check()) return;
-    await settle(25);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await act(async () => {
+    for (let i = 0; i < 200; i++) {
+      if (check()) return;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  });
 }
 
 /** The order-list requests that went out, as [status code, page, keyword]. */
@@ -136,7 +143,7 @@ describe('reload on the bus', () => {
     fireEvent.press(screen.getByText('待收货'));
     await waitFor(() => listAsks().length === 2, 'the shipped tab');
     await settle(100);
-    Global.eventBus.fire(new MessageEvent('refresh_order_list'));
+    act(() => Global.eventBus.fire(new MessageEvent('refresh_order_list')));
     await waitFor(() => listAsks().length === 4, 'both tabs again');
     expect(
       listAsks()
