@@ -4,7 +4,7 @@ import type { LoadResult } from './refresh_controller';
 
 export interface PagedListState<T> {
   items: readonly T[];
-  /** The last page asked for, counted from 1. */
+  /** The last page asked for, counted from 1 (a failed one is asked again). */
   page: number;
   /** A refresh is on its way (the empty text waits for it). */
   loading: boolean;
@@ -18,6 +18,8 @@ export type PagedListAction<T> =
   | { type: 'refreshEnded'; generation: number }
   | { type: 'loadMoreStarted' }
   | { type: 'loadMoreApplied'; generation: number; items: readonly T[]; last: boolean }
+  /** The load-more request for `page` failed: that page is asked again next time. */
+  | { type: 'loadMoreFailed'; generation: number; page: number }
   | { type: 'changed'; change: (items: readonly T[]) => readonly T[] };
 
 export function initialPagedList<T>(items: readonly T[] = []): PagedListState<T> {
@@ -41,7 +43,7 @@ export function pagedListReducer<T>(
     case 'refreshEnded':
       return action.generation === state.generation ? { ...state, loading: false } : state;
     case 'loadMoreStarted':
-      // The page moves on at once; a failed request keeps it moved on.
+      // The page moves on at once, so a second load-more asks the page after it.
       return { ...state, page: state.page + 1 };
     case 'loadMoreApplied': {
       if (action.generation !== state.generation) return state;
@@ -53,6 +55,12 @@ export function pagedListReducer<T>(
         page: action.last && action.items.length === 0 ? state.page - 1 : state.page,
       };
     }
+    case 'loadMoreFailed':
+      // Kept moved on, the list would skip that page's rows for good. Only while it is still
+      // the last page asked for: a refresh since, or a later page on its way, keeps its count.
+      return action.generation === state.generation && action.page === state.page
+        ? { ...state, page: state.page - 1 }
+        : state;
     case 'changed':
       return { ...state, items: action.change(state.items) };
   }

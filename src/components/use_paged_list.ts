@@ -85,7 +85,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const loadMore = async (): Promise<LoadResult> => {
       dispatch({ type: 'loadMoreStarted' });
       const { page, generation } = latest();
-      const items = await current.current.fetchPage(page);
+      let items: readonly T[];
+      try {
+        items = await current.current.fetchPage(page);
+      } catch (error) {
+        dispatch({ type: 'loadMoreFailed', generation, page });
+        throw error;
+      }
       const last = (current.current.isLastPage ?? emptyPageIsLast)(items);
       dispatch({ type: 'loadMoreApplied', generation, items, last });
       return loadResult(last);

@@ -76,6 +76,24 @@ describe('paged list rules', () => {
       at(['a', 'b'], 2),
     ],
     [
+      'a failed load-more steps back, so that page is asked again',
+      at(['a'], 2),
+      { type: 'loadMoreFailed', generation: 1, page: 2 },
+      at(['a'], 1),
+    ],
+    [
+      'a load-more that fails after a refresh began leaves the new count',
+      at([], 1, 2, true),
+      { type: 'loadMoreFailed', generation: 1, page: 2 },
+      at([], 1, 2, true),
+    ],
+    [
+      'a load-more that fails while a later page is on its way leaves that count',
+      at(['a'], 3),
+      { type: 'loadMoreFailed', generation: 1, page: 2 },
+      at(['a'], 3),
+    ],
+    [
       'a load-more reply that arrives after a refresh started is dropped',
       at([], 1, 2, true),
       { type: 'loadMoreApplied', generation: 1, items: ['page 2 of the old list'], last: false },
@@ -119,8 +137,11 @@ describe('a goods list page by page (an empty page is the end)', () => {
     expect([after.page, after.items.length]).toEqual([page, 10 + count]);
   });
 
-  it('a failed load-more keeps the advanced page and the goods', () => {
+  it('a failed load-more keeps the goods and asks the same page next time', () => {
     const started = pagedListReducer(at(goods(10), 1), { type: 'loadMoreStarted' });
     expect([started.page, started.items.length]).toEqual([2, 10]);
+    const failed = pagedListReducer(started, { type: 'loadMoreFailed', generation: 1, page: 2 });
+    expect([failed.page, failed.items.length]).toEqual([1, 10]);
+    expect(pagedListReducer(failed, { type: 'loadMoreStarted' }).page).toBe(2);
   });
 });

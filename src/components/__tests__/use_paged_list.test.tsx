@@ -47,6 +47,31 @@ describe('usePagedList', () => {
     expect(result.current.page).toBe(2);
   });
 
+  it('asks a page again after its load-more failed, and hands the failure on', async () => {
+    const server = pages();
+    const { result } = mount({ fetchPage: server.fetchPage });
+    await act(async () => {
+      const refreshed = result.current.refresh();
+      server.asked[0]!.answer(['a']);
+      await refreshed;
+    });
+    let failure: unknown;
+    await act(async () => {
+      const more = result.current.loadMore();
+      server.asked[1]!.fail(new Error('断网'));
+      failure = await more.catch((e: unknown) => e);
+    });
+    expect(String(failure)).toContain('断网');
+    expect(result.current.page).toBe(1);
+    await act(async () => {
+      const more = result.current.loadMore();
+      server.asked[2]!.answer(['b']);
+      await more;
+    });
+    expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(result.current.items).toEqual(['a', 'b']);
+  });
+
   it('drops the reply of a refresh overtaken by a newer one', async () => {
     const server = pages();
     const { result } = mount({ fetchPage: server.fetchPage });
