@@ -58,6 +58,9 @@ function feedPost(n: number, host: string | undefined): Out {
   const poster = POSTERS[n % POSTERS.length] ?? POSTERS[0]!;
   const time = stamp(n);
   const photos = recommendation ? [] : [n, n + 100, n + 200].slice(0, 1 + (n % 3));
+  // A show-order post tags one to three of the goods its author bought.
+  const extra = recommendation ? [] : [n * 7 + 3, n * 7 + 11].slice(0, (n + 1) % 3);
+  const tagged = [goods, ...extra.map((k) => shop.goods[k % shop.goods.length]!)];
   return {
     sort: null,
     id: `17400000000000${String(n).padStart(5, '0')}`,
@@ -79,18 +82,16 @@ function feedPost(n: number, host: string | undefined): Out {
     imgUrls: recommendation ? null : photos.map((p) => ({ url: picture(`post_${p}`) })),
     tagNames: null,
     type: recommendation ? 3 : 1,
-    tradeAdministrationDTOs: [
-      {
-        id: goods.id,
-        createTime: goods.createdTime,
-        updateTime: null,
-        state: 1,
-        tradeBrandId: goods.brand.id,
-        tradeBrand: goods.brand.name,
-        mainPicture: picture(goods.picture),
-        original: goods.original,
-      },
-    ],
+    tradeAdministrationDTOs: tagged.map((g) => ({
+      id: g.id,
+      createTime: g.createdTime,
+      updateTime: null,
+      state: 1,
+      tradeBrandId: g.brand.id,
+      tradeBrand: g.brand.name,
+      mainPicture: picture(g.picture),
+      original: g.original,
+    })),
     title: null,
     pictureUrls: null,
     isUse: null,

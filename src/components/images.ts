@@ -95,4 +95,6 @@ export const images = {
   waitingIcon: require('../../images/waiting_icon.png'),
   cash: require('../../images/cash.png'),
   inviteCardDescription: require('../../images/invite_card_description.png'),
+  photo: require('../../images/photo.png'),
+  tshirt: require('../../images/tshirt.png'),
 } as const;

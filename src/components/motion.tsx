@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { reportUncaught } from '../startup/uncaught';
 import { importChunk } from '../utils/import_chunk';
+import { NetworkImage } from './network_image';
 import { slideUpFrame, swipeFrame } from './motion_frames';
 import type { SheetEntry } from './sheet_stack';
 
@@ -61,6 +62,8 @@ export type {
   AnimatedHeightProps,
   FadeLayerProps,
   MyExpansionProps,
+  PagerJump,
+  PhotoPagerProps,
   SlideUpPanelProps,
   SlidingPanelProps,
   SwipeRowHandle,
@@ -168,4 +171,12 @@ export function SwipeRow(props: ComponentProps<Kit['SwipeRow']>) {
 export function ZoomablePicture(props: ComponentProps<Kit['ZoomablePicture']>) {
   const kit = useKit();
   return kit ? <kit.ZoomablePicture {...props} /> : null;
+}
+
+/** A full-width pager over network pictures; its first page stands still until it can move. */
+export function PhotoPager(props: ComponentProps<Kit['PhotoPager']>) {
+  const kit = useKit();
+  if (kit) return <kit.PhotoPager {...props} />;
+  const { width, height, fit, pages, jump } = props;
+  return <NetworkImage uri={pages[jump?.page ?? 0]} style={{ width, height }} contentFit={fit} />;
 }

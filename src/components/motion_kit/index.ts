@@ -14,3 +14,4 @@ export { SheetLayer } from './sheet_layer';
 export { SlideUpPanel, type SlideUpPanelProps } from './slide_up_panel';
 export { SwipeRow, type SwipeRowHandle, type SwipeRowProps } from './swipe_row';
 export { ZoomablePicture, type ZoomablePictureProps } from './zoomable_picture';
+export { PhotoPager, type PagerJump, type PhotoPagerProps } from './photo_pager';
