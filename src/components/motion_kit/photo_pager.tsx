@@ -36,6 +36,7 @@ export function PhotoPager({
       horizontal
       pagingEnabled
       data={pages as string[]}
+      extraData={fit}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
       initialNumToRender={1}

@@ -463,3 +463,51 @@ describe('buying through the post', () => {
     expect(events).toEqual(['shopbag', 'getCart']);
   });
 });
+
+describe('the card and its links', () => {
+  it.each([
+    ['a web address opens in the web page', 'https://shop.example.it/p/1', ['WebScreen']],
+    ['another scheme opens nothing', 'javascript:alert(1)', []],
+    ['an app scheme opens nothing', 'weixin://dl/business', []],
+  ])('the brand site: %s', async (_case, url, pushed) => {
+    await scriptGoods((data) => void (data.tradeUrl = url));
+    await open({ ugc: post({ tradeAdministrationDTOs: tags(GOODS_ID) }) });
+    tap('ugc-brand-site');
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['UGCDetailScreen', ...pushed]);
+  });
+
+  it('a tap on the store card opens the store of the record in the card', async () => {
+    await open({ ugc: post({ tradeAdministrationDTOs: tags(GOODS_ID) }) });
+    tap('ugc-store-card');
+    await settle();
+    const shop = routes().find((r) => r.name === 'ShopHomeScreen')?.params as {
+      shop: { id: string | null };
+    };
+    expect(shop.shop.id).toBe(STORE_ID);
+  });
+
+  it('"客服" opens the customer-service chat, also without login', async () => {
+    await open({ ugc: post({ tradeAdministrationDTOs: tags(GOODS_ID) }) });
+    UserStore.getInstance().userInfo = '';
+    const chat = jest.spyOn(Global, 'openWxCSChat').mockImplementation(() => undefined);
+    tap('ugc-service');
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(routes().map((r) => r.name)).toEqual(['UGCDetailScreen']);
+  });
+
+  it("a refused add toasts the server's message, keeps the panel and reloads nothing", async () => {
+    // The backend refuses goods it does not know.
+    await scriptGoods((data) => void (data.id = null));
+    await open({ ugc: post({ tradeAdministrationDTOs: tags(GOODS_ID) }) });
+    tap('ugc-add');
+    tap('ugc-size-0');
+    tap('ugc-color-0');
+    tap('ugc-panel-confirm');
+    await waitFor(() => toasts.length > 0, 'the answer');
+    await settle();
+    expect(toasts).toEqual(['商品不存在']);
+    expect(events).not.toContain('getCart');
+    expect(screen.getByTestId('ugc-panel')).toBeTruthy();
+  });
+});
