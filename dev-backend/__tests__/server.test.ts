@@ -125,6 +125,24 @@ describe('faults', () => {
     });
     expect(res.status).toBe(400);
   });
+
+  it.each([
+    ['a negative count', '{"waits":-1}'],
+    ['a fraction', '{"waits":1.5}'],
+    ['no count', '{}'],
+    ['no JSON', 'twice'],
+  ])('refuses a payment-result script with %s and keeps the last one', async (_n, body) => {
+    const res = await fetch(`${backend.url}__dev/pay_result`, { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(backend.state.payResultWaits).toBe(2);
+  });
+
+  it('takes a payment-result script until a reset', async () => {
+    await fetch(`${backend.url}__dev/pay_result`, { method: 'POST', body: '{"waits":5}' });
+    expect(backend.state.payResultWaits).toBe(5);
+    backend.reset();
+    expect(backend.state.payResultWaits).toBe(2);
+  });
 });
 
 describe('CORS', () => {

@@ -366,6 +366,21 @@ describe('paying again', () => {
     expect(asked('tradeInfo/changePayTypeAndConfirm')).toHaveLength(0);
   });
 
+  it('a way tapped stays chosen when the sheet is closed without paying', async () => {
+    await open(seededPart(0));
+    await loaded();
+    tap('order-pay');
+    await until(() => screen.queryByTestId('kit-payment-sheet') !== null, 'the sheet');
+    tap('kit-pay-row-A01');
+    tap('kit-payment-close');
+    await until(() => screen.queryByTestId('kit-payment-sheet') === null, 'the sheet closing');
+    tap('order-pay');
+    await until(() => screen.queryByTestId('kit-payment-sheet') !== null, 'the sheet again');
+    const checked = within(screen.getByTestId('kit-pay-row-A01')).queryByTestId('kit-pay-checked');
+    expect(checked).not.toBeNull();
+    expect(asked('tradeInfo/payNow').length + asked('changePayTypeAndConfirm').length).toBe(0);
+  });
+
   it('a changed way goes through the change, and a launch Alipay refuses only ends the wait', async () => {
     await open(seededPart(0));
     await loaded();

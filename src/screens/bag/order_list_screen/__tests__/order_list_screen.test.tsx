@@ -7,11 +7,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend';
 import { MessageEvent } from '../../../../classes/message_event';
 import { UserStore } from '../../../../classes/userstore';
+import { KitHost } from '../../../../components/kit_host';
+import { LoadingOverlay } from '../../../../components/loading_overlay';
 import { MyToast } from '../../../../components/my_toast';
 import { Environment } from '../../../../environment';
 import { Global } from '../../../../global';
 import { mockConfig } from '../../../../test/api_config';
 import { installNodeHttpFetch } from '../../../../test/node_http_fetch';
+import { OrderDetailScreen } from '../../order_detail_screen';
 import { OrderListScreen } from '../../order_list_screen';
 import { LOAD_FAILED_TEXT } from '../use_order_list';
 
@@ -48,6 +51,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Requests go to a real server over HTTP; a busy machine slows them down.
+jest.setTimeout(20000);
+
 const Stack = createStackNavigator();
 
 async function settle(ms = 50): Promise<void> {
@@ -75,13 +81,21 @@ const listAsks = () =>
 
 function open(index: number) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="OrderListScreen">
-          {() => <OrderListScreen index={index} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="OrderListScreen">
+            {() => <OrderListScreen index={index} />}
+          </Stack.Screen>
+          <Stack.Screen name="OrderDetailScreen">
+            {({ route }) => (
+              <OrderDetailScreen {...(route.params as Parameters<typeof OrderDetailScreen>[0])} />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <KitHost />
+    </>,
   );
 }
 
@@ -151,6 +165,31 @@ describe('reload on the bus', () => {
         .map((a) => a[0])
         .sort(),
     ).toEqual(['is_delivery_index', 'wait_pay_index']);
+  });
+});
+
+describe('an order opened', () => {
+  const detailShown = () => screen.queryByTestId('order-address') !== null;
+
+  it('reloads the lists after a confirmed receipt, and not after the back arrow', async () => {
+    open(3);
+    await waitFor(anyCard, 'the shipped orders');
+    fireEvent.press(screen.getAllByText('查看订单')[0]!);
+    await waitFor(detailShown, 'the order');
+    fireEvent.press(screen.getAllByTestId('kit-back').at(-1)!);
+    await waitFor(() => !detailShown(), 'the list again');
+    await settle(100);
+    expect(listAsks()).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByText('查看订单')[0]!);
+    await waitFor(detailShown, 'the order');
+    await waitFor(() => !LoadingOverlay.isVisible(), 'the overlay');
+    fireEvent.press(screen.getByTestId('order-action'));
+    await waitFor(() => screen.queryByTestId('order-receipt-confirm') !== null, 'the question');
+    fireEvent.press(screen.getByTestId('order-receipt-confirm'));
+    await waitFor(() => listAsks().length === 2, 'the lists reloading');
+    expect(listAsks()[1]).toEqual(['is_delivery_index', '0', '']);
+    await waitFor(() => !detailShown(), 'the list again');
   });
 });
 
