@@ -1,52 +1,36 @@
 // A celebrity's goods choice from the bag: the bag's rows without steppers, ticked by a tap.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/api';
 import { images } from '../../components/images';
 import { withLoading } from '../../components/loading_overlay';
 import { MyScaffold } from '../../components/my_scaffold';
 import { MyToast } from '../../components/my_toast';
-import { useInsets } from '../../components/safe_insets';
-import type { ShoppingCartData, SubTradeInfoDto, SysTradeAdministration } from '../../models';
+import type { ShoppingCartData } from '../../models';
 import { palette } from '../../palette';
-import { useAppNavigation } from '../../routing/navigation';
 import { discountLabel } from '../../utils/discount_label';
-import { ConfirmButton, CONFIRM_ROOM, GoodsPicture } from './shared/goods_choice_parts';
 import {
-  emptyChoice,
-  isChosen,
-  NOTHING_CHOSEN,
-  toggleLine,
-  type GoodsChoice,
-} from './shared/goods_choice_rules';
+  ChoiceLines,
+  ChoiceRow,
+  ConfirmButton,
+  ConfirmRoom,
+  GoodsPicture,
+  type LineRowProps,
+} from './shared/goods_choice_parts';
+import { useGoodsChoice } from './shared/use_goods_choice';
 
 export const CART_FAILED = '请求失败，请稍后再试';
 
 const yuan = (n: number | null | undefined) => `￥${(n ?? 0).toFixed(2)}`;
 
-function BagRow({
-  line,
-  chosen,
-  onTap,
-  testID,
-}: {
-  line: SysTradeAdministration;
-  chosen: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
+function BagRow({ line, chosen, onTap, testID }: LineRowProps) {
   const variant = line.attributeLowEntity;
   const rmb = variant?.rmb ?? 0;
   const oriRmb = variant?.oriRmb ?? 0;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onTap}
-      testID={testID}
-      accessibilityState={{ selected: chosen }}
-    >
+    <ChoiceRow chosen={chosen} onTap={onTap} style={styles.row} testID={testID}>
       <Image source={chosen ? images.checked : images.unchecked} style={styles.tick} />
       <GoodsPicture uri={line.mainPicture} side={102} />
       <View style={styles.texts}>
@@ -68,15 +52,13 @@ function BagRow({
           )}
         </View>
       </View>
-    </Pressable>
+    </ChoiceRow>
   );
 }
 
 export function WaSelectFromCartScreen() {
-  const navigation = useAppNavigation();
-  const insets = useInsets();
   const [bag, setBag] = useState<ShoppingCartData | null>(null);
-  const [choice, setChoice] = useState<GoodsChoice>(emptyChoice);
+  const { choice, toggle, confirm } = useGoodsChoice();
 
   useEffect(() => {
     let live = true;
@@ -89,13 +71,6 @@ export function WaSelectFromCartScreen() {
     };
   }, []);
 
-  const toggle = (line: SysTradeAdministration, part: SubTradeInfoDto) =>
-    setChoice((c) => (part.sysStoreDTO ? toggleLine(c, line, part.sysStoreDTO) : c));
-  const confirm = () => {
-    if (choice.goods.length === 0) return MyToast.getInstance().showToast(NOTHING_CHOSEN);
-    navigation.push('PhotoSelectScreen', { goods: choice.goods, stores: choice.stores });
-  };
-
   return (
     <MyScaffold
       title="选择商品"
@@ -107,18 +82,16 @@ export function WaSelectFromCartScreen() {
           renderItem={({ item, index }) => (
             <View>
               <Text style={styles.store}>{item.sysStoreDTO?.name ?? ''}</Text>
-              {(item.sysTradeAdministrations ?? []).map((line, i) => (
-                <BagRow
-                  key={`${line.id ?? ''}-${i}`}
-                  line={line}
-                  chosen={isChosen(choice, line)}
-                  onTap={() => toggle(line, item)}
-                  testID={`bag-line-${index}-${i}`}
-                />
-              ))}
+              <ChoiceLines
+                part={item}
+                choice={choice}
+                onToggle={toggle}
+                Row={BagRow}
+                testID={`bag-line-${index}`}
+              />
             </View>
           )}
-          ListFooterComponent={<View style={{ height: insets.bottom + CONFIRM_ROOM }} />}
+          ListFooterComponent={<ConfirmRoom />}
           testID="goods-bag"
         />
       }

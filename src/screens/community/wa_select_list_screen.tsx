@@ -2,7 +2,7 @@
 // choose from the bag instead.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { UserStore } from '../../classes/userstore';
 import { MessageEvent } from '../../classes/message_event';
@@ -12,7 +12,6 @@ import { images } from '../../components/images';
 import { MyButton } from '../../components/my_button';
 import { MyScaffold } from '../../components/my_scaffold';
 import { MyToast } from '../../components/my_toast';
-import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import type {
   OrderModelForUGCCreating,
@@ -22,18 +21,22 @@ import type {
 import { palette } from '../../palette';
 import { useAppNavigation } from '../../routing/navigation';
 import { convertDate } from '../../utils/convert_date';
-import { ConfirmButton, CONFIRM_ROOM, GoodsPicture } from './shared/goods_choice_parts';
+import {
+  ChoiceLines,
+  ChoiceRow,
+  ConfirmButton,
+  ConfirmRoom,
+  GoodsPicture,
+  type LineRowProps,
+} from './shared/goods_choice_parts';
 import {
   cardFor,
-  emptyChoice,
   isCelebrity,
-  isChosen,
-  NOTHING_CHOSEN,
   partsOf,
-  toggleLine,
   type ChoiceCard,
   type GoodsChoice,
 } from './shared/goods_choice_rules';
+import { useGoodsChoice } from './shared/use_goods_choice';
 
 export const ORDERS_FAILED = '请求失败，请稍后再试';
 
@@ -46,24 +49,9 @@ function dateText(text: string | null): string {
   }
 }
 
-function LineRow({
-  line,
-  chosen,
-  onTap,
-  testID,
-}: {
-  line: SysTradeAdministration;
-  chosen: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
+function LineRow({ line, chosen, onTap, testID }: LineRowProps) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onTap}
-      testID={testID}
-      accessibilityState={{ selected: chosen }}
-    >
+    <ChoiceRow chosen={chosen} onTap={onTap} style={styles.row} testID={testID}>
       <GoodsPicture uri={line.mainPicture} side={70} />
       <View style={styles.texts}>
         <View style={styles.brandRow}>
@@ -80,7 +68,7 @@ function LineRow({
           {line.name ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </ChoiceRow>
   );
 }
 
@@ -101,15 +89,13 @@ function PartBlock({
         <Text style={styles.code}>{`订单号：${part.tradeCode ?? ''}`}</Text>
         <Text style={styles.date}>{dateText(part.createdTime)}</Text>
       </View>
-      {(part.sysTradeAdministrations ?? []).map((line, i) => (
-        <LineRow
-          key={`${line.id ?? ''}-${i}`}
-          line={line}
-          chosen={isChosen(choice, line)}
-          onTap={() => onToggle(line, part)}
-          testID={`goods-line-${index}-${i}`}
-        />
-      ))}
+      <ChoiceLines
+        part={part}
+        choice={choice}
+        onToggle={onToggle}
+        Row={LineRow}
+        testID={`goods-line-${index}`}
+      />
     </View>
   );
 }
@@ -178,11 +164,10 @@ function ChoiceCardView({
 
 export function WaSelectListScreen() {
   const navigation = useAppNavigation();
-  const insets = useInsets();
   const [orders, setOrders] = useState<OrderModelForUGCCreating[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [card, setCard] = useState<ChoiceCard>(null);
-  const [choice, setChoice] = useState<GoodsChoice>(emptyChoice);
+  const { choice, toggle, confirm } = useGoodsChoice();
   const fade = useRef(new Animated.Value(0)).current;
   const celebrity = isCelebrity(UserStore.getInstance().userInfoModel);
 
@@ -208,12 +193,6 @@ export function WaSelectListScreen() {
   }, [card, fade]);
 
   const parts = partsOf(orders);
-  const onToggle = (line: SysTradeAdministration, part: SubTradeInfoDto) =>
-    setChoice((c) => (part.sysStoreDTO ? toggleLine(c, line, part.sysStoreDTO) : c));
-  const confirm = () => {
-    if (choice.goods.length === 0) return MyToast.getInstance().showToast(NOTHING_CHOSEN);
-    navigation.push('PhotoSelectScreen', { goods: choice.goods, stores: choice.stores });
-  };
 
   return (
     <MyScaffold
@@ -225,9 +204,9 @@ export function WaSelectListScreen() {
             data={parts}
             keyExtractor={(p, i) => `${p.tradeCode ?? ''}-${i}`}
             renderItem={({ item, index }) => (
-              <PartBlock part={item} choice={choice} onToggle={onToggle} index={index} />
+              <PartBlock part={item} choice={choice} onToggle={toggle} index={index} />
             )}
-            ListFooterComponent={<View style={{ height: insets.bottom + CONFIRM_ROOM }} />}
+            ListFooterComponent={<ConfirmRoom />}
             testID="goods-orders"
           />
         ) : null
