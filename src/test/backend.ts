@@ -28,6 +28,17 @@ export interface Kit {
   last(): RecordedRequest;
 }
 
+/** Runs the backend while the file's tests run, with the config pointed at it; sets `holder.backend`. */
+export function runDevBackend(holder: { backend: DevBackend }): void {
+  beforeAll(async () => {
+    holder.backend = await startDevBackend({ port: 0 });
+    mockConfig.developmentHost = holder.backend.url;
+  });
+  afterAll(async () => {
+    await holder.backend.close();
+  });
+}
+
 /** Starts the backend for a test file; call at the top level of the file. */
 export function setupDevBackend(): Kit {
   const effects: Effects = { toasts: [], clipboard: [], dismissed: 0 };
@@ -41,13 +52,7 @@ export function setupDevBackend(): Kit {
     },
   } as Kit;
 
-  beforeAll(async () => {
-    kit.backend = await startDevBackend({ port: 0 });
-    mockConfig.developmentHost = kit.backend.url;
-  });
-  afterAll(async () => {
-    await kit.backend.close();
-  });
+  runDevBackend(kit);
   beforeEach(() => {
     kit.backend.reset();
     Global.environment = Environment.development;

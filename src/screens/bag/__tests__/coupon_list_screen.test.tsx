@@ -1,20 +1,17 @@
 import '../../../test/kit_mocks';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../dev-backend';
-import { UserStore } from '../../../classes/userstore';
-import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
-import { MyToast } from '../../../components/my_toast';
-import { Environment } from '../../../environment';
-import { Global } from '../../../global';
 import type { PromotionModel } from '../../../models';
 import { pageCallback } from '../../../routing/page_callbacks';
-import { mockConfig } from '../../../test/api_config';
-import { installNodeHttpFetch } from '../../../test/node_http_fetch';
+import {
+  PageStack as Stack,
+  renderPageStack,
+  settle,
+  setupPageBackend,
+  until,
+} from '../../../test/page_backend';
 import { CouponListScreen } from '../coupon_list_screen';
 import {
   EMPTY_CODE_TEXT,
@@ -28,71 +25,22 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-let backend: DevBackend;
-let toasts: string[];
+const dev = setupPageBackend('tok-coupons');
+const { toasts, requests } = dev;
 let chosen: PromotionModel[];
 
-beforeAll(async () => {
-  installNodeHttpFetch();
-  backend = await startDevBackend({ port: 0 });
-  mockConfig.developmentHost = backend.url;
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
-  backend.reset();
-  Global.environment = Environment.development;
-  UserStore.getInstance().userInfo = '{"id":"7"}';
-  UserStore.getInstance().token = 'tok-coupons';
-  toasts = [];
   chosen = [];
-  MyToast.getInstance().reset();
-  jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  LoadingOverlay.dismiss();
-  jest.restoreAllMocks();
 });
 
-// Requests go to a real server over HTTP; a busy machine slows them down.
-jest.setTimeout(20000);
-
-const Stack = createStackNavigator();
-
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Polls inside one act scope, so replies that land meanwhile redraw within it. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 200; i++) {
-      if (check()) return;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-const requests = (end: string) => backend.requests.filter((r) => r.path.endsWith(end));
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function openCoupons(): Promise<void> {
   const onSelect = pageCallback((coupon: PromotionModel) => void chosen.push(coupon));
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="CouponListScreen">
-            {() => <CouponListScreen onSelect={onSelect} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <KitHost />
-    </>,
+  renderPageStack(
+    <Stack.Screen name="CouponListScreen">
+      {() => <CouponListScreen onSelect={onSelect} />}
+    </Stack.Screen>,
   );
   await until(() => requests('my/coupon').length > 0 && !LoadingOverlay.isVisible(), 'the list');
   await settle();
@@ -124,7 +72,7 @@ describe('the list', () => {
   });
 
   it('shows the heading alone without coupons, and keeps the list on a refused reply', async () => {
-    backend.setFault({ answer: { code: 200, msg: '成功', data: [] } });
+    dev.backend.setFault({ answer: { code: 200, msg: '成功', data: [] } });
     await openCoupons();
     expect(screen.getByText('所有优惠券')).toBeTruthy();
     expect(screen.queryByTestId('coupon-card-0')).toBeNull();
@@ -162,7 +110,7 @@ describe('redeeming a code', () => {
   ])('shows a refusal %s in red and stays open', async (_n, code, fault, text) => {
     await openCoupons();
     tap('coupon-redeem-open');
-    if (fault) backend.setFault(fault);
+    if (fault) dev.backend.setFault(fault);
     await redeem(code);
     expect(screen.getByTestId('redeem-error')).toHaveTextContent(text);
     expect(screen.getByTestId('redeem-code').props.value).toBe(code);
@@ -189,7 +137,7 @@ describe('redeeming a code', () => {
   it('does nothing more when the dialog was closed while the answer was awaited', async () => {
     await openCoupons();
     tap('coupon-redeem-open');
-    backend.setFault({ delayMs: 200 });
+    dev.backend.setFault({ delayMs: 200 });
     fireEvent.changeText(screen.getByTestId('redeem-code'), 'HAITAO50');
     tap('redeem-submit');
     await until(() => requests('promotion/changing').length === 1, 'the redemption');

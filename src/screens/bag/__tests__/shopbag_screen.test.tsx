@@ -2,25 +2,23 @@ import '../../../test/kit_mocks';
 
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
-import { UserStore } from '../../../classes/userstore';
-import { mockConfig } from '../../../test/api_config';
 import { Api } from '../../../common/api';
-import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
-import { MyToast } from '../../../components/my_toast';
-import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import { decodeJson, type PreOrderRequest } from '../../../models';
 import { setUncaughtHandler } from '../../../startup/uncaught';
-import { installNodeHttpFetch } from '../../../test/node_http_fetch';
+import {
+  PageStack as Stack,
+  renderPageStack,
+  settle,
+  setupPageBackend,
+  until,
+} from '../../../test/page_backend';
 import { ShopbagScreen } from '../shopbag_screen';
 import { DELETE_FAILED_TEXT, NOTHING_CHOSEN_TEXT } from '../shopbag_screen/shopbag_rules';
 
@@ -59,58 +57,13 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: Swipeable };
 });
 
-let backend: DevBackend;
-let toasts: string[];
 const TOKEN = 'tok-bag-test';
+const dev = setupPageBackend(TOKEN);
+const { toasts } = dev;
 type Nav = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 let nav: Nav;
 
-beforeAll(async () => {
-  installNodeHttpFetch();
-  backend = await startDevBackend({ port: 0 });
-  mockConfig.developmentHost = backend.url;
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  backend.reset();
-  Global.environment = Environment.development;
-  const store = UserStore.getInstance();
-  store.userInfo = '{"id":"7"}';
-  store.token = TOKEN;
-  toasts = [];
-  MyToast.getInstance().reset();
-  jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  LoadingOverlay.dismiss();
-  jest.restoreAllMocks();
-});
-
-// Requests go to a real server over HTTP; a busy machine slows them down.
-jest.setTimeout(20000);
-
-const Stack = createStackNavigator();
-
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Polls inside one act scope, so replies that land meanwhile redraw within it. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 200; i++) {
-      if (check()) return;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-const bagRequests = (end: string) => backend.requests.filter((r) => r.path.endsWith(end));
+const bagRequests = dev.requests;
 
 function routes(): { name: string; params?: object }[] {
   return (nav.getRootState()?.routes ?? []) as { name: string; params?: object }[];
@@ -123,19 +76,15 @@ function Stub({ route }: { route: { name: string } }) {
 
 async function openBag(): Promise<void> {
   nav = createNavigationContainerRef() as Nav;
-  render(
+  renderPageStack(
     <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Shell" component={ShopbagScreen} />
-          <Stack.Screen name="CartConfirmScreen" component={Stub} />
-          <Stack.Screen name="ShopHomeScreen" component={Stub} />
-          <Stack.Screen name="ProductDetailScreen" component={Stub} />
-          <Stack.Screen name="HelpDocScreen" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <KitHost />
+      <Stack.Screen name="Shell" component={ShopbagScreen} />
+      <Stack.Screen name="CartConfirmScreen" component={Stub} />
+      <Stack.Screen name="ShopHomeScreen" component={Stub} />
+      <Stack.Screen name="ProductDetailScreen" component={Stub} />
+      <Stack.Screen name="HelpDocScreen" component={Stub} />
     </>,
+    nav,
   );
   await settle();
 }
@@ -175,9 +124,9 @@ async function addGoods(id: string, shopQty = 1): Promise<void> {
 }
 
 async function postGoods(id: string, shopQty: number): Promise<void> {
-  const res = await fetch(`${backend.url}ing/info/sys/trade/info?id=${id}`);
+  const res = await fetch(`${dev.backend.url}ing/info/sys/trade/info?id=${id}`);
   const goods = ((await res.json()) as { data: { attributeLowEntities: unknown[] } }).data;
-  await fetch(`${backend.url}org/order/sys/tradeInfo/shopping`, {
+  await fetch(`${dev.backend.url}org/order/sys/tradeInfo/shopping`, {
     method: 'POST',
     headers: { Authorization: TOKEN, 'content-type': 'application/json' },
     body: JSON.stringify({ ...goods, attributeLowEntity: goods.attributeLowEntities[0], shopQty }),
@@ -221,7 +170,7 @@ describe('loading', () => {
       .spyOn(Api, 'getShoppingCart')
       .mockImplementation(() => original().finally(() => void answered++));
     await openBag();
-    backend.setFault({ delayMs: 300 });
+    dev.backend.setFault({ delayMs: 300 });
     act(() => Global.eventBus.fire(new MessageEvent('getCart')));
     await settle(60);
     await addGoods('1700000000000000005');
@@ -320,7 +269,7 @@ describe('removing a line', () => {
     await openBag();
     await getCart();
     const key = rowKeys()[0]!;
-    backend.setFault(fault);
+    dev.backend.setFault(fault);
     tap(`bag-swipe-${key}-open`);
     await answer('确定');
     await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'the reload');
