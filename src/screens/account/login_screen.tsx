@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DevSettingsGesture } from '../../components/motion';
 import { MyActionSheet, confirmActions } from '../../components/my_action_sheet';
 import { useAppNavigation } from '../../routing/navigation';
 import { images } from '../../components/images';
 import { FormArea, LoginFrame } from './shared/parts/login_frame';
-import { FormRow, PhoneForm } from './shared/parts/phone_form';
+import { FormRow, PhoneForm, SubmitButton } from './shared/parts/phone_form';
 import { useLoginScreen } from './login_screen/use_login_screen';
 import { AgreementRow } from './login_screen/parts/agreement_row';
 import { OtherLogins } from './login_screen/parts/other_logins';
@@ -27,10 +27,8 @@ export function LoginScreen() {
         });
     },
   });
-  const { area } = page;
-  const blurAll = () => {
-    phoneRef.current?.blur();
-    codeRef.current?.blur();
+  const { area } = page.form;
+  const blurOthers = () => {
     inviteRef.current?.blur();
     Keyboard.dismiss();
   };
@@ -41,7 +39,9 @@ export function LoginScreen() {
       testID="page-LoginScreen"
       onBack={nav.goBack}
       onTapOutside={() => {
-        blurAll();
+        phoneRef.current?.blur();
+        codeRef.current?.blur();
+        blurOthers();
         area.setOpen(false);
       }}
     >
@@ -52,25 +52,7 @@ export function LoginScreen() {
         <Text style={styles.subtitle}>欢迎来到MORVEK</Text>
       </View>
       <FormArea>
-        <PhoneForm
-          areaCode={area.areaCode}
-          listOpen={area.open}
-          list={area.list}
-          onToggleList={() => {
-            blurAll();
-            area.setOpen(!area.open);
-          }}
-          onCloseList={() => area.setOpen(false)}
-          onPickCode={area.choose}
-          phone={page.phone}
-          onPhone={page.setPhone}
-          code={page.code}
-          onCode={page.setCode}
-          countdownLabel={page.countdown.label}
-          onCountdown={() => void page.getCode()}
-          phoneRef={phoneRef}
-          codeRef={codeRef}
-        >
+        <PhoneForm form={page.form} phoneRef={phoneRef} codeRef={codeRef} onToggleList={blurOthers}>
           <FormRow icon={images.loginInviteCode}>
             <TextInput
               ref={inviteRef}
@@ -89,14 +71,13 @@ export function LoginScreen() {
             onAgreement={() => page.openWeb('agreement.html')}
             onPrivacy={() => page.openWeb('privacy.html')}
           />
-          <Pressable
-            style={[styles.login, filled ? styles.loginFilled : styles.loginPale]}
+          <SubmitButton
+            title="登录"
+            filled={filled}
+            boldWhenFilled
             onPress={() => void page.login()}
-            accessibilityRole="button"
             testID="login-button"
-          >
-            <Text style={[styles.loginText, filled ? styles.loginTextFilled : null]}>登录</Text>
-          </Pressable>
+          />
         </PhoneForm>
       </FormArea>
       <OtherLogins
@@ -114,15 +95,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, color: palette.white, marginTop: 6 },
   input: { flex: 1, color: palette.white, fontSize: 16, paddingVertical: 8 },
   optional: { color: palette.whiteText70, fontSize: 13 },
-  login: {
-    height: 46,
-    borderRadius: 23,
-    marginTop: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginFilled: { backgroundColor: palette.text12 },
-  loginPale: { backgroundColor: palette.whiteText36 },
-  loginText: { fontSize: 17, color: palette.white },
-  loginTextFilled: { fontWeight: '600' },
 });

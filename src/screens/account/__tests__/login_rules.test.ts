@@ -1,8 +1,8 @@
 import { decodeJson, ResponseModel, type JsonValue } from '../../../models';
 import type { WeChatResponse } from '../../../platform/wechat';
+import { codeSent } from '../shared/code_checks';
 import {
   authorizeOutcome,
-  codeSent,
   loginOutcome,
   onWeChatReply,
   type WeChatReplyState,

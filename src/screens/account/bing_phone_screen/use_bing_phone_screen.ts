@@ -1,25 +1,22 @@
 // The phone binding page: binding a phone to an account signed in by WeChat or Apple, or
 // changing the logged-in account's phone. Both verify the new number with an SMS code.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { UserStore } from '../../../classes/userstore';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
 import type { BingPhoneScreenParams } from '../../../routing/params';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
 import { phoneText } from '../shared/account_phone';
-import { bindRefusal, codeRequestRefusal } from '../shared/code_checks';
-import { useAreaCodes } from '../shared/use_area_codes';
-import { useCountdown } from '../shared/use_countdown';
-import { codeSent } from '../login_screen/login_screen_rules';
+import { bindRefusal } from '../shared/code_checks';
+import { usePhoneCode } from '../shared/use_phone_code';
 import { bindOutcome, type BindMode } from './bing_phone_rules';
 
-export const CODE_REQUEST_FAILED = '验证码获取失败，请稍后重试';
 export const BIND_FAILED = '绑定失败，请稍后重试';
 export const CHANGE_FAILED = '修改失败，请稍后重试';
 
@@ -27,36 +24,9 @@ const toast = (text: string) => MyToast.getInstance().showToast(text);
 
 export function useBingPhoneScreen(params: BingPhoneScreenParams) {
   const nav = useAppNavigation();
-  const area = useAreaCodes();
-  const countdown = useCountdown();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const form = usePhoneCode(params.currentPhone);
+  const { area, phone, code } = form;
   const mode: BindMode = params.isModify ? 'change' : 'bind';
-
-  const getCode = useCallback(async () => {
-    if (!countdown.idle) return;
-    if (phone.length === 0) return toast('请输入手机号');
-    const text = phoneText(phone, area.areaCode);
-    if (params.currentPhone === text) return toast('已经绑定了该手机号');
-    const refusal = codeRequestRefusal(phone, area.areaCode);
-    if (refusal) return toast(refusal);
-    let reply;
-    try {
-      reply = await withLoading(
-        () => Api.getCode(text, UserStore.getInstance().morvekCode),
-        LoadingTexts.code,
-      );
-    } catch (error) {
-      reportUncaught(error);
-      return toast(CODE_REQUEST_FAILED);
-    }
-    if (codeSent(reply)) {
-      toast('验证码已发送');
-      countdown.start();
-    } else {
-      MyToast.getInstance().showRefusal(reply.msg, CODE_REQUEST_FAILED);
-    }
-  }, [area.areaCode, countdown, params.currentPhone, phone]);
 
   const bind = useCallback(async () => {
     const refusal = bindRefusal({ phone, code });
@@ -93,5 +63,5 @@ export function useBingPhoneScreen(params: BingPhoneScreenParams) {
     }
   }, [area.areaCode, code, mode, nav, params.currentPhone, params.userId, phone]);
 
-  return { area, countdown, phone, setPhone, code, setCode, mode, getCode, bind };
+  return { form, phone, code, mode, bind };
 }

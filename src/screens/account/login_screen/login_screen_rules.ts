@@ -1,5 +1,5 @@
-// What the login page makes of the replies it gets: the code request, the login, the WeChat SDK's
-// reply stream and the WeChat and Apple authorisation replies.
+// What the login page makes of the replies it gets: the login, the WeChat SDK's reply stream and
+// the WeChat and Apple authorisation replies.
 import {
   isJsonObject,
   LoginDataModel,
@@ -16,11 +16,6 @@ export function refusalText(reply: ResponseModel): string {
 }
 
 const isOk = (reply: ResponseModel) => reply.code === 200;
-
-/** A code reply starts the countdown only as code 200 with a text as data. */
-export function codeSent(reply: ResponseModel): boolean {
-  return isOk(reply) && typeof reply.data === 'string';
-}
 
 export type LoginOutcome =
   | { kind: 'success'; toast: string; token: string; user: UserInfoModel }

@@ -1,5 +1,5 @@
-// The login page's state and steps: the area code, the SMS code with its countdown, the login by
-// code, WeChat and Apple sign-in and what follows every successful login.
+// The login page's state and steps: the phone and SMS-code fields (shared with the phone binding
+// page), the login by code, WeChat and Apple sign-in and what follows every successful login.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Linking, Platform } from 'react-native';
 
@@ -18,21 +18,18 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
 import { newUuid } from '../../../platform/device/crypto';
 import { phoneText } from '../shared/account_phone';
-import { codeRequestRefusal, loginRefusal } from '../shared/code_checks';
-import { useAreaCodes } from '../shared/use_area_codes';
-import { useCountdown } from '../shared/use_countdown';
+import { loginRefusal } from '../shared/code_checks';
+import { usePhoneCode } from '../shared/use_phone_code';
 import {
   APPLE_LOGIN_FAILED,
   authorizeOutcome,
-  codeSent,
   loginOutcome,
   onWeChatReply,
   WECHAT_LOGIN_FAILED,
   type WeChatReplyState,
 } from './login_screen_rules';
 
-/** Shown after the masked report when a request gets no answer. */
-export const CODE_REQUEST_FAILED = '验证码获取失败，请稍后重试';
+/** Shown after the masked report when a login gets no answer. */
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
@@ -53,10 +50,8 @@ export interface InstallPrompt {
 
 export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => void }) {
   const nav = useAppNavigation();
-  const area = useAreaCodes();
-  const countdown = useCountdown();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const form = usePhoneCode();
+  const { area, phone, code } = form;
   const [invite, setInvite] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [wechatInstalled, setWechatInstalled] = useState(true);
@@ -121,28 +116,6 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
     }
     return wechat().addResponseListener((reply) => onReplyRef.current(reply));
   }, []);
-
-  const getCode = useCallback(async () => {
-    if (!countdown.idle) return;
-    const refusal = codeRequestRefusal(phone, area.areaCode);
-    if (refusal) return toast(refusal);
-    let reply;
-    try {
-      reply = await withLoading(
-        () => Api.getCode(phoneText(phone, area.areaCode), UserStore.getInstance().morvekCode),
-        LoadingTexts.code,
-      );
-    } catch (error) {
-      reportUncaught(error);
-      return toast(CODE_REQUEST_FAILED);
-    }
-    if (codeSent(reply)) {
-      toast('验证码已发送');
-      countdown.start();
-    } else {
-      MyToast.getInstance().showRefusal(reply.msg, CODE_REQUEST_FAILED);
-    }
-  }, [area.areaCode, countdown, phone]);
 
   const login = useCallback(async () => {
     const refusal = loginRefusal({ agreed, phone, code });
@@ -212,18 +185,14 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
   );
 
   return {
-    area,
-    countdown,
+    form,
     phone,
-    setPhone,
     code,
-    setCode,
     invite,
     setInvite,
     agreed,
     toggleAgreed: () => setAgreed((a) => !a),
     buttons: thirdPartyButtons(Platform.OS, wechatInstalled),
-    getCode,
     login,
     loginWithWechat,
     loginWithApple,

@@ -1,5 +1,6 @@
-// The checks a page makes before it asks for an SMS code or sends one; the code itself is judged
-// by the server alone.
+// The checks a page makes before it asks for an SMS code or sends one, and what it makes of the
+// code request's reply; the code itself is judged by the server alone.
+import type { ResponseModel } from '../../../models';
 import { MAINLAND_CODE } from './account_phone';
 
 const MAINLAND = /^1[3456789]\d{9}$/;
@@ -30,4 +31,9 @@ export function bindRefusal(form: { phone: string; code: string }): string | nul
   if (form.phone.length === 0) return '请输入手机号';
   if (form.code.length === 0) return '请输入验证码';
   return null;
+}
+
+/** A code reply starts the countdown only as code 200 with a text as data. */
+export function codeSent(reply: ResponseModel): boolean {
+  return reply.code === 200 && typeof reply.data === 'string';
 }

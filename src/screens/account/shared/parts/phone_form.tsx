@@ -1,30 +1,23 @@
 // The phone row with its calling code, the area-code list that opens under it over the rows
-// below (which keep their place), and the SMS-code row with its countdown label.
+// below (which keep their place), the SMS-code row with its countdown label, and the page's
+// button under them.
 import { Image } from 'expo-image';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyExpansion } from '../../../../components/motion';
-import type { CountryModel } from '../../../../models';
 import { images } from '../../../../components/images';
+import type { PhoneCode } from '../use_phone_code';
 import { AreaCodeList } from './area_code_list';
 import { palette } from '../../../../palette';
 
 export interface PhoneFormProps {
-  areaCode: string;
-  listOpen: boolean;
-  list: readonly CountryModel[];
-  onToggleList: () => void;
-  onCloseList: () => void;
-  onPickCode: (code: string) => void;
-  phone: string;
-  onPhone: (text: string) => void;
-  code: string;
-  onCode: (text: string) => void;
-  countdownLabel: string;
-  onCountdown: () => void;
+  /** The fields and the code request, from `usePhoneCode`. */
+  form: PhoneCode;
   phoneRef: RefObject<TextInput | null>;
   codeRef: RefObject<TextInput | null>;
+  /** Lets go of the page's other fields before the area-code list opens or shuts. */
+  onToggleList?: () => void;
   /** The rows under the code row (invite, agreement, button), hidden with it while the list is open. */
   children?: ReactNode;
 }
@@ -38,31 +31,67 @@ export function FormRow({ icon, children }: { icon: number; children: ReactNode 
   );
 }
 
-export function PhoneForm(p: PhoneFormProps) {
+/** The page's pill button under the form, strong once every field it needs is filled. */
+export function SubmitButton({
+  title,
+  filled,
+  boldWhenFilled = false,
+  onPress,
+  testID,
+}: {
+  title: string;
+  filled: boolean;
+  boldWhenFilled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.submit, filled ? styles.submitFilled : styles.submitPale]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.submitText, filled && boldWhenFilled ? styles.submitTextBold : null]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PhoneForm({ form, phoneRef, codeRef, onToggleList, children }: PhoneFormProps) {
+  const { area } = form;
+  const closeList = () => area.setOpen(false);
+  const toggleList = () => {
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+    onToggleList?.();
+    area.setOpen(!area.open);
+  };
   return (
     <View>
       <FormRow icon={images.loginAccount}>
         <Pressable
           style={styles.area}
-          onPress={p.onToggleList}
+          onPress={toggleList}
           accessibilityRole="button"
-          accessibilityLabel={`区号 ${p.areaCode}`}
+          accessibilityLabel={`区号 ${area.areaCode}`}
           testID="area-code"
         >
-          <Text style={styles.areaText}>{p.areaCode}</Text>
+          <Text style={styles.areaText}>{area.areaCode}</Text>
           <Image
             source={images.arrowWhite}
-            style={[styles.arrow, p.listOpen && styles.arrowUp]}
+            style={[styles.arrow, area.open && styles.arrowUp]}
             contentFit="contain"
           />
         </Pressable>
         <TextInput
-          ref={p.phoneRef}
+          ref={phoneRef}
           style={styles.input}
-          value={p.phone}
-          onChangeText={p.onPhone}
-          onPressIn={p.onCloseList}
-          onFocus={p.onCloseList}
+          value={form.phone}
+          onChangeText={form.setPhone}
+          onPressIn={closeList}
+          onFocus={closeList}
           placeholder="手机号"
           placeholderTextColor={palette.whiteText60}
           keyboardType="number-pad"
@@ -71,31 +100,28 @@ export function PhoneForm(p: PhoneFormProps) {
         />
       </FormRow>
       <View>
-        <View
-          style={p.listOpen ? styles.hidden : null}
-          pointerEvents={p.listOpen ? 'none' : 'auto'}
-        >
+        <View style={area.open ? styles.hidden : null} pointerEvents={area.open ? 'none' : 'auto'}>
           <FormRow icon={images.loginPassword}>
             <TextInput
-              ref={p.codeRef}
+              ref={codeRef}
               style={styles.input}
-              value={p.code}
-              onChangeText={p.onCode}
+              value={form.code}
+              onChangeText={form.setCode}
               placeholder="验证码"
               placeholderTextColor={palette.whiteText60}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="验证码"
             />
-            <Pressable onPress={p.onCountdown} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.countdown}>{p.countdownLabel}</Text>
+            <Pressable onPress={() => void form.getCode()} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.countdown}>{form.countdown.label}</Text>
             </Pressable>
           </FormRow>
-          {p.children}
+          {children}
         </View>
         <View style={styles.listLayer} pointerEvents="box-none">
-          <MyExpansion isExpanded={p.listOpen}>
-            <AreaCodeList list={p.list} onPick={p.onPickCode} />
+          <MyExpansion isExpanded={area.open}>
+            <AreaCodeList list={area.list} onPick={area.choose} />
           </MyExpansion>
         </View>
       </View>
@@ -120,4 +146,15 @@ const styles = StyleSheet.create({
   countdown: { color: palette.white, fontSize: 14 },
   hidden: { opacity: 0 },
   listLayer: { position: 'absolute', left: 0, right: 0, top: 0 },
+  submit: {
+    height: 46,
+    borderRadius: 23,
+    marginTop: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitFilled: { backgroundColor: palette.text12 },
+  submitPale: { backgroundColor: palette.whiteText36 },
+  submitText: { fontSize: 17, color: palette.white },
+  submitTextBold: { fontWeight: '600' },
 });
