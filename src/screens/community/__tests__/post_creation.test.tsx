@@ -194,7 +194,7 @@ describe('goods choice', () => {
     ]);
   });
 
-  it('a celebrity first chooses where from; the bag choice lists the bag', async () => {
+  it('a celebrity first chooses where from; the bag choice lists the bag and hands on what is ticked', async () => {
     jest
       .spyOn(UserStore.getInstance(), 'userInfoModel', 'get')
       .mockReturnValue(UserInfoModel.fromJson(decodeJson('{"id":"1","celebrity":1}')));
@@ -207,6 +207,19 @@ describe('goods choice', () => {
     expect(backend.requests.some((r) => r.path.endsWith('order/sys/tradeInfo/shoppingCart'))).toBe(
       true,
     );
+    await waitFor(() => screen.queryByTestId('bag-line-0-0') !== null, 'the bag lines');
+    tap('goods-choice-confirm');
+    expect(toasts).toEqual(['请选择商品']);
+    tap('bag-line-0-0');
+    expect(screen.getByTestId('bag-line-0-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    tap('goods-choice-confirm');
+    await settle();
+    const picker = routes().at(-1)!;
+    expect(picker.name).toBe('PhotoSelectScreen');
+    expect(picker.params!.goods).toHaveLength(1);
+    expect(picker.params!.stores).toHaveLength(1);
   });
 
   it('a failed order request toasts instead of leaving an empty page without a word', async () => {
