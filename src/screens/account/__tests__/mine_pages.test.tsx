@@ -266,6 +266,8 @@ describe('personal information', () => {
     fireEvent.press(screen.getByTestId('info-save'));
     await waitUntil(() => updates().length === 1, 'the update');
     expect(JSON.parse(updates()[0]!.body)).toMatchObject({ gender: '0', city: '杭州市' });
+    // The backend records the request before its reply reaches the page.
+    await waitUntil(() => h.toasts.length > 0, 'the reply');
     expect(h.toasts).toEqual(['保存成功']);
   });
 
