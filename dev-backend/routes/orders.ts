@@ -18,6 +18,7 @@ import {
   variantId,
   type BagEntry,
 } from './orders_bag';
+import { byToken } from './accounts';
 import {
   carrierSteps,
   courierSteps,
@@ -28,6 +29,7 @@ import {
   seededGoodsIds,
   seededTracking,
 } from './orders_placed';
+import { calculateOrder, confirmationReply, pendingPart, placedOrder } from './orders_checkout';
 import { couponRoutes } from './orders_coupons';
 import {
   bodyList,
@@ -41,27 +43,6 @@ import {
   type Json,
   type JsonMap,
 } from './shared';
-
-const TEMPLATES: JsonMap[] = [
-  { id: '31', templateName: '直邮（含税）', price: real(250), tariff: int(0), state: int(1) },
-  { id: '32', templateName: '经济直邮', price: real(120), tariff: int(0), state: int(1) },
-];
-
-function part(store: JsonMap, lines: JsonMap[]): JsonMap {
-  const sum = lines.reduce((s, l) => s + lineTotal(l), 0);
-  return {
-    tradeCode: null,
-    createdTime: null,
-    sysStoreDTO: store,
-    sysTradeAdministrations: lines,
-    logisticsTemplate: TEMPLATES.map((t) => ({ ...t })),
-    chooseLogisticsTemplate: null,
-    tradeRMB: real(sum),
-    tradeMoney: real(sum),
-    tradeRMB2: real(sum),
-    subServiceFee: real(0),
-  };
-}
 
 // ---- checkout ----------------------------------------------------------------------------
 
@@ -98,7 +79,7 @@ function pendingOrder(bag: BagEntry[], lines: JsonMap[], headers: IncomingHttpHe
     group.lines.push(line);
     groups.set(storeKey, group);
   }
-  const parts = [...groups.values()].map((g) => part(g.store, g.lines));
+  const parts = [...groups.values()].map((g) => pendingPart(g.store, g.lines));
   const order: JsonMap = {
     storeCounts: int(parts.length),
     sysMyAddressDTO: firstAddress(),
@@ -114,50 +95,8 @@ function pendingOrder(bag: BagEntry[], lines: JsonMap[], headers: IncomingHttpHe
     subTradeInfoDTOs: parts,
     userId: '1620000000000000888',
   };
-  return calculate(order);
-}
-
-/** Amounts of a pending order: goods, postage by the chosen templates, coupon, commission. */
-function calculate(order: JsonMap): JsonMap {
-  const parts = Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
-  let goods = 0;
-  let postage = 0;
-  for (const p of parts) {
-    const lines = Array.isArray(p.sysTradeAdministrations) ? p.sysTradeAdministrations : [];
-    const sum = lines.filter(isMap).reduce((s, l) => s + lineTotal(l), 0);
-    const templates = Array.isArray(p.logisticsTemplate) ? p.logisticsTemplate.filter(isMap) : [];
-    const chosen = isMap(p.chooseLogisticsTemplate) ? p.chooseLogisticsTemplate : templates[0];
-    const fee = chosen ? numberOf(chosen.price) : 0;
-    p.tradeRMB = real(sum);
-    p.tradeMoney = real(sum);
-    p.tradeRMB2 = real(sum + fee);
-    goods += sum;
-    postage += fee;
-  }
-  let discount = 0;
-  const coupon = order.choosePromotion;
-  if (isMap(coupon) && isMap(coupon.promotionParams)) {
-    const reduce = numberOf(coupon.promotionParams.reduceAmount);
-    const full = Array.isArray(coupon.promotionParams.fullSubtract)
-      ? coupon.promotionParams.fullSubtract.find(isMap)
-      : undefined;
-    if (!full || goods >= numberOf(full.full)) discount = reduce;
-  }
-  const balance = 70.5;
-  const commission =
-    numberOf(order.useCommission) === 1 ? Math.min(balance, goods + postage - discount) : 0;
-  const total = Math.max(0, goods + postage - discount - commission);
-  Object.assign(order, {
-    commissionValue: real(commission),
-    totalPrice: real(goods),
-    totalTradeRMB2: real(total),
-    totalPostage: real(postage),
-    totalTariff: real(0),
-    originalTotalTariff: real(0),
-    originalTotalPostage: real(postage),
-    totalServiceFee: real(0),
-  });
-  return order;
+  const calculated = calculateOrder(order);
+  return typeof calculated === 'string' ? order : calculated;
 }
 
 // ---- orders ------------------------------------------------------------------------------
@@ -257,6 +196,11 @@ function orders(state?: DevState, headers?: DevRequest['headers']): JsonMap[] {
   return state && headers ? userSlice(state, headers, 'orders', seed) : seed();
 }
 
+/** Puts a newly placed order at the top of the signed-in user's orders. */
+export function addOrder(state: DevState, headers: DevRequest['headers'], order: JsonMap): void {
+  orders(state, headers).unshift(order);
+}
+
 function subParts(order: JsonMap): JsonMap[] {
   return Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
 }
@@ -342,7 +286,8 @@ export const orderRoutes: Route[] = [
     handler: (req) => {
       const order = bodyMap(req);
       if (!order) return fail(500, '订单数据有误');
-      return ok(calculate(order));
+      const calculated = calculateOrder(order);
+      return typeof calculated === 'string' ? fail(500, calculated) : ok(calculated);
     },
   },
   {
@@ -352,6 +297,12 @@ export const orderRoutes: Route[] = [
       const order = bodyMap(req);
       if (!order) return { body: { msg: '订单数据有误', code: int(500) } };
       if (!isMap(order.sysMyAddressDTO)) return { body: { msg: '请选择收货地址', code: int(500) } };
+      if (subParts(order).some((p) => !isMap(p.chooseLogisticsTemplate))) {
+        return { body: { msg: '请选择物流方式', code: int(500) } };
+      }
+      // The server prices the order itself rather than trust the figures sent.
+      const priced = calculateOrder(order);
+      if (typeof priced === 'string') return { body: { msg: priced, code: int(500) } };
       // Ordered goods leave the bag.
       const ordered = new Set<string>();
       for (const p of subParts(order)) {
@@ -361,13 +312,10 @@ export const orderRoutes: Route[] = [
       const bag = bagOf(state, req.headers);
       const kept = bag.filter((e) => !ordered.has(`${e.line.id}|${variantId(e.line)}`));
       bag.splice(0, bag.length, ...kept);
-      const payWay = textOf(order.payWay, 'W06');
-      if (payWay === 'A01') {
-        return ok({ code: int(200), msg: '成功', data: 'app_id=2021000000000000&sign=dev' });
-      }
-      return {
-        raw: `{"msg":"成功","code":200,"data":{"msg":"成功","code":200,"data":${loadFixture('pay_info_wx')}}}`,
-      };
+      const placed = placedOrder(priced);
+      addOrder(state, req.headers, placed);
+      const wechatLinked = textOf(byToken(state, req.headers)?.record.openId) !== '';
+      return { body: confirmationReply(placed, wechatLinked) };
     },
   },
   {

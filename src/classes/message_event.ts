@@ -13,7 +13,8 @@ export type KnownMessage =
   | 'refresh_category'
   | 'publish_ugc'
   | 'refresh_address'
-  | 'refresh_order_list';
+  | 'refresh_order_list'
+  | 'check_id_card';
 
 /** An event-bus message: just its name. */
 export class MessageEvent {

@@ -31,3 +31,24 @@ export function currencySymbol(saleUnit: string | null | undefined): string {
       return '';
   }
 }
+
+/**
+ * The shortest decimal text of a real, always with a fraction: 100 → "100.0", 12.5 → "12.5".
+ */
+export function plainAmount(amount: number | null | undefined): string {
+  const n = amount ?? 0;
+  if (!Number.isFinite(n)) return '0.0';
+  if (Number.isInteger(n)) return `${Object.is(n, -0) ? 0 : n}.0`;
+  return String(n);
+}
+
+/**
+ * An untyped amount as the server sent it: an integer as its digits, a real in its plain form,
+ * a text as it is; `absent` for anything else.
+ */
+export function receivedAmount(value: unknown, absent: string): string {
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return plainAmount(value);
+  if (typeof value === 'string') return value;
+  return absent;
+}

@@ -75,11 +75,21 @@ describe('the bag and checkout journey', () => {
     const { encodeJson } = jest.requireActual('../../models') as typeof import('../../models');
     expect(kit.last().body).toBe(encodeJson(pending!.toJson()));
 
+    // Without a logistics template for every part the order is refused.
+    expect((await Api.orderConfirm(recalculated!)).code).toBe(500);
+    for (const part of recalculated!.subTradeInfoDTOs) {
+      part.chooseLogisticsTemplate = part.logisticsTemplate[0] ?? null;
+    }
     const confirmed = await Api.orderConfirm(recalculated!);
     expect(confirmed.code).toBe(200);
     const left = (await bagLines()).map((l) => l.id);
     expect(left.length).toBeGreaterThan(0);
     expect(left).not.toContain(GOODS_ID);
+    // The placed order waits for payment at the top of the list.
+    const unpaid = await Api.getOrderList('', 0, 'wait_pay_index');
+    expect(unpaid.list[0]?.subTradeInfoDTOs[0]?.sysTradeAdministrations[0]?.oriTradeId).toBe(
+      GOODS_ID,
+    );
   });
 
   it('removes a bag line and puts goods back in bulk', async () => {

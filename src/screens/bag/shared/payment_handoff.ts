@@ -10,6 +10,7 @@
 // Launches (through src/platform/):
 //   launchWeChatPay(path)   the released mini-program at that path; true when WeChat accepted
 //   launchAlipay(url)       the Alipay app on that link; true when it opened
+//   sendLogLine(line)       sends the line and waits for it at most the request time-out; never throws
 //   logThenLaunch(line, launch)  sends the line, waits for it at most the request time-out (a
 //                           failed line still launches), then starts the launch; resolves once the
 //                           launch has started, with the launch's answer still to come.
@@ -181,6 +182,17 @@ function boundedWait(step: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/** Sends a log line and waits for it at most the request time-out; a failure is reported. */
+export function sendLogLine(line: LogLine): Promise<void> {
+  let logged: Promise<unknown>;
+  try {
+    logged = Api.getReturnInfo(line);
+  } catch (e) {
+    logged = Promise.reject(e);
+  }
+  return boundedWait(logged, ApiSettings.timeoutMs);
+}
+
 /**
  * Sends the log line, waits for it at most the request time-out, then starts the launch. The
  * order already exists on the server, so a failed or slow log never stops its payment.
@@ -189,13 +201,7 @@ export async function logThenLaunch(
   line: LogLine,
   launch: () => Promise<boolean>,
 ): Promise<LaunchStarted> {
-  let logged: Promise<unknown>;
-  try {
-    logged = Api.getReturnInfo(line);
-  } catch (e) {
-    logged = Promise.reject(e);
-  }
-  await boundedWait(logged, ApiSettings.timeoutMs);
+  await sendLogLine(line);
   let started: Promise<boolean>;
   try {
     started = launch();
