@@ -202,11 +202,11 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   await screenshot(page, 'bag-checkout-prompt');
   await tap(shown(`bag-prompt-${prompt}-yes`));
   await shown('page-CartConfirmScreen').waitFor();
-  expect(await shown('arg-preOrderRequests').textContent()).toBe('1');
-  expect(await shown(`arg-${prompt === 'split' ? 'isSplit' : 'isCombine'}`).textContent()).toBe(
-    'true',
-  );
-  const line = JSON.parse((await shown('pre-order-0').textContent())!) as Record<string, unknown>;
-  expect(line).toMatchObject({ id: first, shopQty: 2, ugcId: '', fromUgcId: '' });
+  // The confirmation page asks for the pending order of exactly the ticked line.
+  const preOrder = await waitForRequest((r) => r.path.endsWith('tradeInfo/preOrder'));
+  const sent = JSON.parse(preOrder.body) as Record<string, unknown>[];
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ id: first, shopQty: 2, ugcId: '', fromUgcId: '' });
+  await shown('confirm-part-0').waitFor();
   await screenshot(page, 'bag-confirmation');
 });

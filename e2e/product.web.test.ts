@@ -140,15 +140,16 @@ it('opens a product from the stores tab, adds it to the bag and buys it at once'
   await tap(shown(page, 'size-cell-0'));
   await tap(shown(page, 'attribute-confirm'));
   await shown(page, 'page-CartConfirmScreen').waitFor();
-  expect(await shown(page, 'arg-preOrderRequests').textContent()).toBe('1');
-  expect(await shown(page, 'arg-isSplit').textContent()).toBe('false');
-  expect(await shown(page, 'arg-isCombine').textContent()).toBe('false');
-  const line = JSON.parse((await shown(page, 'pre-order-0').textContent())!) as {
+  // The confirmation page asks for the pending order of the one line.
+  const preOrder = await waitForRequest((r) => r.path.endsWith('tradeInfo/preOrder'));
+  const sent = JSON.parse(preOrder.body) as {
     id: string;
     shopQty: number;
     attributeLowEntity: { id: string };
     ugcId: string;
-  };
+  }[];
+  expect(sent).toHaveLength(1);
+  const line = sent[0]!;
   expect(line).toMatchObject({ id: goodsId, shopQty: 1, ugcId: '' });
   // Another colour than the bag's line, so another variant of the same goods.
   expect(variants.map((v) => v.id)).toContain(line.attributeLowEntity.id);

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { startDevBackend, type DevBackend, type RecordedRequest } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
@@ -23,7 +24,6 @@ import {
   TradeAdministrationForGoodModel,
   UGCModel,
 } from '../../../models';
-import { CartConfirmScreen } from '../../bag/cart_confirm_screen';
 import { LoginScreen } from '../../account/login_screen';
 import type { ProductDetailScreenParams } from '../../../routing/params';
 import { ProductDetailScreen } from '../product_detail_screen';
@@ -101,10 +101,9 @@ async function open(
         <Stack.Screen name="ProductDetailScreen" initialParams={props}>
           {({ route }) => <ProductDetailScreen {...(route.params as ProductDetailScreenParams)} />}
         </Stack.Screen>
+        {/* Only what was pushed matters here; the confirmation page has tests of its own. */}
         <Stack.Screen name="CartConfirmScreen">
-          {({ route }) => (
-            <CartConfirmScreen {...(route.params as Parameters<typeof CartConfirmScreen>[0])} />
-          )}
+          {() => <Text testID="page-CartConfirmScreen">确认订单</Text>}
         </Stack.Screen>
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
       </Stack.Navigator>
@@ -346,7 +345,7 @@ describe('buying at once', () => {
     ]);
     const params = routes().find((r) => r.name === 'CartConfirmScreen')?.params;
     expect(params).toMatchObject({ isSplit: false, isCombine: false });
-    expect(screen.getByTestId('arg-preOrderRequests')).toBeTruthy();
+    expect(screen.getByTestId('page-CartConfirmScreen')).toBeTruthy();
     expect(shoppingRequests()).toHaveLength(0);
   });
 

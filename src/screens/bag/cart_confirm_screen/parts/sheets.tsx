@@ -49,6 +49,7 @@ export function TemplateSheet({
             }}
             accessibilityRole="radio"
             accessibilityState={{ checked: row.ticked, disabled: !row.available }}
+            aria-checked={row.ticked}
             testID={`confirm-template-${j}`}
           >
             <View style={styles.templateTexts}>
