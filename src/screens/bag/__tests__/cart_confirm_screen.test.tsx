@@ -48,6 +48,7 @@ let events: string[];
 let uncaught: unknown[];
 let alipay: AlipayStandIn;
 let wx: WeChatStandIn;
+let answered: { caculateOrder: number; getAddresses: number };
 
 /** Pages this one opened, with the callback each was given. */
 let opened: { name: string; params: Record<string, unknown>; callback?: (x: never) => void }[];
@@ -76,6 +77,18 @@ beforeEach(() => {
   setAlipayBinding(alipay);
   setWeChatBinding(wx);
   setUncaughtHandler((e) => void uncaught.push(e));
+  answered = { caculateOrder: 0, getAddresses: 0 };
+  // Counts answers as the page receives them, so a test waits for the reply, not the request.
+  for (const name of ['caculateOrder', 'getAddresses'] as const) {
+    const original = Api[name] as (...args: never[]) => Promise<unknown>;
+    jest.spyOn(Api, name).mockImplementation((async (...args: never[]) => {
+      try {
+        return await original(...args);
+      } finally {
+        answered[name] += 1;
+      }
+    }) as never);
+  }
   MyToast.getInstance().reset();
   setApiHooks({ showToast: (t) => void toasts.push(t) });
   jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
@@ -177,7 +190,7 @@ async function openConfirm(
   );
   await settle();
   act(() => nav.navigate('CartConfirmScreen'));
-  await until(() => requests('get/address').length > 0, 'the addresses');
+  await until(() => answered.getAddresses > 0, 'the addresses');
   await until(
     () => requests('preOrder').length > 0 && !LoadingOverlay.isVisible(),
     'the pre-order',
@@ -187,7 +200,7 @@ async function openConfirm(
 
 /** Waits until `n` calculations have answered (and the overlay is gone). */
 async function calculated(n: number): Promise<void> {
-  await until(() => requests('caculateOrder').length >= n, `calculation ${n}`);
+  await until(() => answered.caculateOrder >= n, `calculation ${n}`);
   await until(() => !LoadingOverlay.isVisible(), 'the overlay to close');
   await settle(100);
 }
@@ -200,7 +213,7 @@ function partCount(): number {
 async function pickTemplates(row: number): Promise<void> {
   for (let k = 0; k < partCount(); k++) {
     if (text(`confirm-part-${k}-caption`).props.children !== '请选择物流方式') continue;
-    const before = requests('caculateOrder').length;
+    const before = answered.caculateOrder;
     tap(`confirm-part-${k}-logistics`);
     await settle();
     tap(`confirm-template-${row}`);

@@ -41,7 +41,7 @@ export const NO_TEMPLATE_TEXT = '请选择物流方式';
 export const NO_ADDRESS_TEXT = '请选择配送信息';
 export const CALCULATION_FAILED_TEXT = '计算订单失败';
 export const PAYMENT_NOT_STARTED_TEXT =
-  '支付未能发起，订单已保存在"待付款"中，可在订单列表中继续支付';
+  '支付未能发起，订单已保存在“待付款”中，可在订单列表中继续支付';
 
 // ---- amounts -----------------------------------------------------------------------------
 
