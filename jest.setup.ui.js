@@ -7,13 +7,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // navigators finish their transitions and lists settle on them. Each callback runs as one act()
 // step, as a device redraws between a user's taps, so its updates are applied in place rather
 // than reported as updates outside act (which would bury a real error among them).
-const { act } = require('react');
+const React = require('react');
+
+const { act } = React;
+// React's record of the open act scope; it stays set while an awaited act() finishes its work.
+const reactInternals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
 function inAct(callback) {
   if (typeof callback !== 'function') return callback;
   return (...args) => {
     // Callbacks that outlive a test's act environment run as they are.
     if (globalThis.IS_REACT_ACT_ENVIRONMENT !== true) return callback(...args);
+    // Inside an open act scope (or one that is finishing) the updates join that scope. A scope
+    // of their own would close it early: what follows, such as the replies that land while the
+    // test's act() winds down, would then run outside act.
+    if (reactInternals.actQueue != null) return callback(...args);
     let result;
     act(() => {
       result = callback(...args);
@@ -27,8 +35,7 @@ function actOnCallbacks(name) {
   let current = globalThis[name];
   Object.defineProperty(globalThis, name, {
     configurable: true,
-    get: () =>
-      current && ((callback, ...rest) => current(inAct(callback), ...rest)),
+    get: () => current && ((callback, ...rest) => current(inAct(callback), ...rest)),
     set: (next) => {
       current = next;
     },
@@ -37,6 +44,11 @@ function actOnCallbacks(name) {
 
 actOnCallbacks('requestAnimationFrame');
 actOnCallbacks('setTimeout');
+
+// Registered before the testing library's own clean-up, so this runs first: a test that ends with
+// a request still on its way has its reply, and what the reply updates, land inside act before
+// the tree unmounts.
+afterEach(() => require('./src/test/node_http_fetch').drainRequests());
 
 // The gesture and animation pieces load on first use in the app; tests have them at once.
 beforeAll(() =>

@@ -1,6 +1,17 @@
 // Under jest-expo the global fetch is the native module's stand-in, which reaches no server.
 // Page tests that talk to the dev backend install this plain node:http client instead.
 import { request } from 'node:http';
+import {
+  clearTimeout as realClearTimeout,
+  setImmediate as nextTurn,
+  setTimeout as realTimeout,
+} from 'node:timers';
+
+import { act } from 'react';
+
+// Requests on their way. A test that ends while one is out would have its reply land between
+// the test and the unmount, outside act, and its toasts in the next test's records.
+const inFlight = new Set<Promise<unknown>>();
 
 interface Init {
   method?: string;
@@ -11,6 +22,17 @@ interface Init {
 }
 
 export function nodeHttpFetch(url: string, init: Init = {}): Promise<unknown> {
+  const sent = send(url, init);
+  const tracked = sent.then(
+    () => undefined,
+    () => undefined,
+  );
+  inFlight.add(tracked);
+  void tracked.then(() => inFlight.delete(tracked));
+  return sent;
+}
+
+function send(url: string, init: Init): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
@@ -47,4 +69,31 @@ export function nodeHttpFetch(url: string, init: Init = {}): Promise<unknown> {
 
 export function installNodeHttpFetch(): void {
   (globalThis as { fetch: unknown }).fetch = nodeHttpFetch;
+}
+
+/**
+ * Waits, inside act, until no request is on its way and what their replies started has run
+ * (a reply may lead to the next request). Node's own timers: a test may have faked the global ones.
+ */
+export async function drainRequests(limitMs = 4000): Promise<void> {
+  if (inFlight.size === 0) return;
+  let timedOut = false;
+  let timer: ReturnType<typeof realTimeout> | undefined;
+  const limit = new Promise<void>((r) => {
+    timer = realTimeout(() => {
+      timedOut = true;
+      r();
+    }, limitMs);
+  });
+  try {
+    await act(async () => {
+      while (inFlight.size > 0 && !timedOut) {
+        await Promise.race([Promise.allSettled([...inFlight]), limit]);
+        // The replies' own continuations run as microtasks before the next turn.
+        await new Promise((r) => nextTurn(r));
+      }
+    });
+  } finally {
+    realClearTimeout(timer);
+  }
 }

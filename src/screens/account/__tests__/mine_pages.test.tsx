@@ -44,16 +44,22 @@ describe('the me tab', () => {
     await openMine();
     await fire('refresh_user_info');
     await waitUntil(() => requestsTo(h, 'ugcl/count').length === 1, 'the count');
-    await settle();
+    // Asked inside act: the page's own count reply may land meanwhile.
+    const count = await act(
+      async () =>
+        JSON.parse(await (await fetch(`${h.backend.url}ing/info/sys/ugcl/count`)).text()) as {
+          data: { count: number };
+        },
+    );
+    await waitUntil(
+      () => text('mine-count-我的穿搭') === String(count.data.count),
+      'the shown count',
+    );
     expect([text('mine-name'), text('mine-id'), text('mine-region')]).toEqual([
       'Lily',
       'Morvek id: 1620000000000000888',
       '地区: 中国-杭州市',
     ]);
-    const count = JSON.parse(
-      await (await fetch(`${h.backend.url}ing/info/sys/ugcl/count`)).text(),
-    ) as { data: { count: number } };
-    expect(text('mine-count-我的穿搭')).toBe(String(count.data.count));
     expect(text('mine-count-我的挖偶')).toBe('0');
   });
 
@@ -264,7 +270,8 @@ describe('personal information', () => {
     await settle(300);
     expect(screen.getByText('男')).toBeTruthy();
     fireEvent.press(screen.getByTestId('info-save'));
-    await waitUntil(() => updates().length === 1, 'the update');
+    await waitUntil(() => h.toasts.length > 0, 'the answer');
+    expect(updates()).toHaveLength(1);
     expect(JSON.parse(updates()[0]!.body)).toMatchObject({ gender: '0', city: '杭州市' });
     // The backend records the request before its reply reaches the page.
     await waitUntil(() => h.toasts.length > 0, 'the reply');
