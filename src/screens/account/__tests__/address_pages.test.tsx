@@ -152,8 +152,9 @@ describe('the address book', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitUntil(() => requestsTo(h, 'delete/address').length === 1, 'the delete');
     act(() => h.nav.dispatch({ type: 'POP', payload: { count: 1 } }));
+    // One wait longer than the scripted delay, so the refusal lands inside it.
+    await settle(500);
     await waitUntil(() => screen.queryByText('删除不成功') !== null, 'the failure');
-    await settle(100);
     expect(requestsTo(h, 'get/address')).toHaveLength(1);
     expect(topRoute(h).name).toBe('NewAddressScreen');
   });
