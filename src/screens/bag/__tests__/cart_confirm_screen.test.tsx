@@ -19,6 +19,7 @@ import { MyToast } from '../../../components/my_toast';
 import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import {
+  AddressListResponse,
   AddressModel,
   AttributeLowEntityForRequest,
   PreOrderRequest,
@@ -491,5 +492,76 @@ describe('the address', () => {
     expect(text('confirm-address-line')).toHaveTextContent('上海市上海市浦东新区 世纪大道 100 号');
     expect(text('confirm-recipient')).toHaveTextContent('王芳 +86 13900139000');
     expect(screen.getByText('请移步完善身份证信息')).toBeTruthy();
+  });
+});
+
+describe('the identity-card hint', () => {
+  it('completes the number in the form: the form edits this address and its save hides the hint', async () => {
+    const bare = AddressModel.fromJson({
+      id: 'a9',
+      recipientName: '王芳',
+      phoneNo: '13900139000',
+      provinces: '上海市',
+      area: '上海市',
+      city: '浦东新区',
+      detail: '世纪大道 100 号',
+      idCardNo: '',
+    });
+    (Api.getAddresses as jest.Mock).mockImplementationOnce(async () => {
+      answered.getAddresses += 1;
+      return AddressListResponse.fromJson({ code: BigInt(200), msg: '', data: [bare.toJson()] });
+    });
+    const lines = (await act(() => bagLines())).slice(-1);
+    await openConfirm({ lines });
+    await settle(350);
+    expect(screen.getByText('请移步完善身份证信息')).toBeTruthy();
+    tap('confirm-id-complete');
+    await settle();
+    const form = opened.find((o) => o.name === 'NewAddressScreen')!;
+    expect(form.params).toMatchObject({ isNew: false });
+    expect((form.params.address as AddressModel).id).toBe('a9');
+    bare.idCardNo = '310101199002021234';
+    act(() => (form.callback as (a: AddressModel) => void)(bare));
+    act(() => nav.goBack());
+    await settle(400);
+    expect(screen.queryByTestId('confirm-id-hint')).toBeNull();
+  });
+
+  it('without a saved address offers only the address book, and hides while it is open', async () => {
+    (Api.getAddresses as jest.Mock).mockImplementationOnce(async () => {
+      answered.getAddresses += 1;
+      return AddressListResponse.fromJson({ code: BigInt(200), msg: '', data: [] });
+    });
+    const lines = (await act(() => bagLines())).slice(-1);
+    await openConfirm({ lines });
+    await settle(350);
+    expect(text('confirm-address-line')).toHaveTextContent('配送信息');
+    expect(text('confirm-recipient')).toHaveTextContent('请添加收件人信息！');
+    expect(screen.queryByTestId('confirm-id-complete')).toBeNull();
+    fireEvent.press(screen.getByText('选择地址并完善身份证信息'));
+    await settle(400);
+    expect(opened.map((o) => [o.name, o.params.isSelect])).toEqual([['MyAddressScreen', true]]);
+    expect(screen.queryByTestId('confirm-id-hint')).toBeNull();
+  });
+});
+
+describe('an accepted order that starts no payment', () => {
+  it('says so and shows the order list', async () => {
+    await openConfirm();
+    await calculated(1);
+    await pickTemplates(1);
+    backend.setFault({
+      answer: {
+        msg: '下单成功',
+        code: 200,
+        data: { msg: '支付渠道维护中', code: 500, data: null },
+      } as never,
+    });
+    tap('confirm-submit');
+    await until(() => toasts.includes(PAYMENT_NOT_STARTED_TEXT), 'the notice');
+    await settle(100);
+    expect(alipay.openedUrls).toEqual([]);
+    expect(events).toEqual(expect.arrayContaining(['getCart', 'mine', 'orderlist']));
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });
