@@ -34,6 +34,7 @@ import { mockConfig } from '../../../test/api_config';
 import { installNodeHttpFetch } from '../../../test/node_http_fetch';
 import { CartConfirmScreen } from '../cart_confirm_screen';
 import { PAYMENT_NOT_STARTED_TEXT } from '../cart_confirm_screen/cart_confirm_rules';
+import { SUBMIT_FAILED_TEXT } from '../cart_confirm_screen/use_cart_confirm';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
@@ -563,5 +564,27 @@ describe('an accepted order that starts no payment', () => {
     expect(alipay.openedUrls).toEqual([]);
     expect(events).toEqual(expect.arrayContaining(['getCart', 'mine', 'orderlist']));
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  it('a failed submission is reported without personal data, copies nothing, and may be sent again', async () => {
+    const copies = jest.spyOn(clipboard, 'setText');
+    await openConfirm();
+    await calculated(1);
+    await pickTemplates(1);
+    backend.setFault({ status: 502 });
+    tap('confirm-submit');
+    await until(() => uncaught.length > 0, 'the report');
+    await settle(100);
+    const report = `${String(uncaught[0])} ${JSON.stringify(uncaught[0], (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`;
+    expect(report).not.toMatch(/13800138000|330106199001011234|文三路/);
+    // The order did go into the report, masked.
+    expect(report).toContain('"idCardNo":"***"');
+    expect(copies).not.toHaveBeenCalled();
+    expect(toasts).toContain(SUBMIT_FAILED_TEXT);
+    tap('confirm-submit');
+    await until(() => alipay.openedUrls.length === 1, 'the second attempt');
+    expect(requests('confirmOrder')).toHaveLength(2);
   });
 });
