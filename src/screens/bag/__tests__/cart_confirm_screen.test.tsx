@@ -1,22 +1,14 @@
 import '../../../test/kit_mocks';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startDevBackend, type DevBackend, type RecordedRequest } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
 import { Api, resetApiHooks, setApiHooks } from '../../../common/api';
-import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
-import { MyToast } from '../../../components/my_toast';
-import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import {
   AddressListResponse,
@@ -30,8 +22,13 @@ import { clipboard } from '../../../platform/device/clipboard';
 import { setWeChatBinding, WeChatStandIn } from '../../../platform/wechat';
 import { usePageCallback, type PageCallback } from '../../../routing/page_callbacks';
 import { setUncaughtHandler } from '../../../startup/uncaught';
-import { mockConfig } from '../../../test/api_config';
-import { installNodeHttpFetch } from '../../../test/node_http_fetch';
+import {
+  PageStack,
+  renderPageStack,
+  settle,
+  setupPageBackend,
+  until,
+} from '../../../test/page_backend';
 import { CartConfirmScreen } from '../cart_confirm_screen';
 import { PAYMENT_NOT_STARTED_TEXT } from '../cart_confirm_screen/cart_confirm_rules';
 import { SUBMIT_FAILED_TEXT } from '../cart_confirm_screen/use_cart_confirm';
@@ -42,10 +39,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const TOKEN = 'tok-confirm';
-
-let backend: DevBackend;
-let toasts: string[];
+const kit = setupPageBackend('tok-confirm');
+const toasts = kit.toasts;
+const requests = kit.requests;
 let events: string[];
 let uncaught: unknown[];
 let alipay: AlipayStandIn;
@@ -55,22 +51,9 @@ let answered: { caculateOrder: number; getAddresses: number };
 /** Pages this one opened, with the callback each was given. */
 let opened: { name: string; params: Record<string, unknown>; callback?: (x: never) => void }[];
 
-beforeAll(async () => {
-  installNodeHttpFetch();
-  backend = await startDevBackend({ port: 0 });
-  mockConfig.developmentHost = backend.url;
-});
-afterAll(async () => {
-  await backend.close();
-});
 let unlisten: (() => void) | null = null;
 beforeEach(() => {
-  backend.reset();
-  Global.environment = Environment.development;
-  UserStore.getInstance().userInfo = '{"id":"7"}';
-  UserStore.getInstance().token = TOKEN;
   UserStore.getInstance().isDebugging = false;
-  toasts = [];
   events = [];
   uncaught = [];
   opened = [];
@@ -91,22 +74,17 @@ beforeEach(() => {
       }
     }) as never);
   }
-  MyToast.getInstance().reset();
+  // The calculation's refusals toast through the backend client's hook.
   setApiHooks({ showToast: (t) => void toasts.push(t) });
-  jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
   const sub = Global.eventBus.listen((e: MessageEvent) => void events.push(e.message));
   unlisten = () => sub.cancel();
 });
 afterEach(() => {
   unlisten?.();
   resetApiHooks();
-  LoadingOverlay.dismiss();
-  jest.restoreAllMocks();
 });
 
 jest.setTimeout(30000);
-
-const Stack = createStackNavigator<ParamListBase>();
 
 function Stub({ route }: StackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -116,24 +94,6 @@ function Stub({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
 }
 
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 400; i++) {
-      if (check()) return;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-const requests = (end: string): RecordedRequest[] =>
-  backend.requests.filter((r) => r.path.endsWith(end));
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id);
 const lastBody = (end: string) => JSON.parse(requests(end).at(-1)!.body) as Record<string, unknown>;
@@ -159,36 +119,32 @@ async function bagLines(): Promise<PreOrderRequest[]> {
   );
 }
 
-const nav = createNavigationContainerRef<ParamListBase>();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Opens the page over a first route, and waits for its first figures. */
 async function openConfirm(
   options: { isSplit?: boolean; isCombine?: boolean; lines?: PreOrderRequest[] } = {},
 ): Promise<void> {
   const lines = options.lines ?? (await act(() => bagLines()));
-  render(
+  renderPageStack(
     <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{() => <Text testID="home">home</Text>}</Stack.Screen>
-          <Stack.Screen name="CartConfirmScreen">
-            {() => (
-              <CartConfirmScreen
-                preOrderRequests={lines}
-                isSplit={options.isSplit ?? true}
-                isCombine={options.isCombine ?? false}
-              />
-            )}
-          </Stack.Screen>
-          {['MyAddressScreen', 'NewAddressScreen', 'IDCardHelpScreen', 'CouponListScreen'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Stub} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <KitHost />
+      <PageStack.Screen name="Home">{() => <Text testID="home">home</Text>}</PageStack.Screen>
+      <PageStack.Screen name="CartConfirmScreen">
+        {() => (
+          <CartConfirmScreen
+            preOrderRequests={lines}
+            isSplit={options.isSplit ?? true}
+            isCombine={options.isCombine ?? false}
+          />
+        )}
+      </PageStack.Screen>
+      {['MyAddressScreen', 'NewAddressScreen', 'IDCardHelpScreen', 'CouponListScreen'].map(
+        (name) => (
+          <PageStack.Screen key={name} name={name} component={Stub} />
+        ),
+      )}
     </>,
+    nav,
   );
   await settle();
   act(() => nav.navigate('CartConfirmScreen'));
@@ -272,7 +228,7 @@ describe('the four calculations', () => {
   it('a template choice recalculates and a refused one stays chosen', async () => {
     await openConfirm();
     await calculated(1);
-    backend.setFault({ answer: { code: 500, msg: '物流暂不可用', data: null } as never });
+    kit.backend.setFault({ answer: { code: 500, msg: '物流暂不可用', data: null } as never });
     tap('confirm-part-0-logistics');
     await settle();
     tap('confirm-template-1');
@@ -323,7 +279,7 @@ describe('the four calculations', () => {
   it('applies the latest answer when an older one arrives after it', async () => {
     await openConfirm();
     await calculated(1);
-    backend.setFault({ delayMs: 800 });
+    kit.backend.setFault({ delayMs: 800 });
     tap('confirm-part-0-logistics');
     await settle();
     tap('confirm-template-0');
@@ -422,7 +378,7 @@ describe('submitting', () => {
 
   it('sends one order only, however often the button is tapped', async () => {
     await ready();
-    backend.setFault({ delayMs: 300 });
+    kit.backend.setFault({ delayMs: 300 });
     tap('confirm-submit');
     tap('confirm-submit');
     await until(() => alipay.openedUrls.length === 1, 'the launch');
@@ -435,7 +391,7 @@ describe('submitting', () => {
     const copies: string[] = [];
     jest.spyOn(clipboard, 'setText').mockImplementation(async (t) => void copies.push(t));
     await ready();
-    backend.setFault({ answer: { code: 500, msg: '库存不足', data: null } as never });
+    kit.backend.setFault({ answer: { code: 500, msg: '库存不足', data: null } as never });
     tap('confirm-submit');
     await until(() => toasts.includes('库存不足'), 'the refusal');
     await settle(100);
@@ -451,7 +407,7 @@ describe('submitting', () => {
 
 describe('without a pending order', () => {
   it('payment, coupon, commission and submit do nothing', async () => {
-    backend.setFault({ answer: { code: 200, msg: '成功', data: null } as never });
+    kit.backend.setFault({ answer: { code: 200, msg: '成功', data: null } as never });
     await openConfirm({ lines: [] });
     for (const id of [
       'confirm-pay-way',
@@ -551,7 +507,7 @@ describe('an accepted order that starts no payment', () => {
     await openConfirm();
     await calculated(1);
     await pickTemplates(1);
-    backend.setFault({
+    kit.backend.setFault({
       answer: {
         msg: '下单成功',
         code: 200,
@@ -573,7 +529,7 @@ describe('failures', () => {
     await openConfirm();
     await calculated(1);
     await pickTemplates(1);
-    backend.setFault({ status: 502 });
+    kit.backend.setFault({ status: 502 });
     tap('confirm-submit');
     await until(() => uncaught.length > 0, 'the report');
     await settle(100);
