@@ -3,6 +3,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The preset's native constants report React Native as version 1000.0.0; libraries that choose
+// their code by version (the stack navigator leaves the deprecated InteractionManager alone from
+// 0.82 on) should see the version the app ships with, as on a device.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  require('react-native').Platform.constants.reactNativeVersion = {
+    major,
+    minor,
+    patch,
+    prerelease: undefined,
+  };
+}
+
+// What the app tells the device's log box to leave out stays out of the test output too.
+{
+  const { ACCEPTED_WARNINGS } = require('./src/startup/accepted_warnings');
+  const warn = console.warn;
+  console.warn = (...args) => {
+    const first = args[0];
+    if (typeof first === 'string' && ACCEPTED_WARNINGS.some((w) => first.startsWith(w))) return;
+    warn(...args);
+  };
+}
+
 // Timers and animation frames stand in for a running device under jest: animations step, the
 // navigators finish their transitions and lists settle on them. Each callback runs as one act()
 // step, as a device redraws between a user's taps, so its updates are applied in place rather

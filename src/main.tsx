@@ -32,6 +32,7 @@ import { RouterInstance } from './routing/router_instance';
 import { installHistoryGuard, webLinking } from './routing/web_history';
 import { outsidePage } from './routing/web_paths';
 import { Routes } from './routing/routes';
+import { ACCEPTED_WARNINGS } from './startup/accepted_warnings';
 import { installGuardedZone } from './startup/error_zone';
 import { reportError as sendReport } from './startup/report_error';
 import {
@@ -108,8 +109,7 @@ function startupServices(): StartupServices<NavigatorKey> {
   };
 }
 
-// Pages take records and callbacks as their arguments, by design; the state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(ACCEPTED_WARNINGS);
 
 /** The navigator key of the running app, once start-up has run it. */
 type Running = { navigatorKey: NavigatorKey } | null;
