@@ -27,6 +27,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   };
 }
 
+// Page tests render navigators and talk to the dev backend over HTTP; on a machine busy with
+// other runs the first test of a file alone can take longer than jest's 5 seconds.
+jest.setTimeout(20000);
+
 // Timers and animation frames stand in for a running device under jest: animations step, the
 // navigators finish their transitions and lists settle on them. Each callback runs as one act()
 // step, as a device redraws between a user's taps, so its updates are applied in place rather
