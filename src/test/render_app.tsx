@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act, render } from '@testing-library/react-native';
 
 import { UserStore } from '../classes/userstore';
+import { Global } from '../global';
 import { MyApp, type NavigatorKey } from '../main';
 import type { RootStackParamList } from '../routing/params';
 import { preloadPages } from '../routing/lazy_page';
@@ -34,6 +35,27 @@ export async function renderApp(): Promise<NavigatorKey> {
   render(<MyApp navigatorKey={key} />);
   await settle();
   return key;
+}
+
+/**
+ * A logged-out start, returned once the categories tab has asked for its data by itself (one
+ * second in): what a test then hears on the bus is its own, however busy the machine.
+ */
+export async function renderAppLoggedOut(): Promise<NavigatorKey> {
+  let asked = false;
+  const heard = Global.eventBus.listen((e) => {
+    if (e.message === 'refresh_category') asked = true;
+  });
+  try {
+    const key = await renderApp();
+    await act(async () => {
+      for (let i = 0; i < 400 && !asked; i++) await new Promise((r) => setTimeout(r, 25));
+    });
+    if (!asked) throw new Error('the categories tab never asked for its data');
+    return key;
+  } finally {
+    heard.cancel();
+  }
 }
 
 /** The names of the root stack's pages, bottom first. */

@@ -147,12 +147,21 @@ describe('the categories tab', () => {
       .map((r) => CHAIN.find((end) => r.path.endsWith(end)));
 
   it('logged out, loads itself one second after it starts: types, the first type, stores', async () => {
+    // When the tab asks for its data by itself, and what had been asked by then.
+    let askedAt = 0;
+    let askedBefore: unknown[] | null = null;
+    const heard = Global.eventBus.listen((e) => {
+      if (e.message !== 'refresh_category' || askedBefore) return;
+      askedAt = Date.now();
+      askedBefore = chain();
+    });
     const started = Date.now();
     show(CategoryScreen);
-    await settle(600);
-    expect(chain()).toEqual([]);
-    await until(() => chain().length === 3, 'the loading chain', 120);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await until(() => chain().length === 3, 'the loading chain', 200);
+    heard.cancel();
+    expect(askedBefore).toEqual([]);
+    // The clock the timers run on may round a millisecond below Date.now's.
+    expect(askedAt - started).toBeGreaterThanOrEqual(999);
     expect(chain()).toEqual(CHAIN);
     const level2 = asked('selectClassification')[0]!;
     let types = '';

@@ -8,7 +8,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MyPicker } from '../../../components/my_picker';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
-import { fakeStore, renderApp, settle, shownTab, stackNames } from '../../../test/render_app';
+import {
+  fakeStore,
+  renderApp,
+  renderAppLoggedOut,
+  settle,
+  shownTab,
+  stackNames,
+} from '../../../test/render_app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -91,12 +98,13 @@ describe('developer page', () => {
       onConfirm?.(2);
       return 2;
     });
-    await openDevPage();
-    // The categories tab's own refresh, one second after a logged-out start, may land meanwhile.
-    const heard = () => order.filter((m) => m !== 'refresh_category');
-    fireEvent.press(screen.getByTestId('dev-environment'));
-    expect(heard()).toEqual([]);
+    const key = await renderAppLoggedOut();
+    act(() => key.dispatch({ type: 'PUSH', payload: { name: 'DevlopSettingsScreen' } }));
     await settle();
-    expect(heard()).toEqual(['category']);
+    order.length = 0;
+    fireEvent.press(screen.getByTestId('dev-environment'));
+    expect(order).toEqual([]);
+    await settle();
+    expect(order).toEqual(['category']);
   });
 });

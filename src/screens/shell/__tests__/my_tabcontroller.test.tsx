@@ -5,7 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
 import { Global } from '../../../global';
-import { fakeStore, renderApp, settle, shownTab, stackNames } from '../../../test/render_app';
+import {
+  fakeStore,
+  renderApp,
+  renderAppLoggedOut,
+  settle,
+  shownTab,
+  stackNames,
+} from '../../../test/render_app';
 
 const netinfo = jest.requireMock('@react-native-community/netinfo') as {
   __emit: (type: string) => void;
@@ -53,15 +60,13 @@ describe('tab shell', () => {
   });
 
   it('logged out: the bag and me tabs push the login page and keep the tab', async () => {
-    const key = await renderApp();
+    const key = await renderAppLoggedOut();
     const messages = heard();
     fireEvent.press(screen.getByTestId('tab-item-3'));
     await settle();
     expect(stackNames(key)).toEqual(['MyTabController', 'LoginScreen']);
     expect(shownTab(key)).toBe(2);
-    // The categories tab fires its own load one second in when nobody is logged in; on a busy
-    // machine that second may pass during the test. The taps themselves fire nothing.
-    expect(messages.filter((m) => m !== 'refresh_category')).toEqual([]);
+    expect(messages).toEqual([]);
   });
 
   it('logged in: tapping the bag fires "getCart" once, the bag reloads; me fires "updateUserInfoFromServer"', async () => {
@@ -91,15 +96,14 @@ describe('tab shell', () => {
     ['category', 1],
     ['goHome', 2],
   ])('event %p shows tab %p without a login check and fires nothing', async (message, tab) => {
-    const key = await renderApp();
+    const key = await renderAppLoggedOut();
     fireEvent.press(screen.getByTestId('tab-item-0'));
     const messages = heard();
     act(() => Global.eventBus.fire(new MessageEvent(message)));
     await settle();
     expect(shownTab(key)).toBe(tab);
     expect(stackNames(key)).toEqual(['MyTabController']);
-    // The categories tab loads itself one second into a logged-out start; that is not the event's.
-    expect(messages.filter((m) => m !== 'refresh_category')).toEqual([message]);
+    expect(messages).toEqual([message]);
   });
 
   it('refreshes the brand and store lists on every change to a connected state', async () => {
