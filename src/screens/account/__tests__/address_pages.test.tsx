@@ -13,6 +13,7 @@ import {
   requestsTo,
   routes,
   settle,
+  settleReplies,
   setupAccountPages,
   TOKEN,
   topRoute,
@@ -166,7 +167,7 @@ describe('the address book', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitUntil(() => screen.queryByText('删除不成功') !== null, 'the failure');
     await waitUntil(() => requestsTo(h, 'get/address').length === 2, 'the reload');
-    await settle();
+    await settleReplies();
     expect(rowNames()).toEqual((await backendBook()).map((a) => `address-row-${String(a.esId)}`));
     expect(h.uncaught).toHaveLength(1);
   });
@@ -207,7 +208,7 @@ async function openForm(props: object, onSaved?: (a: AddressModel) => void) {
     }),
   );
   await waitUntil(() => requestsTo(h, 'cn/provinces').length > 0, 'the regions');
-  await settle();
+  await settleReplies();
 }
 
 async function chooseRegion(province: string, city: string, district: string) {
@@ -265,7 +266,7 @@ describe('the address form', () => {
     await openForm({ isNew: true, address: null });
     const tapSave = async () => {
       fireEvent.press(screen.getByTestId('address-save'));
-      await settle();
+      await settleReplies();
     };
     await tapSave();
     type('recipient', '陈静');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEV_SMS_CODE, WECHAT_ONLY_USER_ID } from '../../../../dev-backend/routes/accounts';
 import { UserStore } from '../../../classes/userstore';
+import { drainRequests } from '../../../test/node_http_fetch';
 import {
   openPage,
   requestsTo,
@@ -28,6 +29,7 @@ async function open(params: { userId: string; isModify: boolean; currentPhone: s
     () => requestsTo(h, 'user/auth/get_country_by_ip').length === 1,
     'the country guess',
   );
+  await drainRequests();
   await settle();
 }
 

@@ -10,6 +10,7 @@ import {
   renderPages,
   requestsTo,
   settle,
+  settleReplies,
   setupAccountPages,
   TEST_FILES,
   topRoute,
@@ -56,7 +57,7 @@ async function choose(side: 0 | 1) {
   const before = requestsTo(h, 'uploadImgsDemo').length;
   fireEvent.press(screen.getByTestId(`id-card-side-${side}`));
   await waitUntil(() => requestsTo(h, 'uploadImgsDemo').length === before + 1, 'the upload');
-  await settle(60);
+  await settleReplies();
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { UserStore } from '../../../classes/userstore';
 import { AppleSignInStandIn, setAppleSignInBinding } from '../../../platform/apple_sign_in';
 import { WeChatStandIn, setWeChatBinding } from '../../../platform/wechat';
 import { setupReplyServer } from '../../../test/backend';
+import { drainRequests } from '../../../test/node_http_fetch';
 import {
   openPage,
   requestsTo,
@@ -48,6 +49,7 @@ async function open() {
     () => requestsTo(h, 'user/auth/get_country_by_ip').length === 1,
     'the country guess',
   );
+  await drainRequests();
   await settle();
 }
 

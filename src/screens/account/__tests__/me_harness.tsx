@@ -28,6 +28,7 @@ import { Routes } from '../../../routing/routes';
 import { RouterInstance } from '../../../routing/router_instance';
 import { StringRouter } from '../../../routing/router';
 import { setUncaughtHandler } from '../../../startup/uncaught';
+import { drainRequests } from '../../../test/node_http_fetch';
 import { installAccountFetch, TEST_FILES } from './account_fetch';
 
 export { TEST_FILES };
@@ -137,6 +138,12 @@ export async function settle(ms = 40): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** Lets the replies to the requests on their way land, and what they start run. */
+export async function settleReplies(): Promise<void> {
+  await drainRequests();
+  await settle();
 }
 
 export async function waitUntil(check: () => boolean, what: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
   requestsTo,
   routes,
   settle,
+  settleReplies,
   setupAccountPages,
   signIn,
   TEST_FILES,
@@ -147,7 +148,7 @@ describe('the me tab', () => {
 async function openInfo() {
   renderPages(h, 'PersonalInfoScreen', undefined, PAGES);
   await waitUntil(() => requestsTo(h, 'cn/provinces').length > 0, 'the regions');
-  await settle();
+  await settleReplies();
 }
 
 const updates = () => requestsTo(h, 'user/my/update');
