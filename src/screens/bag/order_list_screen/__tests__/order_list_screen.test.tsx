@@ -13,7 +13,7 @@ import { MyToast } from '../../../../components/my_toast';
 import { Environment } from '../../../../environment';
 import { Global } from '../../../../global';
 import { mockConfig } from '../../../../test/api_config';
-import { installNodeHttpFetch } from '../../../../test/node_http_fetch';
+import { drainRequests, installNodeHttpFetch } from '../../../../test/node_http_fetch';
 import { OrderDetailScreen } from '../../order_detail_screen';
 import { OrderListScreen } from '../../order_list_screen';
 import { LOAD_FAILED_TEXT } from '../use_order_list';
@@ -156,7 +156,8 @@ describe('reload on the bus', () => {
     await waitFor(anyCard, 'the unpaid orders');
     fireEvent.press(screen.getByText('待收货'));
     await waitFor(() => listAsks().length === 2, 'the shipped tab');
-    await settle(100);
+    // Both tabs have their answers before the event.
+    await drainRequests();
     act(() => Global.eventBus.fire(new MessageEvent('refresh_order_list')));
     await waitFor(() => listAsks().length === 4, 'both tabs again');
     expect(
