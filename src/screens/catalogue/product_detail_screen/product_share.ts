@@ -3,9 +3,10 @@ import { config } from '../../../config';
 import type { JsonValue, TradeAdministrationForGoodModel } from '../../../models';
 import { qq, type QQSdk } from '../../../platform/qq';
 import { wechat, type WeChatSdk } from '../../../platform/wechat';
-import { ShareType } from '../../../components/share_type';
+import type { ShareType } from '../../../components/share_type';
+import { copiedLinkText, sendWebPageShare } from '../../../components/web_page_share';
 
-export const COPIED_TEXT = '复制成功';
+export { copiedLinkText } from '../../../components/web_page_share';
 
 function asText(value: JsonValue): string {
   return value === null ? '' : String(value);
@@ -17,10 +18,6 @@ type Linked = Pick<TradeAdministrationForGoodModel, 'id' | 'storeId'>;
  * reads the ids as written, so they go out unencoded (a link text, not a path of the route table). */
 export function productShareLink(goods: Linked, webAppHost: string = config.webAppHost): string {
   return `${webAppHost}#/pages/goodsDetail/goodsDetail?id=${asText(goods.id)}&storeId=${asText(goods.storeId)}`;
-}
-
-export function copiedLinkText(link: string): string {
-  return `【${link}】##点击打开查看哦##`;
 }
 
 export interface ShareDeps {
@@ -41,7 +38,7 @@ export const defaultShareDeps = (): Omit<ShareDeps, 'copy' | 'toast' | 'localFil
 
 /**
  * Sends the goods where the share sheet answered. `pictures` are the page's pictures: the main
- * picture, first, is always the one shared. The SDKs' answers are not awaited.
+ * picture, first, is always the one shared. A failed download for QQ is passed on.
  */
 export async function shareProduct(
   type: ShareType,
@@ -50,34 +47,17 @@ export async function shareProduct(
   deps: ShareDeps,
 ): Promise<void> {
   const link = productShareLink(goods, deps.webAppHost);
-  const title = goods.translation ?? '';
   const picture = pictures[0] ?? '';
-  switch (type) {
-    case ShareType.wechat:
-    case ShareType.friends:
-      void deps
-        .wechat()
-        .shareWebPage({
-          url: link,
-          title,
-          description: '',
-          thumbnail: picture,
-          compressThumbnail: true,
-          scene: type === ShareType.wechat ? 'session' : 'timeline',
-        })
-        .catch(() => {});
-      return;
-    case ShareType.link:
-      await deps.copy(copiedLinkText(link));
-      deps.toast(COPIED_TEXT);
-      return;
-    case ShareType.qq: {
-      const file = await deps.localFile(picture);
-      void deps
-        .qq()
-        .shareWebPage({ title, imageUri: file, targetUrl: link })
-        .catch(() => {});
-      return;
-    }
-  }
+  await sendWebPageShare(
+    type,
+    {
+      link,
+      title: goods.translation ?? '',
+      description: '',
+      thumbnail: picture,
+      copiedText: copiedLinkText(link),
+      qqImage: () => deps.localFile(picture),
+    },
+    deps,
+  );
 }

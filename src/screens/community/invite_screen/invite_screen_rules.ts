@@ -1,10 +1,11 @@
 // The invitation page's texts, link and shares. No React here.
-import { ShareType } from '../../../components/share_type';
+import type { ShareType } from '../../../components/share_type';
+import { sendWebPageShare } from '../../../components/web_page_share';
 import type { JsonValue, UserInfoModel } from '../../../models';
 import type { QQSdk } from '../../../platform/qq';
 import type { WeChatSdk } from '../../../platform/wechat';
 
-export const COPIED_TEXT = '复制成功';
+export { COPIED_TEXT } from '../../../components/web_page_share';
 export const NO_CODE_TEXT = '暂无邀请码';
 export const SHARE_TITLE = '邀请分享';
 
@@ -49,34 +50,20 @@ export async function shareInvite(
   link: string,
   deps: InviteShareDeps,
 ): Promise<void> {
-  switch (type) {
-    case ShareType.wechat:
-    case ShareType.friends:
-      void deps
-        .wechat()
-        .shareWebPage({
-          url: link,
-          title: SHARE_TITLE,
-          description: type === ShareType.wechat ? SHARE_TITLE : '',
-          thumbnail: deps.logo(),
-          compressThumbnail: true,
-          scene: type === ShareType.wechat ? 'session' : 'timeline',
-        })
-        .catch(() => {});
-      return;
-    case ShareType.link:
-      await deps.copy(copiedInviteText(link));
-      deps.toast(COPIED_TEXT);
-      return;
-    case ShareType.qq: {
-      const file = await deps.logoFile();
-      void deps
-        .qq()
-        .shareWebPage({ title: SHARE_TITLE, imageUri: file, targetUrl: link, summary: SHARE_TITLE })
-        .catch(() => {});
-      return;
-    }
-  }
+  await sendWebPageShare(
+    type,
+    {
+      link,
+      title: SHARE_TITLE,
+      description: SHARE_TITLE,
+      timelineDescription: '',
+      qqSummary: SHARE_TITLE,
+      thumbnail: deps.logo(),
+      copiedText: copiedInviteText(link),
+      qqImage: deps.logoFile,
+    },
+    deps,
+  );
 }
 
 /** The steps of an invitation: title and notes; the first is the current one. */

@@ -11,7 +11,6 @@ import { currencySymbol, fixedAmount } from '../../../utils/money';
 export const LOAD_FAILED_TEXT = '请求帖子失败，请稍后重试';
 export const ALREADY_TRANSLATED_TEXT = '已经翻译了';
 export const NO_STORE_TEXT = '店铺信息获取失败';
-export const COPIED_TEXT = '复制成功';
 
 export const DOC_PRICE = '价格说明';
 export const DOC_RISK = '消费者风险告知书';
@@ -90,8 +89,4 @@ export function isWebAddress(url: string): boolean {
 /** The post in the web app, which also opens the post page as a deep link. */
 export function postShareLink(postId: string, webAppHost: string): string {
   return `${webAppHost}#/pages/shareUgcDetail/shareUgcDetail?id=${encodeURIComponent(postId)}`;
-}
-
-export function copiedLinkText(link: string): string {
-  return `【${link}】##点击打开查看哦##`;
 }

@@ -1,14 +1,12 @@
 // Sharing a wall: a web page to WeChat or QQ, or the link copied.
-import { ShareType } from '../../../components/share_type';
+import type { ShareType } from '../../../components/share_type';
+import {
+  copiedLinkText,
+  pictureFileOrToast,
+  sendWebPageShare,
+} from '../../../components/web_page_share';
 import type { QQSdk } from '../../../platform/qq';
 import type { WeChatSdk } from '../../../platform/wechat';
-
-export const COPIED_TEXT = '复制成功';
-export const PICTURE_DOWNLOAD_FAILED_TEXT = '分享图片下载失败，请稍后重试';
-
-export function copiedWallText(link: string): string {
-  return `【${link}】##点击打开查看哦##`;
-}
 
 export interface WallShare {
   link: string;
@@ -32,39 +30,16 @@ export async function shareWall(
   share: WallShare,
   deps: WallShareDeps,
 ): Promise<void> {
-  switch (type) {
-    case ShareType.wechat:
-    case ShareType.friends:
-      void deps
-        .wechat()
-        .shareWebPage({
-          url: share.link,
-          title: share.title,
-          description: share.link,
-          thumbnail: share.avatar,
-          compressThumbnail: true,
-          scene: type === ShareType.wechat ? 'session' : 'timeline',
-        })
-        .catch(() => {});
-      return;
-    case ShareType.link:
-      await deps.copy(copiedWallText(share.link));
-      deps.toast(COPIED_TEXT);
-      return;
-    case ShareType.qq: {
-      let file: string;
-      try {
-        file = await deps.localFile(share.avatar);
-      } catch {
-        // QQ takes no share without its picture: the user hears why nothing opened.
-        deps.toast(PICTURE_DOWNLOAD_FAILED_TEXT);
-        return;
-      }
-      void deps
-        .qq()
-        .shareWebPage({ title: share.title, imageUri: file, targetUrl: share.link })
-        .catch(() => {});
-      return;
-    }
-  }
+  await sendWebPageShare(
+    type,
+    {
+      link: share.link,
+      title: share.title,
+      description: share.link,
+      thumbnail: share.avatar,
+      copiedText: copiedLinkText(share.link),
+      qqImage: () => pictureFileOrToast(deps.localFile, share.avatar, deps.toast),
+    },
+    deps,
+  );
 }
