@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { PurchaseBar } from '../../components/purchase_bar';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import { palette } from '../../palette';
@@ -10,7 +11,7 @@ import { useAppNavigation } from '../../routing/navigation';
 import type { ProductDetailScreenParams } from '../../routing/params';
 import { AttributePanel } from './product_detail_screen/attribute_panel';
 import { PicturePager } from './product_detail_screen/picture_pager';
-import { BottomBar, ProductTitleBar } from './product_detail_screen/product_bars';
+import { ProductTitleBar } from './product_detail_screen/product_bars';
 import {
   BrandSiteRow,
   Collapsible,
@@ -163,7 +164,8 @@ export function ProductDetailScreen(params: ProductDetailScreenParams) {
           </View>
           <View style={{ height: insets.bottom + 80 }} />
         </ScrollView>
-        <BottomBar
+        <PurchaseBar
+          testID="product"
           onService={() => Global.openWxCSChat()}
           onBag={page.onBag}
           onAdd={page.onAddToCart}

@@ -9,11 +9,11 @@ import { IconButton } from '../../components/icon_button';
 import { images } from '../../components/images';
 import { PhotoPager } from '../../components/motion';
 import { NetworkImage } from '../../components/network_image';
+import { PurchaseBar } from '../../components/purchase_bar';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../components/title_bar';
 import { palette } from '../../palette';
 import type { UGCDetailScreenParams } from '../../routing/params';
 import { shownAddress } from './ugc_detail_screen/jump_bar';
-import { BottomBar } from './ugc_detail_screen/parts/bottom_bar';
 import { GoodsSection } from './ugc_detail_screen/parts/goods_section';
 import { JumpBarView } from './ugc_detail_screen/parts/jump_bar_view';
 import { VariantPanel } from './ugc_detail_screen/parts/variant_panel';
@@ -149,7 +149,8 @@ export function UGCDetailScreen(params: UGCDetailScreenParams) {
             <View style={styles.foot} />
           </View>
         </ScrollView>
-        <BottomBar
+        <PurchaseBar
+          testID="ugc"
           shown={hasGoodsInCard(state)}
           onService={page.onService}
           onBag={page.onBag}

@@ -1,35 +1,25 @@
 // The texts of the product page, worked out from the goods record, its documents and the
 // translation service's answer.
-import {
-  type GoodsDetailDocResponse,
-  jsonNumber,
-  type TradeAdministrationForGoodModel,
-} from '../../../models';
-import { discountBadge as tileDiscountBadge, plainDecimal } from '../shared/goods_tile_rules';
+import { plainDecimal } from '../../../classes/goods_texts';
+import { jsonNumber, type TradeAdministrationForGoodModel } from '../../../models';
+import { currencySymbol } from '../../../utils/money';
+import { discountBadge as tileDiscountBadge } from '../shared/goods_tile_rules';
+
+export {
+  ALREADY_TRANSLATED_TEXT,
+  cleanTranslation,
+  detailText,
+  DOC_INVOICE,
+  DOC_PRICE,
+  DOC_RISK,
+  docContent,
+  NO_STORE_TEXT,
+  saleRateLabel as salesPriceLabel,
+} from '../../../classes/goods_texts';
+export { currencySymbol } from '../../../utils/money';
 
 export const GOODS_GONE_TEXT = '商品已下架，请查看其他商品！';
-export const ALREADY_TRANSLATED_TEXT = '已经翻译了';
-export const NO_STORE_TEXT = '店铺信息获取失败';
-
-export const DOC_PRICE = '价格说明';
-export const DOC_RISK = '消费者风险告知书';
-export const DOC_INVOICE = '发票须知';
 export const DOC_AD_WORDS = '关于广告法等法律禁用词汇的相关说明';
-
-export function currencySymbol(saleUnit: string | null | undefined): string {
-  switch (saleUnit) {
-    case '欧元':
-      return '€';
-    case '美元':
-      return '$';
-    case '英镑':
-      return '£';
-    case '人民币':
-      return '￥';
-    default:
-      return '';
-  }
-}
 
 type Priced = Pick<
   TradeAdministrationForGoodModel,
@@ -43,16 +33,6 @@ function isDiscounted(goods: Priced): boolean {
 /** The picture badge, the same as on a goods tile; none before the record arrives. */
 export function discountBadge(goods: Priced | null): string | null {
   return goods ? tileDiscountBadge(goods) : null;
-}
-
-/** "Sale | 7.5折" for 150 of 200; nothing for equal prices or a rate that cannot be worked out. */
-export function salesPriceLabel(goods: Priced | null): string {
-  if (!goods || !isDiscounted(goods)) return '';
-  const sale = jsonNumber(goods.tradeSalePrice);
-  const original = jsonNumber(goods.oriPrice);
-  if (sale === null || original === null || original === 0) return '';
-  const tenths = (sale / original) * 10;
-  return Number.isFinite(tenths) ? `Sale | ${tenths.toFixed(1)}折` : '';
 }
 
 export function rmbLabel(goods: Priced | null): string {
@@ -72,29 +52,6 @@ export function picturesOf(goods: TradeAdministrationForGoodModel | null): strin
   const out = [goods.mainPicture];
   if (goods.vicePicture !== '') out.push(...goods.vicePicture.split(','));
   return out;
-}
-
-export function docContent(docs: GoodsDetailDocResponse | null, name: string): string {
-  const doc = docs?.data.find((d) => d.docName === name);
-  if (!doc) return '';
-  return doc.content.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('<br/>', '\n');
-}
-
-/** Repairs the bracket the translation service tends to drop or garble in "【描述】". */
-export function cleanTranslation(answer: string): string {
-  return answer
-    .replaceAll('<br>', '\n')
-    .replace(/^描述】/, '【描述】')
-    .replace(/^【描述[^\\】]/, '【描述】')
-    .replaceAll('&gt;', '>');
-}
-
-export function detailText(
-  goods: TradeAdministrationForGoodModel | null,
-  translated: string,
-): string {
-  if (translated !== '') return translated;
-  return goods ? goods.tradeInfo.replaceAll('<br>', '\n') : '-';
 }
 
 /** One row of a size chart: its title and one value per size column. */

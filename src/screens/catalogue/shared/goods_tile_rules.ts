@@ -1,5 +1,6 @@
 // The texts of a goods tile: discount badge, price and original price.
-import { jsonNumber, type JsonValue, type TradeAdministrationForGoodModel } from '../../../models';
+import { plainDecimal } from '../../../classes/goods_texts';
+import { jsonNumber, type TradeAdministrationForGoodModel } from '../../../models';
 import { discountLabel } from '../../../utils/discount_label';
 
 type Priced = Pick<
@@ -23,18 +24,6 @@ export function discountBadge(goods: Priced): string | null {
     return null;
   }
   return discountLabel(sale / original);
-}
-
-/** A number in plain decimal digits: integers as they are, reals with their fraction. */
-export function plainDecimal(value: JsonValue): string {
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    if (Number.isInteger(value)) return `${value.toFixed(0)}.0`;
-    const text = String(value);
-    return text.includes('e') ? value.toFixed(10).replace(/0+$/, '') : text;
-  }
-  if (typeof value === 'string') return value;
-  return '0';
 }
 
 export function priceText(goods: Priced): string {

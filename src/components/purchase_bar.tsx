@@ -1,55 +1,70 @@
-// The floating bar at the foot of the post page: customer service, the bag, add to the bag and
-// buy at once. It fades out while there is no goods record to act on, and then takes no taps.
+// The floating bar at the foot of a goods page: customer service, the bag, add to the bag and buy
+// at once. A page whose goods may be missing passes `shown`: the bar then fades out while there is
+// nothing to act on, and takes no taps.
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { images } from '../../../../components/images';
-import { useInsets } from '../../../../components/safe_insets';
-import { palette } from '../../../../palette';
+import { palette } from '../palette';
+import { images } from './images';
+import { useInsets } from './safe_insets';
 
 const FADE_MS = 300;
 
-export interface BottomBarProps {
-  shown: boolean;
+export interface PurchaseBarProps {
+  /** Leading part of every test id: `${testID}-bottom-bar`, `${testID}-buy`, … */
+  testID: string;
+  shown?: boolean;
   onService: () => void;
   onBag: () => void;
   onAdd: () => void;
   onBuy: () => void;
 }
 
-export function BottomBar({ shown, onService, onBag, onAdd, onBuy }: BottomBarProps) {
+export function PurchaseBar({ testID, shown, onService, onBag, onAdd, onBuy }: PurchaseBarProps) {
   const { width } = useWindowDimensions();
   const insets = useInsets();
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const visible = shown ?? true;
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
+      toValue: visible ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
     }).start();
-  }, [shown, opacity]);
+  }, [visible, opacity]);
+  const hiding = shown === undefined ? {} : { 'aria-hidden': !shown };
   return (
     <Animated.View
       style={[styles.bar, { width: width - 44, bottom: insets.bottom + 10, opacity }]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-      testID="ugc-bottom-bar"
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...hiding}
+      testID={`${testID}-bottom-bar`}
     >
-      <Pressable style={styles.iconButton} onPress={onService} testID="ugc-service">
+      <Pressable style={styles.iconButton} onPress={onService} testID={`${testID}-service`}>
         <Image source={images.service} style={styles.icon} contentFit="contain" />
         <Text style={styles.iconLabel}>客服</Text>
       </Pressable>
-      <Pressable style={styles.iconButton} onPress={onBag} testID="ugc-bag">
+      <Pressable style={styles.iconButton} onPress={onBag} testID={`${testID}-bag`}>
         <Image source={images.shopbag} style={styles.icon} contentFit="contain" />
         <Text style={styles.iconLabel}>购物袋</Text>
       </Pressable>
       <View style={styles.spacer} />
-      <Pressable style={styles.action} onPress={onAdd} accessibilityRole="button" testID="ugc-add">
+      <Pressable
+        style={styles.action}
+        onPress={onAdd}
+        accessibilityRole="button"
+        testID={`${testID}-add`}
+      >
         <Text style={styles.actionText}>加入购物袋</Text>
       </Pressable>
       <View style={styles.divider} />
-      <Pressable style={styles.action} onPress={onBuy} accessibilityRole="button" testID="ugc-buy">
+      <Pressable
+        style={styles.action}
+        onPress={onBuy}
+        accessibilityRole="button"
+        testID={`${testID}-buy`}
+      >
         <Text style={styles.actionText}>立即购买</Text>
       </Pressable>
     </Animated.View>
