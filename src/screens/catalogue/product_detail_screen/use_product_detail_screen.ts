@@ -1,8 +1,7 @@
 // The product page's state, requests and events: the goods record with its store and documents,
 // the translation, the variant selection and its panel, and the two purchase paths. The page
 // file only draws it.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   attributeSelectionReducer,
@@ -15,15 +14,12 @@ import {
   selectSize,
   SOLD_OUT_TEXT,
 } from '../../../classes/attribute_selection';
-import { bagAddOutcome } from '../../../classes/bag_add';
-import { MessageEvent } from '../../../classes/message_event';
-import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
+import { isLoggedIn, useGoodsPurchase } from '../../../components/use_goods_purchase';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-import { Global } from '../../../global';
 import type {
   AttributeLowEntityModel,
   GoodsDetailDocResponse,
@@ -51,8 +47,6 @@ export interface ProductDetailView {
 }
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
-const fire = (message: string) => Global.eventBus.fire(new MessageEvent(message));
-const isLoggedIn = () => UserStore.getInstance().userInfo !== '';
 
 export function useProductDetailScreen(
   { ugc, id, product: given }: ProductDetailScreenParams,
@@ -79,15 +73,7 @@ export function useProductDetailScreen(
     attributeSelectionReducer,
     initialAttributeSelection,
   );
-  // One add-to-bag request at a time, and one checkout page per tap until the page is back.
-  const adding = useRef(false);
-  const pushingCheckout = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      pushingCheckout.current = false;
-    }, []),
-  );
+  const purchases = useGoodsPurchase();
 
   useEffect(() => {
     const show = (goods: TradeAdministrationForGoodModel) => {
@@ -121,35 +107,16 @@ export function useProductDetailScreen(
     setPanelShown(true);
   };
 
-  const checkout = (variant: AttributeLowEntityModel, quantity: number): boolean => {
-    if (!product || !store || pushingCheckout.current) return false;
-    pushingCheckout.current = true;
-    navigation.push('CartConfirmScreen', {
-      preOrderRequests: [buildPreOrderRequest(product, store, variant, quantity, ugcId)],
-      isSplit: false,
-      isCombine: false,
-    });
-    return true;
-  };
+  const checkout = (variant: AttributeLowEntityModel, quantity: number): boolean =>
+    purchases.checkout(() =>
+      product && store ? buildPreOrderRequest(product, store, variant, quantity, ugcId) : null,
+    );
 
   /** Resolves false when nothing was added (already running, refused, or failed). */
-  const addToBag = async (variant: AttributeLowEntityModel, quantity: number): Promise<boolean> => {
-    if (!product || !store || adding.current) return false;
-    adding.current = true;
-    try {
-      const answer = await Api.shoppingAdd(completeForBag(product, store, variant, quantity));
-      const outcome = bagAddOutcome(answer);
-      toast(outcome.toast);
-      // A refused add changed nothing: the bag has nothing to reload.
-      if (outcome.added) fire('getCart');
-      return outcome.added;
-    } catch (error) {
-      reportUncaught(error);
-      return false;
-    } finally {
-      adding.current = false;
-    }
-  };
+  const addToBag = (variant: AttributeLowEntityModel, quantity: number): Promise<boolean> =>
+    purchases.addToBag(() =>
+      product && store ? completeForBag(product, store, variant, quantity) : null,
+    );
 
   /** The login and store gates in front of both bottom-bar buttons. */
   const passesGates = (): boolean => {
@@ -187,16 +154,6 @@ export function useProductDetailScreen(
       ? checkout(outcome.variant, outcome.quantity)
       : await addToBag(outcome.variant, outcome.quantity);
     if (done) setPanelShown(false);
-  };
-
-  const onBag = () => {
-    if (!isLoggedIn()) {
-      navigation.push('LoginScreen');
-      return;
-    }
-    fire('shopbag');
-    fire('getCart');
-    navigation.popToTop();
   };
 
   const onTranslate = () => {
@@ -262,7 +219,7 @@ export function useProductDetailScreen(
     panel,
     onBuyNow: () => purchase(true),
     onAddToCart: () => purchase(false),
-    onBag,
+    onBag: purchases.openBag,
     onTranslate,
     onShare,
   };

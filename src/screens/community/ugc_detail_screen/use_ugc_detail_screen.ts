@@ -1,7 +1,6 @@
 // The post page's state, requests and events: loading the post, its goods records, the first
 // store and the documents under the overlay; the pager and jump bar; translation; buying at once
 // and adding to the bag with the post credited; sharing. The page file only draws it.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -15,15 +14,14 @@ import {
   selectSize,
   SOLD_OUT_TEXT,
 } from '../../../classes/attribute_selection';
-import { bagAddOutcome, buildPreOrderRequest, completeForBag } from '../../../classes/bag_add';
-import { type KnownMessage, MessageEvent } from '../../../classes/message_event';
-import { UserStore } from '../../../classes/userstore';
+import { buildPreOrderRequest, completeForBag } from '../../../classes/bag_add';
 import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
 import type { PagerJump } from '../../../components/motion';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
 import { pictureAsLocalFile } from '../../../components/picture_file';
+import { isLoggedIn, useGoodsPurchase } from '../../../components/use_goods_purchase';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { config } from '../../../config';
 import { Global } from '../../../global';
@@ -62,8 +60,6 @@ import {
 } from './ugc_detail_screen_rules';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
-const fire = (message: KnownMessage) => Global.eventBus.fire(new MessageEvent(message));
-const isLoggedIn = () => UserStore.getInstance().userInfo !== '';
 
 /** The post to show: fetched when an id is given, else the record handed over. */
 async function postToShow(ugc: UGCModel | null | undefined, id: string | null | undefined) {
@@ -81,17 +77,9 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
   const [jump, setJump] = useState<PagerJump | null>(null);
   // One store request per record at a time; a filled slot is never asked again.
   const storesAsked = useRef(new Map<number, Promise<ShopModel | null>>());
-  // One add-to-bag request at a time, one checkout page per tap until the page is back, and one
-  // purchase while its store is on its way.
-  const adding = useRef(false);
-  const pushingCheckout = useRef(false);
+  const purchases = useGoodsPurchase();
+  // One purchase while its store is on its way.
   const fetchingStore = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      pushingCheckout.current = false;
-    }, []),
-  );
 
   const fetchStore = useCallback(
     (index: number): Promise<ShopModel | null> => {
@@ -218,43 +206,24 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
   };
 
   /** Pushes the confirmation page with one line crediting the post; false when it did not. */
-  const checkout = (index: number, variant: AttributeLowEntityModel, quantity: number) => {
-    const s = latest();
-    const goods = s.products[index];
-    const store = s.stores[index];
-    if (!s.post || !goods || !store || pushingCheckout.current) return false;
-    pushingCheckout.current = true;
-    navigation.push('CartConfirmScreen', {
-      preOrderRequests: [
-        buildPreOrderRequest(goods, store, variant, quantity, s.post.id, s.post.id),
-      ],
-      isSplit: false,
-      isCombine: false,
+  const checkout = (index: number, variant: AttributeLowEntityModel, quantity: number) =>
+    purchases.checkout(() => {
+      const s = latest();
+      const goods = s.products[index];
+      const store = s.stores[index];
+      if (!s.post || !goods || !store) return null;
+      return buildPreOrderRequest(goods, store, variant, quantity, s.post.id, s.post.id);
     });
-    return true;
-  };
 
   /** Resolves false when nothing was added (already running, refused, or failed). */
-  const addToBag = async (index: number, variant: AttributeLowEntityModel, quantity: number) => {
-    const s = latest();
-    const goods = s.products[index];
-    const store = s.stores[index];
-    if (!s.post || !goods || !store || adding.current) return false;
-    adding.current = true;
-    try {
-      const body = completeForBag(goods, store, variant, quantity, s.post.id);
-      const outcome = bagAddOutcome(await Api.shoppingAdd(body));
-      toast(outcome.toast);
-      // A refused add changed nothing: the bag has nothing to reload.
-      if (outcome.added) fire('getCart');
-      return outcome.added;
-    } catch (error) {
-      reportUncaught(error);
-      return false;
-    } finally {
-      adding.current = false;
-    }
-  };
+  const addToBag = (index: number, variant: AttributeLowEntityModel, quantity: number) =>
+    purchases.addToBag(() => {
+      const s = latest();
+      const goods = s.products[index];
+      const store = s.stores[index];
+      if (!s.post || !goods || !store) return null;
+      return completeForBag(goods, store, variant, quantity, s.post.id);
+    });
 
   /** "立即购买" and "加入购物袋": the login gate, the record's store, then the variant or the panel. */
   const purchase = async (buyNow: boolean) => {
@@ -331,16 +300,6 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
     if (done) dispatch({ type: 'panel', shown: false });
   };
 
-  const onBag = () => {
-    if (!isLoggedIn()) {
-      navigation.push('LoginScreen');
-      return;
-    }
-    fire('shopbag');
-    fire('getCart');
-    navigation.popToTop();
-  };
-
   return {
     state,
     jump,
@@ -356,7 +315,7 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
     onToggleRisk: () => dispatch({ type: 'toggleRisk' }),
     onToggleInvoice: () => dispatch({ type: 'toggleInvoice' }),
     onService: () => Global.openWxCSChat(),
-    onBag,
+    onBag: purchases.openBag,
     onAdd: () => void purchase(false),
     onBuy: () => void purchase(true),
     onSelectSize,
