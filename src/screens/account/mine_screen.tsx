@@ -11,7 +11,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { MessageEvent } from '../../classes/message_event';
 import { IconButton } from '../../components/icon_button';
@@ -19,6 +18,7 @@ import { NetworkImage } from '../../components/network_image';
 import { useInsets } from '../../components/safe_insets';
 import { TitleBar } from '../../components/title_bar';
 import { Global } from '../../global';
+import { HeaderShade } from '../../components/header_shade';
 import { palette } from '../../palette';
 import {
   headerHeightFor,
@@ -34,20 +34,6 @@ import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback } from '../../routing/page_callbacks';
 
 const ORDER_LIST = '/order_list_screen';
-
-function Shade({ height }: { height: number }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height={height} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="mineShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={palette.black} stopOpacity={0.7} />
-          <Stop offset="1" stopColor={palette.black} stopOpacity={0.2} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill="url(#mineShade)" />
-    </Svg>
-  );
-}
 
 function Counter({ value, label, onPress }: { value: string; label: string; onPress: () => void }) {
   return (
@@ -132,7 +118,7 @@ export function MineScreen() {
     <View style={styles.page} testID="page-MineScreen">
       <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
         <Image source={images.mineTop} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Shade height={headerHeight} />
+        <HeaderShade height={headerHeight} id="mineShade" />
       </View>
       <ScrollView
         style={StyleSheet.absoluteFill}

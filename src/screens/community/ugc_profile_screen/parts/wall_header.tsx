@@ -2,28 +2,14 @@
 // and the white panel's title where the grid begins.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { images } from '../../../../components/images';
 import { NetworkImage } from '../../../../components/network_image';
+import { HeaderShade } from '../../../../components/header_shade';
 import { palette } from '../../../../palette';
 import type { WallHeader as Header } from '../ugc_profile_screen_rules';
 
 export const TOP_HEIGHT = 280;
-
-function Shade() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height={TOP_HEIGHT} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="wallShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={palette.black} stopOpacity={0.7} />
-          <Stop offset="1" stopColor={palette.black} stopOpacity={0.2} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height={TOP_HEIGHT} fill="url(#wallShade)" />
-    </Svg>
-  );
-}
 
 export interface WallHeaderProps {
   header: Header;
@@ -37,7 +23,7 @@ export function WallHeader({ header, title, onEdit }: WallHeaderProps) {
     <View>
       <View style={styles.top}>
         <Image source={images.mineTop} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Shade />
+        <HeaderShade height={TOP_HEIGHT} id="wallShade" />
         <View style={styles.user}>
           <NetworkImage
             uri={header.avatar === '' ? null : header.avatar}
