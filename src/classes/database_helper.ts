@@ -7,6 +7,7 @@ import {
   CREATE_UGC_TABLE,
   INSERT_UGC,
   SELECT_UGC,
+  UGC_COLUMNS,
   UPDATE_UGC_SIZE,
   ugcFromRow,
   ugcInsertParams,
@@ -57,8 +58,9 @@ export class DatabaseHelper {
   }
 
   /**
-   * Opens the file; one that cannot be opened (not a database, damaged) is reported, deleted and
-   * created again: it only ever holds a cache the next feed refresh fills.
+   * Opens the file; one that cannot be opened, is damaged inside or holds a table of another
+   * shape is reported, deleted and created again: it only ever holds a cache the next feed
+   * refresh fills.
    */
   private async _initDatabase(): Promise<SqlDatabase> {
     const file = this.fileName();
@@ -67,9 +69,13 @@ export class DatabaseHelper {
     } catch (error) {
       if (!this.open.remove) throw error;
       this.report(new FeedCacheError(`feed cache ${file} could not be opened; rebuilt`, error));
-      await this.open.remove(file);
-      return this.openFile(file);
+      return this.recreate(file);
     }
+  }
+
+  private async recreate(file: string): Promise<SqlDatabase> {
+    await this.open.remove?.(file);
+    return this.openFile(file);
   }
 
   private async openFile(file: string): Promise<SqlDatabase> {
@@ -84,6 +90,8 @@ export class DatabaseHelper {
       const has = (name: string) => columns.some((c) => c.name === name);
       if (!has('width')) await db.exec('ALTER TABLE ugc_list ADD COLUMN width DOUBLE');
       if (!has('height')) await db.exec('ALTER TABLE ugc_list ADD COLUMN height DOUBLE');
+      const fault = await faultOf(db);
+      if (fault) throw new Error(fault);
       const [version] = await db.all<{ user_version: number }>('PRAGMA user_version');
       if (!version || version.user_version === 0) await db.exec('PRAGMA user_version = 1');
       return db;
@@ -94,13 +102,45 @@ export class DatabaseHelper {
   }
 
   /**
+   * Runs one use of the handle. When it fails on a file that turns out damaged or of another
+   * shape, the file is rebuilt (once for every use that met the same handle) and the use runs
+   * again on the new one; any other failure reaches the caller.
+   */
+  private async using<T>(step: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const opening = this.database();
+    const db = await opening;
+    try {
+      return await step(db);
+    } catch (error) {
+      if (!this.open.remove) throw error;
+      if (this.opening === opening) {
+        const fault = await faultOf(db).catch((e: unknown) => String(e));
+        if (!fault) throw error;
+        // Still the same handle: no other use rebuilt it while this one looked.
+        if (this.opening === opening) {
+          const file = this.fileName();
+          this.report(new FeedCacheError(`feed cache ${file} ${fault}; rebuilt`, error));
+          this.opening = db
+            .close()
+            .catch(() => {})
+            .then(() => this.recreate(file));
+          this.opening.catch(() => {
+            this.opening = null;
+          });
+        }
+      }
+      return step(await this.database());
+    }
+  }
+
+  /**
    * Every cached post in `sort` order, with its laid-out height. Rows that do not read are left
    * out and reported together; a cache that cannot be read at all counts as empty.
    */
   async getUGCList(): Promise<UGCModel[]> {
     let rows: SqlRow[];
     try {
-      rows = await (await this.database()).all(SELECT_UGC);
+      rows = await this.using((db) => db.all(SELECT_UGC));
     } catch (error) {
       this.report(new FeedCacheError('feed cache could not be read; taken as empty', error));
       return [];
@@ -124,27 +164,47 @@ export class DatabaseHelper {
 
   /** Replaces the cached list by these posts, in one transaction: on a failure the old stays. */
   async replaceUGCList(posts: readonly UGCModel[]): Promise<void> {
-    await (
-      await this.database()
-    ).transaction([
+    const statements = [
       { sql: 'DELETE FROM ugc_list' },
       ...posts.map((post) => ({ sql: INSERT_UGC, params: ugcInsertParams(post) })),
-    ]);
+    ];
+    await this.using((db) => db.transaction(statements));
   }
 
   /** Stores one post; a row with the same `sort` is replaced, none gets the next key. */
   async insertUGC(post: UGCModel): Promise<void> {
-    await (await this.database()).run(INSERT_UGC, ugcInsertParams(post));
+    await this.using((db) => db.run(INSERT_UGC, ugcInsertParams(post)));
   }
 
   async clearUGCList(): Promise<void> {
-    await (await this.database()).run('DELETE FROM ugc_list');
+    await this.using((db) => db.run('DELETE FROM ugc_list'));
   }
 
   /** Remembers the laid-out picture size of the post with that id (no row: no change). */
   async setUGCSize(id: string, width: number, height: number): Promise<void> {
-    await (await this.database()).run(UPDATE_UGC_SIZE, [width, height, id]);
+    await this.using((db) => db.run(UPDATE_UGC_SIZE, [width, height, id]));
   }
+}
+
+const UGC_TABLE_COLUMNS = new Set<string>([...UGC_COLUMNS, 'width', 'height']);
+
+/**
+ * What is wrong with an open feed file, or null when it is sound: damaged pages, or a
+ * `ugc_list` of other columns or constraints than the feed writes (another app's table).
+ */
+async function faultOf(db: SqlDatabase): Promise<string | null> {
+  const check = await db.all<{ quick_check: string }>('PRAGMA quick_check');
+  if (check.length !== 1 || check[0]?.quick_check !== 'ok') return 'is damaged';
+  const columns = await db.all<{ name: string; pk: number; notnull: number }>(
+    'PRAGMA table_info(ugc_list)',
+  );
+  const shaped =
+    columns.length === UGC_TABLE_COLUMNS.size &&
+    columns.every(
+      (c) =>
+        UGC_TABLE_COLUMNS.has(c.name) && c.pk === (c.name === 'sort' ? 1 : 0) && c.notnull === 0,
+    );
+  return shaped ? null : 'holds a table of another shape';
 }
 
 /** A fault of the feed cache that the app got over; reported with what caused it. */

@@ -29,3 +29,48 @@ export type SqliteOpener = ((fileName: string) => Promise<SqlDatabase>) & {
   /** Deletes the file of that name and what the driver keeps beside it (journal, WAL). */
   remove?: (fileName: string) => Promise<void>;
 };
+
+/** The primitive calls of one connection, without transactions of its own. */
+export type SqlConnection = Omit<SqlDatabase, 'transaction'>;
+
+/**
+ * Gives the calls on one connection in turn, each after the last has settled: two transactions
+ * never overlap, and a statement never runs inside another caller's transaction.
+ */
+export function serialised(db: SqlDatabase): SqlDatabase {
+  let tail: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+    const result = tail.then(step, step);
+    tail = result.catch(() => {});
+    return result;
+  };
+  return {
+    exec: (sql) => inTurn(() => db.exec(sql)),
+    run: (sql, params) => inTurn(() => db.run(sql, params)),
+    all: <T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) =>
+      inTurn(() => db.all<T>(sql, params)),
+    transaction: (statements) => inTurn(() => db.transaction(statements)),
+    close: () => inTurn(() => db.close()),
+  };
+}
+
+/**
+ * A database over a driver with one connection (the web's): transactions are BEGIN, the
+ * statements one by one and COMMIT on that connection, so the calls go in turn.
+ */
+export function singleConnection(connection: SqlConnection): SqlDatabase {
+  return serialised({
+    ...connection,
+    async transaction(statements) {
+      await connection.exec('BEGIN');
+      try {
+        for (const s of statements) await connection.run(s.sql, s.params);
+        await connection.exec('COMMIT');
+      } catch (error) {
+        // The failure that matters is the statement's, not a failed rollback's.
+        await connection.exec('ROLLBACK').catch(() => {});
+        throw error;
+      }
+    },
+  });
+}

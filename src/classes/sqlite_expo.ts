@@ -1,10 +1,18 @@
 import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import type { SqlDatabase, SqliteOpener, SqlRow, SqlValue } from './sqlite';
+import {
+  serialised,
+  singleConnection,
+  type SqlConnection,
+  type SqlDatabase,
+  type SqliteOpener,
+  type SqlRow,
+  type SqlValue,
+} from './sqlite';
 
 function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
+  const connection: SqlConnection = {
     exec: (sql) => db.execAsync(sql),
     async run(sql, params: readonly SqlValue[] = []) {
       const r = await db.runAsync(sql, [...params]);
@@ -12,18 +20,18 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
     },
     all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
       db.getAllAsync<T>(sql, [...params]),
-    transaction: (statements) =>
-      Platform.OS === 'web'
-        ? // The web build has one connection only.
-          db.withTransactionAsync(async () => {
-            for (const s of statements) await db.runAsync(s.sql, [...(s.params ?? [])]);
-          })
-        : // Exclusive: other calls on the handle wait instead of joining the transaction.
-          db.withExclusiveTransactionAsync(async (tx) => {
-            for (const s of statements) await tx.runAsync(s.sql, [...(s.params ?? [])]);
-          }),
     close: () => db.closeAsync(),
   };
+  // The web build has one connection only: its transactions must not overlap.
+  if (Platform.OS === 'web') return singleConnection(connection);
+  return serialised({
+    ...connection,
+    // Exclusive: other calls on the handle wait instead of joining the transaction.
+    transaction: (statements) =>
+      db.withExclusiveTransactionAsync(async (tx) => {
+        for (const s of statements) await tx.runAsync(s.sql, [...(s.params ?? [])]);
+      }),
+  });
 }
 
 /** The app's opener: files live in expo-sqlite's default database directory. */

@@ -3,9 +3,20 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { SqlDatabase, SqliteOpener, SqlRow, SqlValue } from './sqlite';
+import {
+  singleConnection,
+  type SqlConnection,
+  type SqlDatabase,
+  type SqliteOpener,
+  type SqlRow,
+  type SqlValue,
+} from './sqlite';
 
-export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
+/**
+ * @param oneConnection run transactions statement by statement on the one connection, as the
+ *   web's driver does, instead of in one synchronous step
+ */
+export function wrapNodeDatabase(db: Database.Database, oneConnection = false): SqlDatabase {
   // Statements are compiled once per text, as a native driver's cache would.
   const statements = new Map<string, Database.Statement>();
   const prepare = (sql: string) => {
@@ -16,7 +27,7 @@ export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
     }
     return statement;
   };
-  return {
+  const connection: SqlConnection = {
     async exec(sql) {
       db.exec(sql);
     },
@@ -27,24 +38,34 @@ export function wrapNodeDatabase(db: Database.Database): SqlDatabase {
     async all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
       return prepare(sql).all(...params) as T[];
     },
-    async transaction(list) {
-      db.transaction(() => {
-        for (const s of list) prepare(s.sql).run(...(s.params ?? []));
-      })();
-    },
     async close() {
       statements.clear();
       db.close();
     },
   };
+  if (oneConnection) return singleConnection(connection);
+  return {
+    ...connection,
+    async transaction(list) {
+      db.transaction(() => {
+        for (const s of list) prepare(s.sql).run(...(s.params ?? []));
+      })();
+    },
+  };
 }
 
-/** Opens files under `directory` (":memory:" gives a fresh in-memory database per open). */
-export function nodeSqliteOpener(directory: string): SqliteOpener {
+/**
+ * Opens files under `directory` (":memory:" gives a fresh in-memory database per open);
+ * `oneConnection` as for `wrapNodeDatabase`.
+ */
+export function nodeSqliteOpener(directory: string, oneConnection = false): SqliteOpener {
   const memory = directory === ':memory:';
   return Object.assign(
     async (fileName: string) =>
-      wrapNodeDatabase(new Database(memory ? ':memory:' : path.join(directory, fileName))),
+      wrapNodeDatabase(
+        new Database(memory ? ':memory:' : path.join(directory, fileName)),
+        oneConnection,
+      ),
     {
       remove: async (fileName: string) => {
         if (memory) return;

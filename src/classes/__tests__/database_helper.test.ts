@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +15,7 @@ import {
 import { fixtureText } from '../../test/fixtures';
 import { DatabaseHelper, FeedCacheError, feedDatabaseFile } from '../database_helper';
 import { nodeSqliteOpener } from '../sqlite_node';
+import { CREATE_UGC_TABLE, INSERT_UGC, ugcInsertParams } from '../ugc_row';
 
 const BIG_ID = '1730000000000000101'; // beyond 2^53: a JS number would round it
 
@@ -28,9 +29,9 @@ let dir: string;
 const helpers: DatabaseHelper[] = [];
 let reports: unknown[] = [];
 
-function helperFor(file = 'feed.db'): DatabaseHelper {
+function helperFor(file = 'feed.db', oneConnection = false): DatabaseHelper {
   const helper = new DatabaseHelper(
-    nodeSqliteOpener(dir),
+    nodeSqliteOpener(dir, oneConnection),
     () => file,
     (e) => reports.push(e),
   );
@@ -232,6 +233,61 @@ describe('DatabaseHelper recovery', () => {
     expect(String(reports[0])).toContain('rebuilt');
   });
 
+  it.each([
+    [
+      'whose pages are damaged',
+      () => {
+        const db = new Database(join(dir, 'feed.db'));
+        db.exec(CREATE_UGC_TABLE);
+        const insert = db.prepare(INSERT_UGC);
+        for (let i = 1; i <= 40; i++) {
+          insert.run(
+            ...ugcInsertParams(post((p) => ((p.id = String(i)), (p.content = 'x'.repeat(900))))),
+          );
+        }
+        db.close();
+        // Past the first page (the schema), so the file still opens.
+        const bytes = readFileSync(join(dir, 'feed.db'));
+        bytes.fill(0xa5, 4096 * 2, 4096 * 6);
+        writeFileSync(join(dir, 'feed.db'), bytes);
+      },
+    ],
+    [
+      'whose table has other columns',
+      () => {
+        const db = new Database(join(dir, 'feed.db'));
+        db.exec('CREATE TABLE ugc_list (sort INTEGER PRIMARY KEY, id TEXT NOT NULL, payload TEXT)');
+        db.prepare('INSERT INTO ugc_list (id, payload) VALUES (?, ?)').run('1', '{}');
+        db.close();
+      },
+    ],
+  ])('rebuilds a file that opens but %s, and caches again', async (_case, write) => {
+    write();
+    const helper = helperFor();
+    expect(await helper.getUGCList()).toEqual([]);
+    await helper.replaceUGCList([post((p) => (p.id = '7')), post((p) => (p.id = '8'))]);
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['7', '8']);
+    expect(columnsOf('feed.db')).toHaveLength(31);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('rebuilt');
+  });
+
+  it('rebuilds when a write fails on a table changed under it, once for overlapping writes', async () => {
+    const helper = helperFor();
+    await helper.insertUGC(post((p) => (p.id = '1')));
+    await (
+      await helper.database()
+    ).exec('DROP TABLE ugc_list; CREATE TABLE ugc_list (sort INTEGER PRIMARY KEY, note TEXT)');
+    await Promise.all([
+      helper.replaceUGCList([post((p) => (p.id = '7'))]),
+      helper.setUGCSize('7', 170, 300),
+    ]);
+    await helper.insertUGC(post((p) => (p.id = '8')));
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['7', '8']);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('another shape; rebuilt');
+  });
+
   it('replaces the cached list in one go', async () => {
     const helper = helperFor();
     for (const id of ['1', '2']) await helper.insertUGC(post((p) => (p.id = id)));
@@ -255,6 +311,48 @@ describe('DatabaseHelper recovery', () => {
       helper.replaceUGCList([post((p) => (p.id = '7')), post((p) => (p.content = 'boom'))]),
     ).rejects.toThrow('disk is full');
     expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['1', '2']);
+    // A sound file is not rebuilt for a failed write.
+    expect(reports).toEqual([]);
+  });
+
+  it('runs overlapping writes one after another on a driver of one connection', async () => {
+    const helper = helperFor('feed.db', true);
+    await helper.database();
+    const first = [post((p) => (p.id = '1')), post((p) => (p.id = '2'))];
+    const second = [
+      post((p) => (p.id = '7')),
+      post((p) => (p.id = '8')),
+      post((p) => (p.id = '9')),
+    ];
+    await Promise.all([
+      helper.replaceUGCList(first),
+      helper.replaceUGCList(second),
+      helper.setUGCSize('8', 170, 300),
+    ]);
+    expect((await helper.getUGCList()).map((p) => [p.id, p.height])).toEqual([
+      ['7', null],
+      ['8', 300],
+      ['9', null],
+    ]);
+    expect(reports).toEqual([]);
+  });
+
+  it('rolls a failed transaction back on a driver of one connection, and the next one runs', async () => {
+    const helper = helperFor('feed.db', true);
+    await helper.replaceUGCList([post((p) => (p.id = '1'))]);
+    await (
+      await helper.database()
+    ).exec(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON ugc_list WHEN NEW.content = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    const failing = helper.replaceUGCList([
+      post((p) => (p.id = '5')),
+      post((p) => (p.content = 'boom')),
+    ]);
+    const next = helper.replaceUGCList([post((p) => (p.id = '7'))]);
+    await expect(failing).rejects.toThrow('disk is full');
+    await next;
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['7']);
   });
 });
 
