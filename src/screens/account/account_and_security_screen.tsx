@@ -18,20 +18,21 @@ export function AccountAndSecurityScreen() {
   const page = useAccountAndSecurityScreen();
 
   const openPhoneSheet = () => {
-    openSheet({
+    const handle = openSheet({
       kind: 'sheet',
       render: () => (
         <PhoneSheet
           phone={page.phone}
           showFull={page.showFull}
-          // The sheet stays open beneath the binding page.
-          onChange={() =>
+          onChange={() => {
+            // Sheets lie over every page, so it closes before the phone change opens.
+            handle.close();
             nav.push('BingPhoneScreen', {
               isModify: true,
               userId: page.userId,
               currentPhone: page.phone,
-            })
-          }
+            });
+          }}
         />
       ),
     });
@@ -58,7 +59,6 @@ export function AccountAndSecurityScreen() {
               title="Apple ID"
               value={boundText(page.bound.email)}
               valueWidth={200}
-
               last
             />
           </View>

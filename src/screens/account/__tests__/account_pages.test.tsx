@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserStore } from '../../../classes/userstore';
+import { SHEET_EXIT_MS, sheetStack } from '../../../components/sheet_stack';
 import { UserInfoModel } from '../../../models';
 import * as utils from '../../../utils/utils';
 import { SaveImageError } from '../../../utils/save_image';
@@ -47,11 +48,14 @@ describe('account and security', () => {
     fireEvent.press(screen.getByText('显示'));
     expect(screen.getByText('+65 91234567')).toBeTruthy();
     fireEvent.press(screen.getByText('更换手机号'));
-    await settle();
+    await settle(SHEET_EXIT_MS + 50);
     expect(h.nav.getRootState()?.routes.at(-1)).toMatchObject({
       name: 'BingPhoneScreen',
       params: { isModify: true, userId: '1620000000000000888', currentPhone: '91234567@+65' },
     });
+    // Sheets lie over every page: none may be left over the binding page.
+    expect(sheetStack.get()).toEqual([]);
+    expect(screen.queryByTestId('phone-sheet')).toBeNull();
     await waitFor(() => requestsTo(h, 'get_country_by_ip').length === 1, 'the binding page');
     await settle(100);
   });
