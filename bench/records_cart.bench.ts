@@ -10,6 +10,7 @@ import {
   PreOrderResponse,
   ShoppingCartResponse,
 } from '../src/models';
+import { alternate, line } from './lanes';
 
 const PARTS = 200;
 const LINES = 50;
@@ -48,16 +49,6 @@ function document(name: string, inner: (body: JsonObject) => JsonObject): string
   return whole.replace(docText, filled);
 }
 
-function best(run: () => void, times = 7): number {
-  let min = Infinity;
-  for (let i = 0; i < times; i++) {
-    const t = performance.now();
-    run();
-    min = Math.min(min, performance.now() - t);
-  }
-  return min;
-}
-
 // As reply bodies arrive: decoded from bytes, one flat string each.
 const asReceived = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
 const bag = asReceived(document('shopping_cart', (b) => b.data as JsonObject));
@@ -77,55 +68,64 @@ function measure(
   if (encodeJson(cls.schema.readTextFast(text)) !== text) {
     throw new Error(`${label}: round trip differs`);
   }
-  const ours = best(() => {
-    sink += encodeJson(cls.schema.readText(text)).length;
-  });
-  const bare = best(() => {
-    sink += JSON.stringify(JSON.parse(text)).length;
-  });
-  console.log(
-    `${label}: ${(text.length / 1e6).toFixed(1)} MB, records ${ours.toFixed(0)} ms, bare JSON ${bare.toFixed(0)} ms, ${(ours / bare).toFixed(2)}x`,
+  const lanes = alternate(
+    () => {
+      sink += encodeJson(cls.schema.readText(text)).length;
+    },
+    () => {
+      sink += JSON.stringify(JSON.parse(text)).length;
+    },
+    11,
   );
-  return [ours, bare] as const;
+  console.log(
+    `${label}: ${(text.length / 1e6).toFixed(1)} MB, ${line(lanes, 'records', 'bare JSON')}`,
+  );
+  return lanes;
 }
 
 /** Where the time goes: reading and writing apart, against their bare JSON halves. */
 function stages(text: string): string {
   const reply = ShoppingCartResponse.schema.readText(text);
   const parsed: unknown = JSON.parse(text);
-  const read = best(() => ShoppingCartResponse.schema.readText(text), 3);
-  const write = best(() => encodeJson(reply), 3);
-  const parse = best(() => JSON.parse(text), 3);
-  const stringify = best(() => JSON.stringify(parsed), 3);
-  return `reading ${read.toFixed(0)} ms (JSON.parse ${parse.toFixed(0)} ms), writing ${write.toFixed(0)} ms (JSON.stringify ${stringify.toFixed(0)} ms)`;
+  const read = alternate(
+    () => ShoppingCartResponse.schema.readText(text),
+    () => JSON.parse(text),
+    5,
+  );
+  const write = alternate(
+    () => encodeJson(reply),
+    () => JSON.stringify(parsed),
+    5,
+  );
+  return `reading ${line(read, 'records', 'JSON.parse')}; writing ${line(write, 'records', 'JSON.stringify')}`;
 }
 
 /** Pages decode many small replies: the bag fixture itself, read and written again and again. */
-function smallReply(): string {
+function smallReply() {
   const text = readFileSync(join(__dirname, '../fixtures/shopping_cart.json'), 'utf8').trimEnd();
   const times = 2000;
-  const run = (step: () => void) => () => {
-    for (let i = 0; i < times; i++) step();
-  };
-  const ours = best(
-    run(() => {
-      sink += encodeJson(ShoppingCartResponse.schema.readText(text)).length;
-    }),
+  const lanes = alternate(
+    () => {
+      for (let i = 0; i < times; i++) {
+        sink += encodeJson(ShoppingCartResponse.schema.readText(text)).length;
+      }
+    },
+    () => {
+      for (let i = 0; i < times; i++) sink += JSON.stringify(JSON.parse(text)).length;
+    },
+    15,
   );
-  const bare = best(
-    run(() => {
-      sink += JSON.stringify(JSON.parse(text)).length;
-    }),
+  console.log(
+    `small reply (bag fixture, ${(text.length / 1e3).toFixed(1)} KB, x${times}): ${line(lanes, 'records', 'bare JSON')}`,
   );
-  return `small reply (bag fixture, ${(text.length / 1e3).toFixed(1)} KB, x${times}): records ${ours.toFixed(0)} ms, bare JSON ${bare.toFixed(0)} ms, ${(ours / bare).toFixed(2)}x`;
+  return lanes;
 }
 
-const [bagOurs, bagBare] = measure('bag', bag, ShoppingCartResponse);
+const bagLanes = measure('bag', bag, ShoppingCartResponse);
 console.log(`bag stages: ${stages(bag)}`);
-const [preOurs, preBare] = measure('pending order', pending, PreOrderResponse);
-console.log(smallReply());
-const ours = bagOurs + preOurs;
-const bare = bagBare + preBare;
-console.log(`${PARTS} parts x ${LINES} lines each (${sink > 0 ? 'ok' : ''})`);
-console.log(`records: ${ours.toFixed(0)} ms, bare JSON: ${bare.toFixed(0)} ms`);
-console.log(`ratio: ${(ours / bare).toFixed(2)}x`);
+const pendingLanes = measure('pending order', pending, PreOrderResponse);
+const small = smallReply();
+console.log(
+  `${PARTS} parts x ${LINES} lines each, medians of alternated pairs (${sink > 0 ? 'ok' : ''})`,
+);
+console.log(`ratio: ${Math.max(bagLanes.ratio, pendingLanes.ratio, small.ratio).toFixed(2)}x`);

@@ -25,9 +25,13 @@ const FEED_TITLE = '晒单';
 
 function commitKey(): string {
   const head = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], { cwd: ROOT }).toString();
-  const dirty = execFileSync('git', ['status', '--porcelain', '--', '.', ':!bench', ':!e2e', ':!test-results'], {
-    cwd: ROOT,
-  }).toString();
+  const dirty = execFileSync(
+    'git',
+    ['status', '--porcelain', '--', '.', ':!bench', ':!e2e', ':!test-results'],
+    {
+      cwd: ROOT,
+    },
+  ).toString();
   return head.trim() + (dirty.trim() ? `-dirty-${Date.now()}` : '');
 }
 
