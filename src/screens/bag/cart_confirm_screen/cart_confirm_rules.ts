@@ -32,7 +32,7 @@ import {
   wxOrderInfoPath,
   wxPayParamsPath,
 } from '../shared/payment_handoff';
-import { PARCEL_LIMIT } from './parcel_split';
+import { aboveParcelLimit, atParcelLimit } from '../shared/parcel_limit';
 
 export const ALIPAY = 'A01';
 export const WECHAT_PAY = 'W06';
@@ -289,7 +289,7 @@ function idCardMissing(address: AddressModel | null): boolean {
 
 /** A line of the part at or above the limit makes its first template unavailable. */
 export function firstTemplateAllowed(part: SubTradeInfoDto): boolean {
-  return !(part.sysTradeAdministrations ?? []).some((l) => (l.rmb ?? 0) >= PARCEL_LIMIT);
+  return !(part.sysTradeAdministrations ?? []).some((l) => atParcelLimit(l.rmb));
 }
 
 function editOrder(
@@ -552,7 +552,7 @@ export function templateRows(
   isCombine: boolean,
 ): TemplateRow[] {
   const chosen = order?.subTradeInfoDTOs[sheet.partIndex]?.chooseLogisticsTemplate ?? null;
-  const firstDimmed = !sheet.firstAllowed || (goodsTotal > PARCEL_LIMIT && !isSplit);
+  const firstDimmed = !sheet.firstAllowed || (aboveParcelLimit(goodsTotal) && !isSplit);
   return sheet.templates.map((t, j) => {
     const price = t.price ?? 0;
     const tariff = numberOf(t.tariff) ?? 0;

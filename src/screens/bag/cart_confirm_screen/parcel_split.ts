@@ -9,8 +9,8 @@ import {
   SysStoreDto,
   SysTradeAdministration,
 } from '../../../models';
+import { aboveParcelLimit, unitsPerParcel } from '../shared/parcel_limit';
 
-export const PARCEL_LIMIT = 5000;
 export const COMBINED_ORDER_NAME = '合并订单';
 
 function lineTotal(line: SysTradeAdministration): number {
@@ -49,11 +49,11 @@ function splitWorkingPart(part: SubTradeInfoDto, out: SubTradeInfoDto[]): void {
       const u = line.rmb ?? 0;
       const q = line.shopQty ?? 0;
       // A line above the limit per unit travels whole, whatever its quantity.
-      if (u * q <= PARCEL_LIMIT || u > PARCEL_LIMIT) {
+      if (!aboveParcelLimit(u * q) || aboveParcelLimit(u)) {
         out.push(part);
         return;
       }
-      const n = Math.floor(PARCEL_LIMIT / u);
+      const n = unitsPerParcel(u);
       into.push(lineCopy(line, n));
       out.push(parcel);
       line.shopQty = q - n;
@@ -65,7 +65,7 @@ function splitWorkingPart(part: SubTradeInfoDto, out: SubTradeInfoDto[]): void {
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       const u = line.rmb ?? 0;
-      if (u > PARCEL_LIMIT) {
+      if (aboveParcelLimit(u)) {
         // A line above the limit per unit ends the parcel before it, or stands alone.
         if (i === 0) into.push(line);
         out.push(parcel);
@@ -74,10 +74,10 @@ function splitWorkingPart(part: SubTradeInfoDto, out: SubTradeInfoDto[]): void {
         break;
       }
       sum += lineTotal(line);
-      if (sum > PARCEL_LIMIT) {
+      if (aboveParcelLimit(sum)) {
         if (i === 0) {
           const q = line.shopQty ?? 0;
-          const n = Math.floor(PARCEL_LIMIT / u);
+          const n = unitsPerParcel(u);
           into.push(lineCopy(line, n));
           line.shopQty = q - n;
         } else {
@@ -138,7 +138,7 @@ export function splitOrCombineOrder(
   isSplit: boolean,
   isCombine: boolean,
 ): SplitOutcome {
-  const above = goodsTotal > PARCEL_LIMIT;
+  const above = aboveParcelLimit(goodsTotal);
   if (!above && !isCombine) return { order, calculate: false, dropCouponOnFailure: false };
   if (order.subTradeInfoDTOs.length === 0) {
     return { order, calculate: false, dropCouponOnFailure: false };
@@ -148,7 +148,7 @@ export function splitOrCombineOrder(
     const parcels = next.subTradeInfoDTOs.flatMap(dealWithOrders);
     for (const parcel of parcels) {
       const lines = parcel.sysTradeAdministrations ?? [];
-      if (lines.length === 1 && (lines[0]!.rmb ?? 0) > PARCEL_LIMIT) {
+      if (lines.length === 1 && aboveParcelLimit(lines[0]!.rmb)) {
         const second = secondTemplate(parcel);
         if (second) parcel.chooseLogisticsTemplate = second;
       }

@@ -10,12 +10,10 @@ import {
   type SysTradeAdministration,
 } from '../../../models';
 import { currencySymbol, fixedAmount } from '../../../utils/money';
+import { aboveParcelLimit, inFen } from '../shared/parcel_limit';
 
 export const STORE_HEADER_HEIGHT = 60;
 export const GOODS_ROW_HEIGHT = 140;
-/** Above this many yuan a parcel no longer clears customs as one. */
-export const CUSTOMS_LIMIT = 5000;
-
 export const NOTHING_CHOSEN_TEXT = '请选择需要下单的商品';
 export const DELETE_QUESTION = '确定要移除这件商品吗？';
 export const DELETE_FAILED_TEXT = '移除失败，请稍后重试';
@@ -262,9 +260,8 @@ export type CheckoutStep = 'nothing' | 'split' | 'combine';
  * reading ￥5000.00 is never asked to split because of a stray binary fraction.
  */
 export function checkoutStep(totalAmount: number): CheckoutStep {
-  const fen = Math.round(amount(totalAmount) * 100);
-  if (fen === 0) return 'nothing';
-  return fen > CUSTOMS_LIMIT * 100 ? 'split' : 'combine';
+  if (inFen(totalAmount) === 0) return 'nothing';
+  return aboveParcelLimit(totalAmount) ? 'split' : 'combine';
 }
 
 export type CheckoutLines = { ok: true; lines: PreOrderRequest[] } | { ok: false; problem: string };

@@ -195,6 +195,8 @@ describe('the template sheet', () => {
     ['above the limit without split', 6000, false, false],
     ['above the limit with split', 6000, true, true],
     ['within the limit without split', 4000, false, true],
+    ['at 5000.00 in float form without split', 1365.4 * 3 + 451.9 * 2, false, true],
+    ['a fen above the limit without split', 5000.01, false, false],
   ])('first row %s: available %p', (_name, total, isSplit, available) => {
     const s = sheetOf(order([part('东京', [[1000, 1]])]));
     expect(templateRows(s.sheet, s.order, total, isSplit, false)[0]!.available).toBe(available);

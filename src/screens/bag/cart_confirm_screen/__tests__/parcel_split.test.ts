@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { encodeJson } from '../../../../models';
-import { dealWithOrders, PARCEL_LIMIT, splitOrCombineOrder } from '../parcel_split';
+import { aboveParcelLimit } from '../../shared/parcel_limit';
+import { dealWithOrders, splitOrCombineOrder } from '../parcel_split';
 import { order, part, shapes, type LineSpec } from './order_fixture';
 
 describe('splitting one part', () => {
@@ -70,6 +71,24 @@ describe('splitting one part', () => {
         [[9000, 1]],
       ],
     ],
+    [
+      'a running sum of 5000.00 that floats a hair above it fills one parcel',
+      [
+        [1365.4, 3],
+        [451.9, 2],
+      ],
+      [
+        [
+          [451.9, 2],
+          [1365.4, 3],
+        ],
+      ],
+    ],
+    [
+      'one line of 5000.00 in float form stays whole',
+      [[1666.6666666666667, 3]],
+      [[[1666.6666666666667, 3]]],
+    ],
     ['no lines', [], []],
   ])('%s', (_name, lines, expected) => {
     expect(shapes(dealWithOrders(part('东京银座精品店', lines)))).toEqual(expected);
@@ -127,7 +146,7 @@ describe('the split of any bag', () => {
         const total = stores.flat().reduce((s, [u, q]) => s + u * q, 0);
         const { order: split } = splitOrCombineOrder(pending, total, true, false);
         const parcels = shapes(split.subTradeInfoDTOs);
-        if (total <= PARCEL_LIMIT) {
+        if (!aboveParcelLimit(total)) {
           expect(split).toBe(pending);
           return;
         }
@@ -135,9 +154,9 @@ describe('the split of any bag', () => {
         for (const parcel of parcels) {
           expect(parcel.length).toBeGreaterThan(0);
           const sum = parcel.reduce((s, [u, q]) => s + u * q, 0);
-          if (sum > PARCEL_LIMIT) {
+          if (aboveParcelLimit(sum)) {
             expect(parcel).toHaveLength(1);
-            expect(parcel[0]![0]).toBeGreaterThan(PARCEL_LIMIT);
+            expect(aboveParcelLimit(parcel[0]![0])).toBe(true);
           }
         }
         // The stores keep their order, parcel by parcel.
@@ -169,6 +188,34 @@ describe('the split-or-combine decision', () => {
       null,
     ]);
     expect(outcome.calculate).toBe(true);
+  });
+
+  it('preselects nothing for a lone unit of exactly 5000', () => {
+    const pending = order([part('东京银座精品店', [[5000, 2]]), part('首尔明洞美妆', [[800, 1]])]);
+    const outcome = splitOrCombineOrder(pending, 10800, true, false);
+    expect(shapes(outcome.order.subTradeInfoDTOs)).toEqual([[[5000, 1]], [[5000, 1]], [[800, 1]]]);
+    expect(outcome.order.subTradeInfoDTOs.map((p) => p.chooseLogisticsTemplate)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('reads a bag summing to 5000.00 with a float hair above as within the limit', () => {
+    const pending = order([
+      part('东京银座精品店', [[1365.4, 3]]),
+      part('首尔明洞美妆', [[451.9, 2]]),
+    ]);
+    const goodsTotal = 1365.4 * 3 + 451.9 * 2;
+    expect(goodsTotal).toBeGreaterThan(5000);
+    // "不拼邮" on the bag's combine question: the stores stay apart.
+    expect(splitOrCombineOrder(pending, goodsTotal, false, false)).toEqual({
+      order: pending,
+      calculate: false,
+      dropCouponOnFailure: false,
+    });
+    const combined = splitOrCombineOrder(pending, goodsTotal, false, true).order;
+    expect(combined.subTradeInfoDTOs[0]!.chooseLogisticsTemplate).toBeNull();
   });
 
   it('preselects nothing on a part that offers a single template', () => {

@@ -51,6 +51,21 @@ describe('sums of the ticked lines', () => {
     expect(listPriceMark(100, 150)).toEqual({ listPrice: '￥150.00', discount: '67折' });
   });
 
+  it("sums the total from the line's own price and the saving from its variant's", () => {
+    const cart = tickAll(
+      bag({
+        lines: [{ id: 'a', rmb: 100, shopQty: 2, variant: { rmb: 90, oriRmb: 150 } }],
+      }),
+      true,
+    );
+    const sums = calculate(cart);
+    expect([sums.totalAmount, sums.savedAmount, sums.listAmount].map(yuanText)).toEqual([
+      '￥200.00',
+      '￥120.00',
+      '￥300.00',
+    ]);
+  });
+
   it('counts lines and stores, leaving out unticked lines and lines without a variant', () => {
     let cart = bag(
       { lines: [{ id: 'a' }, { id: 'b' }] },
@@ -174,6 +189,15 @@ describe('ticks across loads', () => {
     });
     expect(ticks(before)).toEqual(was);
     expect(ticks(carryTicks(bag({ lines: [{ id: 'x' }] }), before, false))).toEqual([now]);
+  });
+
+  it('unticks a line whose tick is absent with one tap, and ticks it with the next', () => {
+    const cart = bag({ lines: [{ id: 'a' }, { id: 'b' }] });
+    expect(ticks(cart)).toEqual([null, null]);
+    const once = toggleTick(cart, keyOf(cart, 'a'));
+    expect(ticks(once)).toEqual([false, null]);
+    expect(calculate(once).selectedLines.map((l) => l.id)).toEqual(['b']);
+    expect(ticks(toggleTick(once, keyOf(once, 'a')))).toEqual([true, null]);
   });
 
   it('carries an absent tick as absent, which counts as ticked', () => {
@@ -323,6 +347,30 @@ describe('checkout', () => {
         '"storeCountry":"德国","countryImgUrl":"https://img.example.cn/de.png","shelvesUserId":"",' +
         '"attributeLowEntity":{"id":"vb"},"ugcId":"","fromUgcId":""}',
     ]);
+  });
+
+  it('asks to combine a bag of 5000.00 whose float sum lands a hair above it', () => {
+    const cart = tickAll(
+      bag(
+        { lines: [{ id: 'a', rmb: 1365.4, shopQty: 3 }] },
+        { lines: [{ id: 'b', rmb: 451.9, shopQty: 2 }] },
+      ),
+      true,
+    );
+    const { totalAmount } = calculate(cart);
+    expect(totalAmount).toBeGreaterThan(5000);
+    expect(yuanText(totalAmount)).toBe('￥5000.00');
+    expect(checkoutStep(totalAmount)).toBe('combine');
+  });
+
+  it.each([
+    [2, '2'],
+    [-1, '-1'],
+    [10, '10'],
+  ])('sends a generalStore of %p as %p', (generalStore, sent) => {
+    const cart = tickAll(bag({ generalStore, lines: [{ id: 'a' }] }), true);
+    const result = checkoutLines(cart);
+    expect(result.ok && result.lines[0]!.toJson()).toMatchObject({ generalStore: sent });
   });
 
   it.each([
