@@ -55,13 +55,13 @@ it('opens on the feed tab; its search button opens the search page over the whol
   // Focused, the rounded field draws no square browser ring inside it.
   const field = shown(page, 'search-keyword');
   await tap(field);
+  // Chromium draws an `auto` outline whatever its width: only the style says there is none.
   expect(
     await field.evaluate((el) => ({
       focused: el === document.activeElement,
-      ring:
-        getComputedStyle(el).outlineStyle !== 'none' && getComputedStyle(el).outlineWidth !== '0px',
+      outlineStyle: getComputedStyle(el).outlineStyle,
     })),
-  ).toEqual({ focused: true, ring: false });
+  ).toEqual({ focused: true, outlineStyle: 'none' });
   await field.fill('大衣');
   await field.press('Enter');
   const search = await waitForRequest((r) => r.path === 'ing/info/sys/trade/page');

@@ -1,8 +1,19 @@
-// What a start asks of the backend before any tap: the store list and the brand list once each.
+// What a start asks of the backend before any tap (the store list and the brand list once each),
+// and that it files no crash report.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appUrl, backendRequests, browserSession, resetBackend, waitForRequest } from './helpers';
+import {
+  appUrl,
+  backendRequests,
+  backendUrl,
+  browserSession,
+  resetBackend,
+  settledRequests,
+  until,
+  vendorCalls,
+  waitForRequest,
+} from './helpers';
 
 const session = browserSession();
 
@@ -35,4 +46,58 @@ it.each([
   // The categories load comes last at start (one second in when logged out): wait for it.
   await waitForRequest((r) => r.method === 'GET' && r.path.endsWith(CATEGORY_TYPES));
   expect([await count(STORE_LIST), await count(BRAND_LIST)]).toEqual([1, 1]);
+});
+
+it('a start files no crash report and no request of its own fails', async () => {
+  const { page } = session;
+  const ours = [new URL(appUrl()).origin, new URL(backendUrl()).origin];
+  const own = (url: string) => ours.includes(new URL(url).origin) && !url.includes('/__mark');
+  const failed: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'HEAD') failed.push(`HEAD ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (own(r.url())) failed.push(`${r.method()} ${r.url()}: ${r.failure()?.errorText}`);
+  });
+  page.on('response', (r) => {
+    if (own(r.url()) && r.status() >= 400) failed.push(`${r.url()}: ${r.status()}`);
+  });
+  await start(USER);
+  await waitForRequest((r) => r.method === 'GET' && r.path.endsWith(CATEGORY_TYPES));
+  await until(
+    async () => ((await vendorCalls('qq')).some((c) => c.method === 'register') ? true : undefined),
+    'the last start-up step',
+  );
+  await settledRequests(page);
+  expect(await vendorCalls('crash')).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
+it('back and forward over addresses with malformed escapes report nothing', async () => {
+  const { page } = session;
+  await start(null);
+  const junk = [
+    '/pages/goodsDetail/goodsDetail?id=%',
+    '/login?code=%E0%A4%A',
+    '/pages/myUGC/myUGC?uid=%ZZ',
+    '/order_list_screen?%ZZ=1',
+  ];
+  // Entries the app has no record of: going back and forth over them reads their addresses.
+  await page.evaluate((paths) => {
+    for (const p of paths) history.pushState(null, '', p);
+  }, junk);
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+    );
+  for (let i = 1; i < junk.length; i++) {
+    await page.goBack();
+    await frames();
+  }
+  for (let i = 1; i < junk.length; i++) {
+    await page.goForward();
+    await frames();
+  }
+  await settledRequests(page);
+  expect(await vendorCalls('crash')).toEqual([]);
 });

@@ -35,17 +35,11 @@ async function callOf(vendor: string, method: string) {
   );
 }
 
-it('start-up hands push, WeChat, QQ and crash reporting their calls', async () => {
+it('start-up hands push, WeChat and QQ their calls; crash reporting is off on the web', async () => {
   await start();
-  const report = await callOf('crash', 'recordError');
-  // The web has no crash-reporting project: start-up reports that, with its three lines.
-  const { information } = report.args[0] as { information: string[] };
-  expect(information.map((line) => line.split(': ')[0])).toEqual([
-    'appVersion',
-    'platform',
-    'date',
-  ]);
   await callOf('qq', 'register');
+  // The web has no crash-reporting project: nothing is set up and nothing reported.
+  expect(await vendorCalls('crash')).toEqual([]);
   const methods = (await vendorCalls()).map((c) => `${c.vendor}.${c.method}`);
   expect(methods).toEqual(
     expect.arrayContaining([

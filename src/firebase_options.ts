@@ -26,6 +26,11 @@ const ios: CrashReportingOptions = {
 export class DefaultFirebaseOptions {
   private constructor() {}
 
+  /** Whether the platform has options at all; elsewhere crash reporting is off. */
+  static isConfigured(os: string): boolean {
+    return os === 'android' || os === 'ios';
+  }
+
   /** The options of the running platform; other platforms have none. */
   static currentPlatform(os: string): CrashReportingOptions {
     if (os === 'android') return android;

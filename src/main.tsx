@@ -98,7 +98,8 @@ function startupServices(): StartupServices<NavigatorKey> {
     crash: crashReporting(),
     wechat: wechat(),
     qq: qq(),
-    crashOptions: (os) => DefaultFirebaseOptions.currentPlatform(os),
+    crashOptions: (os) =>
+      DefaultFirebaseOptions.isConfigured(os) ? DefaultFirebaseOptions.currentPlatform(os) : null,
     handleNotification: (content, key) =>
       PushNotificationHandler.getInstance().handleNotification(content, key),
     installToolkitErrorHandler,

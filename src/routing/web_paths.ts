@@ -69,7 +69,18 @@ export function pathOfPage(name: ScreenName, params: unknown): string {
 /** Keys a link from outside may not give: a whole post in place of its id. */
 const IN_APP_ONLY_KEYS = new Set(['detail']);
 
-/** The path with the in-app-only keys of its query left out. */
+function decoded(component: string): string | null {
+  try {
+    return decodeURIComponent(component.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The path with the in-app-only keys of its query left out, and the pairs whose escapes are
+ * malformed (an address typed or mangled by hand), which the route table would refuse.
+ */
 export function outsidePath(pathWithQuery: string): string {
   const hash = pathWithQuery.indexOf('#');
   const bare = hash < 0 ? pathWithQuery : pathWithQuery.slice(0, hash);
@@ -79,14 +90,10 @@ export function outsidePath(pathWithQuery: string): string {
     .slice(q + 1)
     .split('&')
     .filter((pair) => {
-      const key = pair.split('=')[0] ?? '';
-      let decoded = key;
-      try {
-        decoded = decodeURIComponent(key.replace(/\+/g, ' '));
-      } catch {
-        // A malformed key is left for the route table to refuse.
-      }
-      return pair !== '' && !IN_APP_ONLY_KEYS.has(decoded);
+      const eq = pair.indexOf('=');
+      const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decoded(pair.slice(eq + 1));
+      return pair !== '' && key !== null && value !== null && !IN_APP_ONLY_KEYS.has(key);
     });
   return kept.length === 0 ? bare.slice(0, q) : `${bare.slice(0, q)}?${kept.join('&')}`;
 }
@@ -94,16 +101,17 @@ export function outsidePath(pathWithQuery: string): string {
 /**
  * The page an address from outside opens over the tab shell, or null for the shell alone. Only
  * ids count; the app's own page paths open nothing (the developer page when the tools are on).
- * Throws when the route table cannot build the page (a bad escape or number).
+ * Throws when the route table cannot build the page (a bad number).
  */
 export function outsidePage(
   pathWithQuery: string,
   debugPages: ReadonlyMap<string, ScreenName>,
 ): PageSpec | null {
-  const { path } = splitPath(pathWithQuery);
+  const clean = outsidePath(pathWithQuery);
+  const { path } = splitPath(clean);
   const debugPage = debugPages.get(path);
   if (debugPage) return { screen: debugPage, params: undefined } as PageSpec;
   if (path.startsWith(OWN_PREFIX) || path === '' || path === RoutePaths.root) return null;
-  const page = RouterInstance.router.match(outsidePath(pathWithQuery));
+  const page = RouterInstance.router.match(clean);
   return page.screen === 'MyTabController' ? null : page;
 }

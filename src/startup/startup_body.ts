@@ -25,7 +25,8 @@ export interface StartupServices<K> {
   crash: CrashReporting;
   wechat: WeChatSdk;
   qq: QQSdk;
-  crashOptions: (os: string) => CrashReportingOptions;
+  /** The platform's options; null where none are configured (the web): crash reporting is off. */
+  crashOptions: (os: string) => CrashReportingOptions | null;
   /** Opens the page a notification names. */
   handleNotification: (content: unknown, navigatorKey: K) => void;
   /** Sends render failures of the root error boundary to `onError`. */
@@ -170,7 +171,10 @@ export async function runStartupBody<K>(
   runApp();
 
   await firstFrame();
-  await step('crashReporting', () => s.crash.initialize(s.crashOptions(s.os)));
+  await step('crashReporting', () => {
+    const options = s.crashOptions(s.os);
+    return options === null ? undefined : s.crash.initialize(options);
+  });
   s.crashReportingReady?.();
   await step('toolkitErrors', () =>
     s.installToolkitErrorHandler((details) => {

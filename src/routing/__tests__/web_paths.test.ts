@@ -124,10 +124,30 @@ describe('addresses from outside', () => {
     expect(outsidePage(path, new Map([['/kit_showcase', 'KitShowcaseScreen']]))).toEqual(page);
   });
 
-  it('leaves out only the in-app keys', () => {
-    expect(outsidePath('/a?detail=x&id=1&details=2#f')).toBe('/a?id=1&details=2');
-    expect(outsidePath('/a?de%74ail=x')).toBe('/a');
+  it.each([
+    ['the in-app keys only', '/a?detail=x&id=1&details=2#f', '/a?id=1&details=2'],
+    ['an escaped in-app key', '/a?de%74ail=x', '/a'],
+    ['a lone "%"', '/a?id=1&x=%', '/a?id=1'],
+    ['a cut-off escape', '/a?code=%E0%A4%A&id=2', '/a?id=2'],
+    ['a key that is no escape', '/a?%ZZ=1&id=3', '/a?id=3'],
+  ])('leaves out %s', (_name, path, kept) => {
+    expect(outsidePath(path)).toBe(kept);
   });
+
+  it.each(['%', '%E0%A4%A', '%ZZ'])(
+    'an address with the malformed escape %s opens its page without it',
+    (bad) => {
+      const links = new Map<string, 'KitShowcaseScreen'>();
+      expect(outsidePage(`/pages/goodsDetail/goodsDetail?id=17&q=${bad}`, links)).toEqual({
+        screen: 'ProductDetailScreen',
+        params: { id: '17' },
+      });
+      expect(outsidePage(`/pages/myUGC/myUGC?uid=${bad}`, links)).toEqual({
+        screen: 'NotFoundScreen',
+        params: undefined,
+      });
+    },
+  );
 });
 
 describe('the browser history', () => {

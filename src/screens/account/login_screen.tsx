@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { DevSettingsGesture } from '../../components/motion';
 import { MyActionSheet, confirmActions } from '../../components/my_action_sheet';
@@ -11,6 +11,7 @@ import { useLoginScreen } from './login_screen/use_login_screen';
 import { AgreementRow } from './login_screen/parts/agreement_row';
 import { OtherLogins } from './login_screen/parts/other_logins';
 import { palette } from '../../palette';
+import { TextField } from '../../components/text_field';
 
 /** Sign-in by phone code, WeChat or Apple; every login gate of the app opens it. */
 export function LoginScreen() {
@@ -54,7 +55,7 @@ export function LoginScreen() {
       <FormArea>
         <PhoneForm form={page.form} phoneRef={phoneRef} codeRef={codeRef} onToggleList={blurOthers}>
           <FormRow icon={images.loginInviteCode}>
-            <TextInput
+            <TextField
               ref={inviteRef}
               style={styles.input}
               value={page.invite}

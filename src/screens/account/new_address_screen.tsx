@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -27,6 +26,7 @@ import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback, usePageCallback } from '../../routing/page_callbacks';
 import type { NewAddressScreenParams } from '../../routing/params';
+import { TextField } from '../../components/text_field';
 
 function Row({
   label,
@@ -108,9 +108,9 @@ export function NewAddressScreen({ isNew, address, onSaved: onSavedRef }: NewAdd
   const field = (
     name: 'detail' | 'postCode' | 'recipient' | 'phone' | 'idCardNo',
     hint: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<React.ComponentProps<typeof TextField>> = {},
   ) => (
-    <TextInput
+    <TextField
       value={state.fields[name]}
       onChangeText={(v) => form.setField(name, v)}
       placeholder={hint}

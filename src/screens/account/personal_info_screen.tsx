@@ -2,7 +2,7 @@
 // on a copy of the stored record and written with "保存".
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListRow } from '../../components/list_row';
 import { MyButton } from '../../components/my_button';
@@ -17,6 +17,7 @@ import { maskPhone, shownPhone } from './shared/account_phone';
 import { usePersonalInfo, type PictureSource } from './personal_info_screen/use_personal_info';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
+import { TextField } from '../../components/text_field';
 
 function SourceSheet({ onPick }: { onPick: (source: PictureSource) => void }) {
   const insets = useInsets();
@@ -107,7 +108,7 @@ export function PersonalInfoScreen() {
           title="帐户名"
           divider
           trailing={
-            <TextInput
+            <TextField
               value={draft.name}
               onChangeText={page.setName}
               style={styles.input}

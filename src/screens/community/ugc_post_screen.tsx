@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { palette } from '../../palette';
 import type { UGCPostScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
 import { composeCells, compositionProblem } from './ugc_post_screen/ugc_post_screen_rules';
+import { TextField } from '../../components/text_field';
 
 export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenParams) {
   const navigation = useAppNavigation();
@@ -97,7 +97,7 @@ export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenPa
                 ),
               )}
             </View>
-            <TextInput
+            <TextField
               style={styles.title}
               placeholder="添加标题"
               placeholderTextColor={palette.text05}
@@ -106,7 +106,7 @@ export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenPa
               testID="ugc-post-title"
             />
             <View style={styles.divider} />
-            <TextInput
+            <TextField
               style={styles.body}
               placeholder="添加正文..."
               placeholderTextColor={palette.text05}

@@ -45,7 +45,7 @@ function services(os: string, over: Partial<StartupServices<string>> = {}) {
     wechat: track('wechat', wechat),
     qq: track('qq', qq),
     crashOptions: (o) => {
-      if (o !== 'android' && o !== 'ios') throw new Error(`no options for ${o}`);
+      if (o !== 'android' && o !== 'ios') return null;
       return {
         apiKey: 'k',
         appId: 'a',
@@ -120,8 +120,14 @@ describe('start-up', () => {
     ]);
   });
 
+  it('leaves crash reporting off where it has no options, and reports nothing for it', async () => {
+    const { s, order, reported, crash } = services('web');
+    const failed = await runStartupBody('key', s, () => order.push('runApp'));
+    expect([failed, reported, crash.initializations]).toEqual([[], [], []]);
+    expect(order).toContain('runApp');
+  });
+
   it.each([
-    ['web: crash reporting has no options', 'web', {}, ['crashReporting']],
     ['iOS: a blank WeChat universal link', 'ios', { wechatUniversalLink: '  ' }, ['wechat']],
     [
       'iOS: a universal link without https',

@@ -3,13 +3,14 @@
 // button under them.
 import { Image } from 'expo-image';
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { MyExpansion } from '../../../../components/motion';
 import { images } from '../../../../components/images';
 import type { PhoneCode } from '../use_phone_code';
 import { AreaCodeList } from './area_code_list';
 import { palette } from '../../../../palette';
+import { TextField } from '../../../../components/text_field';
 
 export interface PhoneFormProps {
   /** The fields and the code request, from `usePhoneCode`. */
@@ -85,7 +86,7 @@ export function PhoneForm({ form, phoneRef, codeRef, onToggleList, children }: P
             contentFit="contain"
           />
         </Pressable>
-        <TextInput
+        <TextField
           ref={phoneRef}
           style={styles.input}
           value={form.phone}
@@ -102,7 +103,7 @@ export function PhoneForm({ form, phoneRef, codeRef, onToggleList, children }: P
       <View>
         <View style={area.open ? styles.hidden : null} pointerEvents={area.open ? 'none' : 'auto'}>
           <FormRow icon={images.loginPassword}>
-            <TextInput
+            <TextField
               ref={codeRef}
               style={styles.input}
               value={form.code}

@@ -1,10 +1,11 @@
 // "口令兑换": a code field of at most ten characters, "兑  换", and the red reason of a refusal.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
 import { palette } from '../../../../palette';
 import { COUPON_CODE_MAX_LENGTH } from '../coupon_list_rules';
+import { TextField } from '../../../../components/text_field';
 
 export function RedeemDialog({
   open,
@@ -48,7 +49,7 @@ function RedeemBox({
       <View style={styles.dialog} testID="redeem-dialog">
         <Text style={styles.title}>口令兑换</Text>
         <View style={styles.row}>
-          <TextInput
+          <TextField
             value={code}
             onChangeText={setCode}
             placeholder="请输入兑换码"
