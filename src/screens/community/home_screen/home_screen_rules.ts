@@ -93,8 +93,9 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
       if (state.generation !== 0) return state;
       return { ...state, posts: action.posts };
     case 'refreshStarted':
-      // A load more still running was asked for the list this refresh replaces.
-      return { ...state, page: 1, generation: state.generation + 1, loadingMore: null };
+      // A load more still running was asked for the list this refresh replaces. The page count
+      // goes back to 1 only with the reply: a failed refresh keeps the list it counts.
+      return { ...state, generation: state.generation + 1, loadingMore: null };
     case 'refreshReplied':
       if (action.generation !== state.generation) return state;
       return {

@@ -147,6 +147,17 @@ describe('load more', () => {
     expect(ids(await db.getUGCList())).toEqual(['1', '2']);
   });
 
+  it('a failed refresh keeps the count of the list it kept: no page is asked twice', async () => {
+    await refreshWith(posts('1', '2'));
+    await loadMoreWith(2, posts('3', '4'));
+    await loadMoreWith(3, posts('5', '6'));
+    await refreshWith(new Error('offline'));
+    await loadMoreWith(4, posts('7', '8'));
+    expect(server.asked).toEqual([1, 2, 3, 1, 4]);
+    expect(ids(model.state.posts)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(ids(await db.getUGCList())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+  });
+
   it('one at a time: a second trigger while one runs asks nothing', async () => {
     await refreshWith(posts('1'));
     const first = model.loadMore();
