@@ -9,6 +9,7 @@ import {
   backendRequests,
   backendUrl,
   browserSession,
+  numberedBoxes,
   openApp,
   resetBackend,
   screenshot,
@@ -76,6 +77,29 @@ it('fills the feed on a first run, shows it from the cache on the next, refreshe
   await page.reload();
   await page.getByTestId('page-UGCDetailScreen').waitFor({ timeout: 30000 });
 });
+
+it.each([360, 414])(
+  'lays the feed tiles 5 from the sides and 5 apart, whichever column each lands in, at %i wide',
+  async (width) => {
+    const page = await session.newPage({ width, height: 800 });
+    await openApp(page);
+    // Pictures of mixed heights send tiles to the shorter column, not by turns.
+    for (let i = 0; i < 6; i++) await steady(shown(page, `feed-tile-${i}-picture`));
+    await steady(shown(page, 'feed-tile-5'));
+    const tile = (width - 15) / 2;
+    const boxes = await numberedBoxes(page, 'feed-tile');
+    expect(boxes.length).toBeGreaterThanOrEqual(6);
+    for (const box of boxes) {
+      expect(box.width).toBeCloseTo(tile, 0);
+      const column = Math.abs(box.x - 5) < 0.6 ? 0 : 1;
+      expect(box.x).toBeCloseTo(column === 0 ? 5 : 5 + tile + 5, 0);
+    }
+    const rights = boxes.filter((b) => b.x > width / 2);
+    expect(rights.length).toBeGreaterThan(0);
+    expect(Math.max(...rights.map((b) => b.x + b.width))).toBeCloseTo(width - 5, 0);
+    await screenshot(page, `community-feed-columns-${width}`);
+  },
+);
 
 /** A small PNG of one colour, as a phone photo would come in. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {

@@ -390,3 +390,50 @@ export async function scriptVendor(entry: VendorScript): Promise<void> {
   });
   if (!res.ok) throw new Error(`scripting ${entry.vendor}.${entry.method} failed: ${res.status}`);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes of the drawn elements whose test id is `prefix-<n>`, in the order of n. */
+export async function numberedBoxes(page: Page, prefix: string): Promise<Box[]> {
+  return page.evaluate((pre) => {
+    const found: { n: number; box: Box }[] = [];
+    const pattern = new RegExp(`^${pre}-(\\d+)$`);
+    document.querySelectorAll('[data-testid]').forEach((el) => {
+      const m = pattern.exec(el.getAttribute('data-testid') ?? '');
+      const r = el.getBoundingClientRect();
+      if (!m || r.width === 0) return;
+      found.push({ n: Number(m[1]), box: { x: r.x, y: r.y, width: r.width, height: r.height } });
+    });
+    return found.sort((a, b) => a.n - b.n).map((f) => f.box);
+  }, prefix);
+}
+
+/** The colours of the window's pixels at these points, read from a screenshot. */
+export async function pixelsAt(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, at }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return at.map(([x, y]) => {
+        const [r = 0, gr = 0, b = 0] = g.getImageData(x, y, 1, 1).data;
+        return [r, gr, b] as [number, number, number];
+      });
+    },
+    { data: png, at: points },
+  );
+}

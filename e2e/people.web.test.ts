@@ -3,7 +3,9 @@
 import type { RecordedRequest } from '../dev-backend/types';
 import {
   browserSession,
+  numberedBoxes,
   openApp,
+  pixelsAt,
   screenshot,
   settledRequests,
   shown,
@@ -46,6 +48,36 @@ it("opens the author's wall from the feed and pages it with the wheel", async ()
   const asked = (await settledRequests(page)).filter((r) => r.path === WALL);
   expect(asked.map((r) => wallBody(r).page)).toEqual([1, 2]);
 });
+
+it.each([360, 414])(
+  'draws the wall header across the whole width and its tiles 5 from the sides, at %i wide',
+  async (width) => {
+    const page = await session.newPage({ width, height: 800 });
+    await openApp(page, { loggedIn: true, route: '/pages/myUGC/myUGC?uid=1620000000000000101' });
+    await page.getByTestId('page-UgcProfileScreen').waitFor();
+    for (let i = 0; i < 4; i++) await steady(page.getByTestId(`wall-tile-${i}-picture`));
+    await steady(page.getByTestId('wall-tile-3'));
+
+    // The top picture under its shade is dark from the first column of pixels to the last.
+    const edges = [0, 1, width - 2, width - 1];
+    const probes = [60, 160, 250].flatMap((y) => edges.map((x) => [x, y] as const));
+    const colours = await pixelsAt(page, probes);
+    colours.forEach((rgb, i) => {
+      if (Math.max(...rgb) >= 128) {
+        throw new Error(`pixel ${probes[i]!.join(',')} is ${rgb.join(',')}, not the top picture`);
+      }
+    });
+
+    const tile = (width - 15) / 2;
+    const boxes = await numberedBoxes(page, 'wall-tile');
+    expect(boxes.length).toBeGreaterThanOrEqual(4);
+    for (const box of boxes) {
+      expect(box.width).toBeCloseTo(tile, 0);
+      expect([5, 5 + tile + 5].some((x) => Math.abs(box.x - x) < 0.5)).toBe(true);
+    }
+    await screenshot(page, `people-wall-columns-${width}`);
+  },
+);
 
 it('opens the commission page from the me tab and shows its second page', async () => {
   const { page } = session;

@@ -20,6 +20,7 @@ import {
   tilePath,
   tileWidth,
 } from './home_screen/home_screen_rules';
+import { postGridSpacing } from './shared/post_grid_spacing';
 import { PostTile } from './shared/post_tile';
 import { PublishingBar } from './home_screen/parts/publishing_bar';
 import { useHomeScreen } from './home_screen/use_home_screen';
@@ -84,16 +85,18 @@ export function HomeScreen() {
         }
       />
       <View style={styles.body}>
-        <PublishingBar bar={feed.bar} />
+        <View style={styles.bar}>
+          <PublishingBar bar={feed.bar} />
+        </View>
         <View style={styles.grid}>
           <FlashList
             data={feed.posts}
             masonry
             numColumns={2}
             keyExtractor={(p, i) => `${p.id}-${i}`}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={postGridSpacing.content}
             renderItem={({ item, index }) => (
-              <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+              <View style={postGridSpacing.cell}>
                 <PostTile
                   post={item}
                   index={index}
@@ -125,10 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundColor },
   barButton: { width: 56, height: 56 },
   logo: { width: 105, height: 30 },
-  body: { flex: 1, paddingHorizontal: FEED_MARGIN },
+  body: { flex: 1 },
+  bar: { paddingHorizontal: FEED_MARGIN },
   grid: { flex: 1 },
-  content: { paddingBottom: FEED_MARGIN },
-  cell: { paddingBottom: 4 },
-  left: { paddingRight: FEED_MARGIN / 2 },
-  right: { paddingLeft: FEED_MARGIN / 2 },
 });

@@ -13,7 +13,8 @@ import { palette } from '../../palette';
 import { useAppNavigation } from '../../routing/navigation';
 import type { UgcProfileScreenParams } from '../../routing/params';
 import { PostTile } from './shared/post_tile';
-import { GRID_MARGIN, tileWidth } from './shared/post_tile_rules';
+import { postGridSpacing } from './shared/post_grid_spacing';
+import { tileWidth } from './shared/post_tile_rules';
 import { WallHeader } from './ugc_profile_screen/parts/wall_header';
 import {
   panelTitle,
@@ -43,11 +44,13 @@ export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {
         numColumns={2}
         keyExtractor={(p, i) => `${p.id}-${i}`}
         ListHeaderComponent={
-          <WallHeader
-            header={wallHeader(wall.user)}
-            title={panelTitle(wall.own, wall.user)}
-            onEdit={wall.own ? () => navigation.push('PersonalInfoScreen') : undefined}
-          />
+          <View style={postGridSpacing.fullWidthHeader}>
+            <WallHeader
+              header={wallHeader(wall.user)}
+              title={panelTitle(wall.own, wall.user)}
+              onEdit={wall.own ? () => navigation.push('PersonalInfoScreen') : undefined}
+            />
+          </View>
         }
         ListEmptyComponent={
           wall.empty ? (
@@ -56,9 +59,9 @@ export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {
             </View>
           ) : null
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={postGridSpacing.content}
         renderItem={({ item, index }) => (
-          <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+          <View style={postGridSpacing.cell}>
             <PostTile
               post={item}
               index={index}
@@ -110,10 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barButton: { width: 56, height: 56 },
-  content: { paddingHorizontal: GRID_MARGIN, paddingBottom: GRID_MARGIN },
-  cell: { paddingBottom: 4 },
-  left: { paddingRight: GRID_MARGIN / 2 },
-  right: { paddingLeft: GRID_MARGIN / 2 },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: palette.text05 },
 });
