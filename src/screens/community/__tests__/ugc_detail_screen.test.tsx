@@ -297,6 +297,28 @@ describe('the pager and the jump bar', () => {
     expect(toasts).not.toContain('店铺信息获取失败');
     expect(asked('store/info')[1]!.query.id).not.toBe(STORE_ID);
   });
+
+  it.each([
+    ['a failed', { status: 500, times: 1 }],
+    ['an unreadable', { body: 'non-json' as const, times: 1 }],
+  ])(
+    'buying a swiped record whose store request gets %s reply says so and goes nowhere',
+    async (_c, fault) => {
+      await open({ ugc: twoRecords() });
+      swipeTo(4);
+      await settle();
+      backend.setFault(fault);
+      fireEvent.press(screen.getByTestId('ugc-buy'));
+      await waitFor(() => toasts.length > 0, 'the toast');
+      await settle();
+      expect(toasts).toEqual(['店铺信息获取失败']);
+      expect(LoadingOverlay.isVisible()).toBe(false);
+      expect(routes().map((r) => r.name)).toEqual(['UGCDetailScreen']);
+      // The next tap asks the store again.
+      fireEvent.press(screen.getByTestId('ugc-buy'));
+      await waitFor(() => asked('store/info').length === 3 && loaded(), 'the store again');
+    },
+  );
 });
 
 describe('translation', () => {

@@ -241,6 +241,7 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
       try {
         store = await withLoading(() => fetchStore(index));
       } catch (error) {
+        toast(NO_STORE_TEXT);
         reportUncaught(error);
         return;
       } finally {

@@ -53,15 +53,16 @@ const run = (actions: UgcDetailAction[], from: UgcDetailState = initialUgcDetail
 const MAX_MARA = goods('Max Mara', 'a1.jpg,a2.jpg,a3.jpg,a4.jpg');
 const LOEWE = goods('Loewe', '');
 
-/** Two photos, then Max Mara's four pictures and Loewe's main picture; loading done. */
-const loaded = run([
+const loadSteps: UgcDetailAction[] = [
   { type: 'post', post: post(2) },
   { type: 'firstProduct', goods: MAX_MARA },
   { type: 'product', goods: MAX_MARA },
   { type: 'product', goods: LOEWE },
   { type: 'store', index: 0, store: store('Harrods') },
   { type: 'listen' },
-]);
+];
+/** Two photos, then Max Mara's four pictures and Loewe's main picture; loading done. */
+const loaded = run(loadSteps);
 
 describe('the pages of a post', () => {
   it('grows with every record loaded, a record without vice pictures giving its main one', () => {
@@ -92,22 +93,29 @@ describe('the pages of a post', () => {
 });
 
 describe('what the pager shows', () => {
+  // The first record's store did not come: its slot stays empty.
+  const noStore = run([...loadSteps.slice(0, 4), { type: 'listen' }]);
+
   it.each([
-    // position, title, card brand, goods in view index, store card shown
-    [0, 'Max Mara', 'Max Mara', 0, true],
-    [1.4, 'Max Mara', 'Max Mara', 0, true],
-    [2, 'Max Mara', 'Max Mara', 0, true],
-    [5.4, 'Max Mara', 'Max Mara', 0, true],
+    // from, position, title, card brand, goods in view index, store card shown, card's store
+    ['loaded', 0, 'Max Mara', 'Max Mara', 0, true, 'Harrods'],
+    ['loaded', 1.4, 'Max Mara', 'Max Mara', 0, true, 'Harrods'],
+    ['loaded', 2, 'Max Mara', 'Max Mara', 0, true, 'Harrods'],
+    ['loaded', 5.4, 'Max Mara', 'Max Mara', 0, true, 'Harrods'],
     // Loewe reached by swiping: its store is not known, so its store card is hidden.
-    [5.5, 'Loewe', 'Loewe', 1, false],
-  ])(
-    'at %p: title %p, card %p, record %p, store card %p',
-    (position, title, card, index, shown) => {
-      const s = run([{ type: 'moved', position }], loaded);
+    ['loaded', 5.5, 'Loewe', 'Loewe', 1, false, null],
+    // A photo in view with the first slot empty: the card shows, blank, and opens nothing.
+    ['noStore', 0, 'Max Mara', 'Max Mara', 0, true, null],
+    ['noStore', 2, 'Max Mara', 'Max Mara', 0, false, null],
+  ] as const)(
+    'from %s at %p: title %p, card %p, record %p, store card %p with %p',
+    (from, position, title, card, index, shown, storeName) => {
+      const s = run([{ type: 'moved', position }], from === 'loaded' ? loaded : noStore);
       expect(appTitle(s)).toBe(title);
       expect(cardGoods(s)?.tradeBrand).toBe(card);
       expect(currentIndex(s)).toBe(index);
       expect(storeCardShown(s)).toBe(shown);
+      expect(cardStore(s)?.name ?? null).toBe(storeName);
       expect(hasGoodsInCard(s)).toBe(true);
     },
   );
