@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const layers = require('./lint/layers');
+
 const SOURCES = ['**/*.{js,jsx,ts,tsx,mjs,cjs}'];
 
 // Storage: only the storage and database modules (and tests/setup) may import these.
@@ -99,6 +101,41 @@ const motionRestriction = {
   ],
 };
 
+// Layers, lowest first; `except` lists the src folders a layer may import besides its own.
+const layer = (name, message, except) => ({
+  target: `./src/${name}`,
+  from: './src',
+  except: [`./${name}`, ...except],
+  message,
+});
+const PAGES_FROM_ROUTING = {
+  target: './src/routing',
+  from: './src/screens',
+  message: 'Only the page table imports pages; navigate with useAppNavigation().',
+};
+const LAYER_ZONES = [
+  layer('utils', 'utils/ holds pure helpers and imports no other folder of src/.', []),
+  layer('models', 'models/ imports only utils/.', ['./utils']),
+  layer('platform', 'platform/ imports only models/ and utils/.', ['./models', './utils']),
+  {
+    target: './src/classes',
+    from: ['./src/common', './src/components', './src/routing', './src/screens'],
+    message: 'classes/ sits below the backend client, the kit, routing and the pages.',
+  },
+  {
+    target: './src/common',
+    from: ['./src/components', './src/routing', './src/screens'],
+    message: 'common/ is the backend client: navigation side effects belong in routing/.',
+  },
+  PAGES_FROM_ROUTING,
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'The kit serves the pages and never imports them.',
+  },
+];
+const PAGE_TABLE = 'src/routing/root_stack.tsx';
+
 const restrict = (...restrictions) => [
   'error',
   { patterns: restrictions.flatMap((r) => r.patterns) },
@@ -127,7 +164,7 @@ module.exports = defineConfig([
   },
   // CommonJS config files at the top level.
   {
-    files: ['*.js', '*.cjs', 'bench/start_blank/*.js'],
+    files: ['*.js', '*.cjs', 'bench/start_blank/*.js', 'lint/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
@@ -176,10 +213,32 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No import circles among our own files.
+  // No import circles among our own files (`npm run cycles` also counts type-only imports).
   {
     files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // The layers of ARCHITECTURE.md: a folder imports only those below it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_AND_SETUP,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // The page table is the one file below the pages that names them.
+    files: [PAGE_TABLE],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: LAYER_ZONES.filter((zone) => zone !== PAGES_FROM_ROUTING) },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_AND_SETUP,
+    plugins: { layers },
+    rules: { 'layers/page-folder': 'error' },
   },
   // Guard rails. For one file the last matching block decides no-restricted-imports.
   {

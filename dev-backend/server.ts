@@ -7,8 +7,8 @@ import { stringify } from './json';
 
 import { picture } from './catalogue/handlers';
 import { services, type Service } from './routes';
-import { createState, resetState, type DevState } from './state';
-import { type StoredUpload, UPLOADS_PATH, uploadedFile } from './uploads';
+import { createState, resetState, type DevState, type StoredUpload } from './state';
+import { UPLOADS_PATH, uploadedFile } from './uploads';
 import type { DevRequest, Fault, RecordedRequest, Route, ServiceName } from './types';
 import { createVendorDesk, parseVendorCall, parseVendorScript, type VendorDesk } from './vendor';
 

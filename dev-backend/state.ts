@@ -1,7 +1,15 @@
 // In-memory state of the dev backend; reset by POST /__dev/reset.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { StoredUpload } from './uploads';
+export interface StoredUpload {
+  /** The folder the client named ("userinfo", "idCard", "ugc"). */
+  dir: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+  /** The token of the user who uploaded it. */
+  owner: string;
+}
 
 export interface DevState {
   /** Show-order community posts. */

@@ -1,18 +1,8 @@
 // Uploaded files kept in memory and served back at the address the upload answers with.
-import type { DevState } from './state';
+import type { DevState, StoredUpload } from './state';
 
 /** Path under which uploads are served on the main port. */
 export const UPLOADS_PATH = '__files';
-
-export interface StoredUpload {
-  /** The folder the client named ("userinfo", "idCard", "ugc"). */
-  dir: string;
-  fileName: string;
-  contentType: string;
-  bytes: Buffer;
-  /** The token of the user who uploaded it. */
-  owner: string;
-}
 
 let counter = 0;
 

@@ -11,7 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { setApiHooks } from './common/api_hooks';
 import { compressForUpload } from './common/picture_upload';
-import { PushNotificationHandler } from './common/push_notification_handler';
+import { PushNotificationHandler } from './routing/push_notification_handler';
 import { GestureHandlerRootView } from './components/gesture_root';
 import { KitHost } from './components/kit_host';
 import { LoadingOverlay } from './components/loading_overlay';

@@ -14,7 +14,8 @@ export {
   orderUrl,
   type ApiResponse,
 } from './api_client';
-export { setApiHooks, resetApiHooks, type ApiHooks, type PictureFile } from './api_hooks';
+export { setApiHooks, resetApiHooks, type ApiHooks } from './api_hooks';
+export type { PictureFile } from '../platform/device/image_picker';
 export { HttpRequestException } from './http_request_exception';
 export { addressFormText, type AddressForm } from './api_account';
 export { paymentBody, type LogLine, type PaymentRequest } from './api_orders';

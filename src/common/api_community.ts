@@ -28,7 +28,8 @@ import {
   type Query,
 } from './api_client';
 import { reportUncaught } from '../startup/uncaught';
-import { compressImage, type PictureFile } from './api_hooks';
+import type { PictureFile } from '../platform/device/image_picker';
+import { compressImage } from './api_hooks';
 
 function objectAt(value: JsonValue | undefined, record: string, key: string): JsonObject {
   if (!isJsonObject(value)) throw RecordParseError.wrongValue(record, key, 'object', value);

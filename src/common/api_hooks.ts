@@ -1,5 +1,6 @@
 // UI side effects of the backend client, behind a seam so the client runs in plain node.
 // Start-up wires them to the loading overlay, the toast, the clipboard and the picture codec.
+import type { PictureFile } from '../platform/device/image_picker';
 
 export interface ApiHooks {
   /** Hides the loading overlay; must be harmless when none shows. */
@@ -11,12 +12,6 @@ export interface ApiHooks {
   /** Re-encodes a picture as the JPEG to upload; the picture handed in stays unchanged. */
   compressImage(file: PictureFile): Promise<PictureFile>;
 }
-
-/**
- * A picture to upload: a local file URI (native), or its bytes (web, tests). After compression a
- * native file may carry its byte size.
- */
-export type PictureFile = string | Blob | { uri: string; size?: number };
 
 /**
  * A compressed picture as the upload form takes it: a browser's FormData needs the bytes (it

@@ -1,7 +1,8 @@
 // Pictures re-encoded for upload on the device: the client's compression hook in the app.
 import { files } from '../platform/device/files';
-import { compressImage } from '../utils/utils';
-import { type PictureFile, uploadablePicture } from './api_hooks';
+import { compressImage } from '../platform/device/pictures';
+import type { PictureFile } from '../platform/device/image_picker';
+import { uploadablePicture } from './api_hooks';
 
 export async function compressForUpload(file: PictureFile): Promise<PictureFile> {
   if (file instanceof Blob) {

@@ -2,7 +2,11 @@
 // browser form of its own: a file chooser).
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PictureFile } from '../../common/api_hooks';
+/**
+ * A picture to upload: a local file URI (native), or its bytes (web, tests). After compression a
+ * native file may carry its byte size.
+ */
+export type PictureFile = string | Blob | { uri: string; size?: number };
 
 export interface PickedPicture {
   uri: string;

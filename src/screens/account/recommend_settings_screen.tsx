@@ -4,8 +4,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { StorageManager } from '../../classes/storage_manager';
 import { MyScaffold } from '../../components/my_scaffold';
 import { reportUncaught } from '../../startup/uncaught';
-import { CLOSE_RECOMMEND_KEY } from './notification_settings_screen/notification_settings_rules';
 import { palette } from '../../palette';
+
+/** The stored flag is the switch inverted. */
+const CLOSE_RECOMMEND_KEY = 'closeRecommend';
 
 /** The personalised recommendation switch, stored inverted as "closeRecommend". */
 export function RecommendSettingsScreen() {

@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatabaseHelper } from '../../classes/database_helper';
 import { MessageEvent } from '../../classes/message_event';
 import { UserStore } from '../../classes/userstore';
-import { AppLink, type LinkContext } from '../../common/app_link';
+import { AppLink, type LinkContext } from '../../routing/app_link';
 import { Api } from '../../common/api';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';

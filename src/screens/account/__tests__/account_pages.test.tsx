@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { UserStore } from '../../../classes/userstore';
 import { SHEET_EXIT_MS, sheetStack } from '../../../components/sheet_stack';
 import { UserInfoModel } from '../../../models';
-import * as utils from '../../../utils/utils';
+import * as pictures from '../../../platform/device/pictures';
 import { SaveImageError } from '../../../utils/save_image';
 import {
   openPage,
@@ -99,7 +99,7 @@ describe('the customer-service QR picture', () => {
       '无法存储图片，请先授权！',
     ],
   ])('toasts when %s', async (_, save, toast) => {
-    jest.spyOn(utils, 'saveImage').mockImplementation(save);
+    jest.spyOn(pictures, 'saveImage').mockImplementation(save);
     await openPage(h, 'AddCustomerServiceScreen');
     fireEvent.press(screen.getByText('保存二维码'));
     await waitFor(() => h.toasts.length > 0, 'the toast');

@@ -7,7 +7,7 @@ import { MyToast } from '../../../components/my_toast';
 import { qq } from '../../../platform/qq';
 import { wechat } from '../../../platform/wechat';
 import { reportUncaught } from '../../../startup/uncaught';
-import { saveImage } from '../../../utils/utils';
+import { saveImage } from '../../../platform/device/pictures';
 import { SaveImageError } from '../../../utils/save_image';
 import { images } from '../../../components/images';
 import { SAVED_TEXT, shareQrPicture } from './add_customer_service_rules';

@@ -15,6 +15,3 @@ export const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
   { section: '平台消息通知', label: '客服接待通知', on: true },
   { section: '平台消息通知', label: '互动通知', on: false },
 ];
-
-/** The stored "closeRecommend" flag is the switch inverted. */
-export const CLOSE_RECOMMEND_KEY = 'closeRecommend';

@@ -7,7 +7,7 @@ import {
   TradeAdministrationForGoodModel,
 } from '../../models';
 import { setUncaughtHandler } from '../../startup/uncaught';
-import { Api } from '../api';
+import { Api } from '../../common/api';
 import { POST_REQUEST_FAILED } from '../app_link';
 import {
   type NavigatorKey,
@@ -19,7 +19,7 @@ import {
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), getInitialURL: jest.fn() }));
-jest.mock('../api', () => ({
+jest.mock('../../common/api', () => ({
   Api: { getUgcDetail: jest.fn(), getStoreDetail: jest.fn(), getTradeInfo: jest.fn() },
 }));
 

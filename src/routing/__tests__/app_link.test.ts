@@ -1,12 +1,12 @@
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { MyToast } from '../../components/my_toast';
 import { decodeJson, ResponseModel } from '../../models';
-import { Api } from '../api';
+import { Api } from '../../common/api';
 import { AppLink, deepLinkTarget, type LinkContext, POST_REQUEST_FAILED } from '../app_link';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), getInitialURL: jest.fn() }));
-jest.mock('../api', () => ({ Api: { getUgcDetail: jest.fn() } }));
+jest.mock('../../common/api', () => ({ Api: { getUgcDetail: jest.fn() } }));
 
 const Linking = jest.requireMock('expo-linking') as {
   addEventListener: jest.Mock;

@@ -2,9 +2,9 @@
 // through the root navigator, since a notification arrives without a page.
 import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
-import type { RootStackParamList } from '../routing/params';
+import type { RootStackParamList } from './params';
 import { reportUncaught } from '../startup/uncaught';
-import { Api } from './api';
+import { Api } from '../common/api';
 import { fetchPost, POST_REQUEST_FAILED } from './app_link';
 
 export const STORE_REQUEST_FAILED = '请求店铺信息失败，请稍后重试';

@@ -6,11 +6,11 @@ import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
 import { isJsonObject, UGCModel } from '../models';
 import { linking } from '../platform/device/linking';
-import { splitPath, queryValue } from '../routing/query';
-import { RoutePaths } from '../routing/routes';
-import type { RootStackParamList } from '../routing/params';
+import { splitPath, queryValue } from './query';
+import { RoutePaths } from './routes';
+import type { RootStackParamList } from './params';
 import { reportUncaught } from '../startup/uncaught';
-import { Api } from './api';
+import { Api } from '../common/api';
 
 export const POST_REQUEST_FAILED = '请求帖子失败，请稍后重试';
 
