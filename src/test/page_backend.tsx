@@ -8,6 +8,7 @@ import type { ReactNode, Ref } from 'react';
 
 import type { DevBackend, RecordedRequest } from '../../dev-backend';
 import { UserStore } from '../classes/userstore';
+import { ApiSettings, DEFAULT_TIMEOUT_MS } from '../common/api';
 import { KitHost } from '../components/kit_host';
 import { LoadingOverlay } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
@@ -36,6 +37,7 @@ export function setupPageBackend(token: string): PageBackend {
   runDevBackend(kit);
   beforeEach(() => {
     kit.backend.reset();
+    ApiSettings.timeoutMs = DEFAULT_TIMEOUT_MS;
     Global.environment = Environment.development;
     const store = UserStore.getInstance();
     store.userInfo = '{"id":"7"}';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
-import { Api, resetApiHooks, setApiHooks } from '../../../common/api';
+import { Api, ApiSettings, resetApiHooks, setApiHooks } from '../../../common/api';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { Global } from '../../../global';
 import {
@@ -31,7 +31,11 @@ import {
 } from '../../../test/page_backend';
 import { CartConfirmScreen } from '../cart_confirm_screen';
 import { PAYMENT_NOT_STARTED_TEXT } from '../cart_confirm_screen/cart_confirm_rules';
-import { SUBMIT_FAILED_TEXT } from '../cart_confirm_screen/use_cart_confirm';
+import {
+  PRICE_UPDATED_TEXT,
+  SUBMIT_FAILED_TEXT,
+  SUBMIT_UNKNOWN_TEXT,
+} from '../cart_confirm_screen/use_cart_confirm';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
@@ -524,23 +528,66 @@ describe('an accepted order that starts no payment', () => {
 });
 
 describe('failures', () => {
-  it('a failed submission is reported without personal data, copies nothing, and may be sent again', async () => {
-    const copies = jest.spyOn(clipboard, 'setText');
+  async function ready(): Promise<void> {
     await openConfirm();
     await calculated(1);
     await pickTemplates(1);
-    kit.backend.setFault({ status: 502 });
+  }
+
+  it.each([
+    ['an error status', { status: 502 }],
+    ['an HTML page', { body: 'non-json' }],
+    ['a truncated body', { body: 'truncated' }],
+    ['a reply slower than the time-out', { delayMs: 600 }],
+  ] as const)(
+    'a submission answered with %s may have placed the order: the buyer is sent to it',
+    async (_case, fault) => {
+      const copies = jest.spyOn(clipboard, 'setText');
+      await ready();
+      ApiSettings.timeoutMs = 300;
+      kit.backend.setFault(fault);
+      tap('confirm-submit');
+      await until(() => toasts.includes(SUBMIT_UNKNOWN_TEXT), 'the notice');
+      await settle(100);
+      expect(toasts).not.toContain(SUBMIT_FAILED_TEXT);
+      expect(events).toEqual(expect.arrayContaining(['getCart', 'mine', 'orderlist']));
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(requests('confirmOrder')).toHaveLength(1);
+      expect(alipay.openedUrls).toEqual([]);
+      const report = `${String(uncaught[0])} ${JSON.stringify(uncaught[0], (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`;
+      expect(report).not.toMatch(/13800138000|330106199001011234|文三路/);
+      expect(copies).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a refusal without a message shows the page's own failure text and may be sent again", async () => {
+    await ready();
+    kit.backend.setFault({ answer: { code: 500, msg: '', data: null } as never });
     tap('confirm-submit');
-    await until(() => uncaught.length > 0, 'the report');
+    await until(() => toasts.includes(SUBMIT_FAILED_TEXT), 'the refusal');
     await settle(100);
-    const report = `${String(uncaught[0])} ${JSON.stringify(uncaught[0], (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`;
-    expect(report).not.toMatch(/13800138000|330106199001011234|文三路/);
-    // The order did go into the report, masked.
-    expect(report).toContain('"idCardNo":"***"');
-    expect(copies).not.toHaveBeenCalled();
-    expect(toasts).toContain(SUBMIT_FAILED_TEXT);
+    expect(events).not.toContain('getCart');
     tap('confirm-submit');
     await until(() => alipay.openedUrls.length === 1, 'the second attempt');
     expect(requests('confirmOrder')).toHaveLength(2);
+  });
+
+  it('after a failed calculation "提交订单" recalculates and asks the buyer to check the prices', async () => {
+    await ready();
+    kit.backend.setFault({ status: 500 });
+    const before = answered.caculateOrder;
+    tap('confirm-part-0-logistics');
+    await settle();
+    tap('confirm-template-1');
+    await calculated(before + 1);
+    expect(toasts).toContain('计算订单失败');
+    const calculations = requests('caculateOrder').length;
+    tap('confirm-submit');
+    await until(() => toasts.includes(PRICE_UPDATED_TEXT), 'the notice');
+    expect(requests('caculateOrder')).toHaveLength(calculations + 1);
+    expect(requests('confirmOrder')).toHaveLength(0);
+    tap('confirm-submit');
+    await until(() => alipay.openedUrls.length === 1, 'the submission');
+    expect(requests('confirmOrder')).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
+import { outcomeOf } from '../../../common/request_outcome';
 import { withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { PaymentSelection } from '../../../components/payment_selection';
@@ -47,6 +48,9 @@ import { splitOrCombineOrder } from './parcel_split';
 
 export const PRE_ORDER_FAILED_TEXT = '订单信息加载失败，请返回重试';
 export const SUBMIT_FAILED_TEXT = '订单提交失败，请稍后重试';
+/** No verdict came back: the order may exist, so the buyer is shown where it would be. */
+export const SUBMIT_UNKNOWN_TEXT = '订单可能已提交，请在待付款订单中查看';
+export const PRICE_UPDATED_TEXT = '价格已更新，请核对后再提交订单';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
@@ -54,11 +58,14 @@ export function useCartConfirm({ preOrderRequests, isSplit, isCombine }: CartCon
   const navigation = useAppNavigation();
   const [state, dispatch, latest] = useLatestReducer(cartConfirmReducer, () => INITIAL_STATE);
 
-  /** Starts a calculation of the order as it stands now; only the latest one's answer is applied. */
+  /**
+   * Starts a calculation of the order as it stands now; only the latest one's answer is applied.
+   * True when the server's prices came back.
+   */
   const calPreOrder = useCallback(
-    async (dropCouponOnFailure: boolean, overlay = true) => {
+    async (dropCouponOnFailure: boolean, overlay = true): Promise<boolean> => {
       const current = latest();
-      if (!current.order) return;
+      if (!current.order) return false;
       const seq = current.calcSeq + 1;
       dispatch({ type: 'calcStarted', seq });
       const body = calculationBody(current.order);
@@ -67,11 +74,13 @@ export function useCartConfirm({ preOrderRequests, isSplit, isCombine }: CartCon
           ? await withLoading(() => Api.caculateOrder(body))
           : await Api.caculateOrder(body);
         dispatch({ type: 'calcEnded', seq, reply, dropCouponOnFailure });
+        return reply !== null;
       } catch (error) {
         if (latest().calcSeq === seq) toast(CALCULATION_FAILED_TEXT);
         reportUncaught(error);
         // The choice that started it stays; its prices are calculated again before submitting.
         dispatch({ type: 'calcEnded', seq, reply: null, dropCouponOnFailure: false });
+        return false;
       }
     },
     [dispatch, latest],
@@ -202,7 +211,11 @@ export function useCartConfirm({ preOrderRequests, isSplit, isCombine }: CartCon
     if (step === 'ignore' || !current.order) return;
     const problem = submissionProblem(current.order, current.address);
     if (problem) return toast(problem);
-    if (step === 'recalculate') return void calPreOrder(false);
+    if (step === 'recalculate') {
+      // The prices shown were never confirmed: the buyer sees the new ones before sending.
+      if (await calPreOrder(false)) toast(PRICE_UPDATED_TEXT);
+      return;
+    }
 
     const completed = completedForSubmission(current.order, current.address!);
     if (UserStore.getInstance().isDebugging) {
@@ -211,19 +224,23 @@ export function useCartConfirm({ preOrderRequests, isSplit, isCombine }: CartCon
     const body = markedFromApp(completed);
     dispatch({ type: 'submitting', order: body });
 
-    let reply;
-    try {
-      reply = await withLoading(() => Api.orderConfirm(body));
-    } catch (error) {
-      dispatch({ type: 'submitted', accepted: false });
-      toast(SUBMIT_FAILED_TEXT);
-      reportUncaught(error);
-      return;
+    const outcome = await outcomeOf(() => withLoading(() => Api.orderConfirm(body)));
+    if (outcome.kind === 'unknown') {
+      // The server may have placed it: sending it again could place a second order.
+      dispatch({ type: 'submitted', accepted: true });
+      reportUncaught(outcome.error);
+      toast(SUBMIT_UNKNOWN_TEXT);
+      Global.eventBus.fire(new MessageEvent('getCart'));
+      return gotoOrderDetail();
     }
-    const handoff = handoffOf(reply, body.payWay);
+    if (outcome.kind === 'refused') {
+      dispatch({ type: 'submitted', accepted: false });
+      return MyToast.getInstance().showRefusal(outcome.message, SUBMIT_FAILED_TEXT);
+    }
+    const handoff = handoffOf(outcome.value, body.payWay);
     if (handoff.kind === 'refused') {
       dispatch({ type: 'submitted', accepted: false });
-      return toast(handoff.msg);
+      return MyToast.getInstance().showRefusal(handoff.msg, SUBMIT_FAILED_TEXT);
     }
     dispatch({ type: 'submitted', accepted: true });
     toast(handoff.toast);
