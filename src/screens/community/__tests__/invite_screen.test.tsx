@@ -63,7 +63,7 @@ describe('the invitation page', () => {
     fireEvent.press(screen.getByText('链接'));
     await settle(300);
     expect(h.copied).toEqual([
-      '【https://www.example.com/invitation/invitation.html?code=K7Q2MX&phone=98765432%40%2B852】##点击此链接，可领优惠券哦##',
+      '【https://www.example.com/invitation/invitation.html?code=K7Q2MX&phone=98765432@+852】##点击此链接，可领优惠券哦##',
     ]);
     expect(h.toasts).toEqual(['复制成功']);
   });

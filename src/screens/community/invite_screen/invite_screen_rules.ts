@@ -19,13 +19,12 @@ export function couponCountText(count: number): string {
 }
 
 /**
- * The web site's invitation page for this user's code and phone. Both are written as URL
- * components: a phone with its calling code ("…@+852") would otherwise reach the server with a
- * space in place of the "+".
+ * The web site's invitation page for this user's code and phone, both inserted as stored: the
+ * site's page reads them raw (a phone with its calling code arrives as "…@+852").
  */
 export function inviteLink(webSiteHost: string, user: UserInfoModel | null): string {
-  const code = encodeURIComponent(user?.inviteCode ?? '');
-  const phone = encodeURIComponent(user?.phone ?? '');
+  const code = user?.inviteCode ?? '';
+  const phone = user?.phone ?? '';
   return `${webSiteHost}invitation/invitation.html?code=${code}&phone=${phone}`;
 }
 
