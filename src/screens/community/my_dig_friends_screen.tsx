@@ -1,24 +1,23 @@
 // The user's dig friends in three tabs, switched by a tap or a swipe; no list has a source yet.
-import { useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';
 import { palette } from '../../palette';
-import { settledTab, viewTypeEnum } from './my_dig_friends_screen/my_dig_friends_rules';
+import {
+  digTabsReducer,
+  initialDigTabs,
+  settledTab,
+  viewTypeEnum,
+} from './my_dig_friends_screen/my_dig_friends_rules';
 import { TabStrip } from './my_dig_friends_screen/parts/tab_strip';
 import { EmptyRefreshList } from './shared/empty_refresh_list';
 
 export function MyDigFriendsScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [tab, setTab] = useState(0);
-  // The code of the tab in view; nothing is asked with it yet.
-  const [, setCode] = useState(viewTypeEnum[0]?.code ?? '');
-
-  const settle = (index: number) => {
-    setTab(index);
-    setCode(viewTypeEnum[index]?.code ?? '');
-  };
+  // The tab's code is kept; nothing is asked with it yet.
+  const [{ tab }, dispatch] = useReducer(digTabsReducer, initialDigTabs);
 
   return (
     <MyScaffold
@@ -31,7 +30,7 @@ export function MyDigFriendsScreen() {
             selected={tab}
             onSelect={(i) => {
               pager.current?.scrollTo({ x: i * width, animated: true });
-              settle(i);
+              dispatch({ type: 'tapped', index: i });
             }}
           />
           <ScrollView
@@ -40,9 +39,10 @@ export function MyDigFriendsScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
+            onScrollBeginDrag={() => dispatch({ type: 'dragged' })}
             onScroll={(e) => {
               const settled = settledTab(e.nativeEvent.contentOffset.x, width, viewTypeEnum.length);
-              if (settled !== null && settled !== tab) settle(settled);
+              dispatch({ type: 'scrolled', settled });
             }}
             style={styles.fill}
             testID="dig-pager"

@@ -1,6 +1,7 @@
 import '../../../test/kit_mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { MessageCenterScreen } from '../message_center_screen';
 import { MyDigFriendsScreen } from '../my_dig_friends_screen';
@@ -49,8 +50,20 @@ describe('the dig-friends page', () => {
     }
     fireEvent.press(screen.getByTestId('dig-tab-2'));
     await settle();
-    expect(screen.getByTestId('dig-tab-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    const selected = () =>
+      [0, 1, 2].filter((i) => screen.getByTestId(`dig-tab-${i}`).props.accessibilityState.selected);
+    expect(selected()).toEqual([2]);
+    // The tap's scroll passes the second page on its way: the selection stays on the third.
+    const width = Dimensions.get('window').width;
+    for (const x of [width * 0.5, width, width * 1.5, width * 2]) {
+      fireEvent.scroll(screen.getByTestId('dig-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * 3, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+      expect(selected()).toEqual([2]);
+    }
   });
 });

@@ -1,4 +1,10 @@
-import { settledTab, viewTypeEnum } from '../my_dig_friends_rules';
+import {
+  digTabsReducer,
+  initialDigTabs,
+  settledTab,
+  viewTypeEnum,
+  type DigTabsAction,
+} from '../my_dig_friends_rules';
 
 describe('dig-friends tabs', () => {
   it('lists its three tabs with their codes, in order', () => {
@@ -21,5 +27,30 @@ describe('dig-friends tabs', () => {
 
   it('has no tab before its width is known', () => {
     expect(settledTab(0, 0, 3)).toBeNull();
+  });
+});
+
+describe('the tab in view', () => {
+  const tapped = (index: number): DigTabsAction => ({ type: 'tapped', index });
+  const at = (settled: number | null): DigTabsAction => ({ type: 'scrolled', settled });
+  const dragged: DigTabsAction = { type: 'dragged' };
+
+  it.each<[string, DigTabsAction[], number[]]>([
+    ['a tap on the third tab passes the second on its way', [tapped(2), at(1), at(2)], [2, 2, 2]],
+    ['after the tap, swiping back settles again', [tapped(2), at(2), at(1)], [2, 2, 1]],
+    ['a swipe settles each page reached', [at(null), at(1), at(2)], [0, 1, 2]],
+    ['a finger during the tap scroll takes over', [tapped(2), dragged, at(1)], [2, 2, 1]],
+    ['a tap on the tab shown changes nothing', [tapped(0), at(1)], [0, 1]],
+  ])('%s', (_n, actions, tabs) => {
+    const seen: number[] = [];
+    const codes: string[] = [];
+    actions.reduce((s, a) => {
+      const next = digTabsReducer(s, a);
+      seen.push(next.tab);
+      codes.push(next.code);
+      return next;
+    }, initialDigTabs);
+    expect(seen).toEqual(tabs);
+    expect(codes).toEqual(tabs.map((t) => viewTypeEnum[t]!.code));
   });
 });
