@@ -23,6 +23,7 @@ const PERSONAL_KEYS = new Set(
     'cardNo',
     // names
     'name',
+    'username',
     'realName',
     'recipientName',
     'receiveUser',

@@ -12,7 +12,7 @@ import { useInsets } from '../../components/safe_insets';
 import { openSheet } from '../../components/sheet_stack';
 import { palette } from '../../palette';
 import { PhoneSheet } from './personal_info_screen/parts/phone_sheet';
-import { genderLabel } from './personal_info_screen/personal_info_rules';
+import { genderLabel, regionText } from './personal_info_screen/personal_info_rules';
 import { maskPhone, shownPhone } from './shared/account_phone';
 import { usePersonalInfo, type PictureSource } from './personal_info_screen/use_personal_info';
 import { images } from '../../components/images';
@@ -133,7 +133,7 @@ export function PersonalInfoScreen() {
         />
         <ListRow
           title="地区"
-          value={`${draft.provinceName} ${draft.cityName}`}
+          value={regionText(draft)}
           onPress={page.pickRegion}
           divider
           testID="info-region"

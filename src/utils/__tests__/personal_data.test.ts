@@ -27,6 +27,17 @@ describe('maskPersonalData', () => {
       { phone: '', name: null, code: undefined },
     ],
     [
+      'the profile update, account name included',
+      {
+        avatar: 'https://img/a.jpg',
+        city: '深圳市',
+        gender: '1',
+        phone: '13800138000',
+        username: '李丽',
+      },
+      { avatar: 'https://img/a.jpg', city: MASK, gender: '1', phone: MASK, username: MASK },
+    ],
+    [
       'payment signatures',
       { sign: 'A1B2', payinfo: 'x=1', appid: 'wx1' },
       { sign: MASK, payinfo: MASK, appid: 'wx1' },

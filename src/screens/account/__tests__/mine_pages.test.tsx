@@ -166,6 +166,8 @@ describe('personal information', () => {
     h.backend.setFault({ status: 502 });
     await openInfo();
     expect(h.uncaught).toHaveLength(1);
+    // The stored city as it is, without a leading blank.
+    expect(screen.getByText('杭州市', { normalizer: (t) => t })).toBeTruthy();
     fireEvent.press(screen.getByTestId('info-save'));
     await waitUntil(() => updates().length === 1, 'the update');
     expect(JSON.parse(updates()[0]!.body)).toEqual({
@@ -202,6 +204,40 @@ describe('personal information', () => {
       expect(screen.getByTestId('info-name').props.value).toBe('  ');
       expect(UserStore.getInstance().userInfoModel?.username).toBe('Lily');
     }
+  });
+
+  it('keeps a stored city that is in no province, shows it and sends it', async () => {
+    await signIn({ city: '香港' });
+    await openInfo();
+    expect(screen.getByText('香港', { normalizer: (t) => t })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('info-save'));
+    await waitUntil(() => updates().length === 1, 'the update');
+    expect(JSON.parse(updates()[0]!.body)).toMatchObject({ city: '香港' });
+  });
+
+  it('closes on an accepted save whose record refresh fails, the stored record taking the edits', async () => {
+    renderPages(h, 'MineScreen', undefined, PAGES);
+    await settle();
+    fireEvent.press(screen.getByTestId('mine-edit'));
+    await waitUntil(() => requestsTo(h, 'cn/provinces').length > 0, 'the regions');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('info-name'), '小雨');
+    // The update's reply is held back until the refresh that follows it is set to fail.
+    h.backend.setFault({ delayMs: 300 });
+    fireEvent.press(screen.getByTestId('info-save'));
+    await waitUntil(() => updates().length === 1, 'the update');
+    h.backend.setFault({ status: 500 });
+    await waitUntil(() => requestsTo(h, 'user/my/info').length === 1, 'the refresh');
+    await settleReplies();
+    await settle();
+    expect(h.toasts).toEqual(['保存成功']);
+    expect(topRoute(h).name).toBe('MineScreen');
+    expect(text('mine-name')).toBe('小雨');
+    expect(UserStore.getInstance().userInfoModel).toMatchObject({
+      username: '小雨',
+      phone: '13800138000',
+    });
+    expect(h.uncaught).toHaveLength(1);
   });
 
   it('keeps the page and its edits when the save fails in transport', async () => {

@@ -6,6 +6,8 @@ import {
   genderStart,
   pickRegion,
   placeCity,
+  regionText,
+  withSavedProfile,
   updateBody,
   updateVerdict,
   uploadedAvatarUrl,
@@ -63,7 +65,8 @@ describe('the editing copy', () => {
   it.each<[string, [number, number, string, string]]>([
     ['深圳市', [1, 1, '广东省', '深圳市']],
     ['上海市', [0, 0, '上海市', '上海市']],
-    ['杭州市', [0, 0, '', '']],
+    // In no province: kept as it is, so a save does not erase it.
+    ['杭州市', [0, 0, '', '杭州市']],
   ])('places %s at the first province holding it', (city, [p, c, provinceName, cityName]) => {
     const draft = placeCity(draftFromUser(user(`{"city":"${city}"}`)), provinces);
     expect([draft.provinceIndex, draft.cityIndex, draft.provinceName, draft.cityName]).toEqual([
@@ -72,6 +75,34 @@ describe('the editing copy', () => {
       provinceName,
       cityName,
     ]);
+  });
+
+  it.each([
+    ['广东省', '深圳市', '广东省 深圳市'],
+    ['', '深圳市', '深圳市'],
+    ['', '', ''],
+  ])('shows the region %j %j as %j', (provinceName, cityName, shown) => {
+    expect(regionText({ ...draftFromUser(user('{}')), provinceName, cityName })).toBe(shown);
+  });
+
+  it('lays the saved fields over the stored record, leaving the rest', () => {
+    const stored = user('{"id":"7","username":"Lily","phone":"13800138000","city":"深圳市"}');
+    const saved = withSavedProfile(stored, {
+      ...draftFromUser(stored),
+      name: '小雨',
+      avatarUrl: 'http://a/2.jpg',
+      genderCode: '0',
+      cityName: '广州市',
+    });
+    expect(saved).toMatchObject({
+      id: '7',
+      phone: '13800138000',
+      username: '小雨',
+      avatar: 'http://a/2.jpg',
+      gender: '0',
+      city: '广州市',
+    });
+    expect(stored.username).toBe('Lily');
   });
 
   it('takes the wheels answer by position', () => {

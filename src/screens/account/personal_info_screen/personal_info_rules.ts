@@ -4,7 +4,7 @@ import {
   type JsonObject,
   type ProvinceModel,
   type ResponseModel,
-  type UserInfoModel,
+  UserInfoModel,
 } from '../../../models';
 
 export interface ProfileDraft {
@@ -53,7 +53,8 @@ export function draftFromUser(user: UserInfoModel): ProfileDraft {
 
 /**
  * Places the user's city in the region list once it has loaded: the first province holding a
- * city of that name gives the positions. A city in no province leaves the region empty.
+ * city of that name gives the positions. A city in no province stays as it is, without a
+ * province, so a save does not erase it.
  */
 export function placeCity(draft: ProfileDraft, provinces: readonly ProvinceModel[]): ProfileDraft {
   for (let p = 0; p < provinces.length; p++) {
@@ -63,7 +64,12 @@ export function placeCity(draft: ProfileDraft, provinces: readonly ProvinceModel
       return { ...draft, provinceIndex: p, cityIndex: c, provinceName: province.provinces };
     }
   }
-  return { ...draft, provinceIndex: 0, cityIndex: 0, provinceName: '', cityName: '' };
+  return { ...draft, provinceIndex: 0, cityIndex: 0, provinceName: '' };
+}
+
+/** The region row: province and city, a blank between them only when both are known. */
+export function regionText(draft: ProfileDraft): string {
+  return [draft.provinceName, draft.cityName].filter((name) => name !== '').join(' ');
 }
 
 /** The region wheels' answer, by position. */
@@ -109,6 +115,16 @@ export function updateBody(draft: ProfileDraft, user: UserInfoModel | null): Jso
     phone: user ? user.phone : null,
     username: draft.name,
   };
+}
+
+/** The stored record with the fields of an accepted save, for when the fresh one cannot be had. */
+export function withSavedProfile(user: UserInfoModel, draft: ProfileDraft): UserInfoModel {
+  const saved = UserInfoModel.fromJson(user.toJson());
+  saved.avatar = draft.avatarUrl;
+  saved.city = draft.cityName;
+  saved.gender = draft.genderCode;
+  saved.username = draft.name;
+  return saved;
 }
 
 /** The stored picture's address, when the upload reply carries one. */

@@ -1,17 +1,18 @@
 // The personal information page's state and steps: the editing copy, the region list, the
 // avatar upload and the save.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyPicker } from '../../../components/my_picker';
 import { MyToast } from '../../../components/my_toast';
+import { useInFlight } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import type { ProvinceModel, ResponseModel, UserInfoModel } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
 import { filePart, imagePicker } from '../../../platform/device/image_picker';
-import { reportUncaught } from '../../../startup/uncaught';
+import { reportUncaught, runReported } from '../../../startup/uncaught';
 import {
   draftFromUser,
   EMPTY_DRAFT,
@@ -23,6 +24,7 @@ import {
   updateBody,
   updateVerdict,
   uploadedAvatarUrl,
+  withSavedProfile,
   type ProfileDraft,
 } from './personal_info_rules';
 
@@ -66,12 +68,32 @@ export interface PersonalInfo {
   pickRegion(): void;
   uploadAvatar(source: PictureSource): Promise<void>;
   copyInviteCode(): void;
-  save(): Promise<void>;
+  save(): Promise<unknown>;
+}
+
+/**
+ * After an accepted save: the fresh record from the server, or, when it cannot be had, the
+ * stored one with the saved fields, so the me tab shows what was saved either way. Nothing is
+ * stored once another user (or nobody) is signed in.
+ */
+async function storeSavedProfile(user: UserInfoModel | null, draft: ProfileDraft): Promise<void> {
+  const store = UserStore.getInstance();
+  const stillSignedIn = () => (store.userInfoModel?.id ?? null) === (user?.id ?? null);
+  let fresh: UserInfoModel;
+  try {
+    fresh = await Api.getUserInfo({});
+  } catch (error) {
+    reportUncaught(error);
+    const stored = store.userInfoModel;
+    if (stored && stillSignedIn()) await store.setUserInfo(withSavedProfile(stored, draft));
+    return;
+  }
+  if (stillSignedIn()) await store.setUserInfo(fresh);
 }
 
 export function usePersonalInfo(close: () => void): PersonalInfo {
   const [state, dispatch, latest] = useLatestReducer(reducer, initialState);
-  const saving = useRef(false);
+  const saving = useInFlight();
   const change = (fn: (draft: ProfileDraft, provinces: ProvinceModel[]) => ProfileDraft) =>
     dispatch({ type: 'draft', change: fn });
 
@@ -106,33 +128,34 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
     [dispatch],
   );
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const verdict = await withLoading(async () => {
+  const save = useCallback(
+    () =>
+      saving.run(async () => {
         const { draft, user } = latest();
-        const answer = updateVerdict(await Api.updateUserInfo(updateBody(draft, user)));
-        if (!answer.ok) return answer;
-        const fresh = await Api.getUserInfo({});
-        await UserStore.getInstance().setUserInfo(fresh);
-        return answer;
-      }, LoadingTexts.waitShort);
-      if (!verdict.ok) {
-        // Refused: the page stays open with the edits.
-        MyToast.getInstance().showToast(verdict.toast);
-        return;
-      }
-      MyToast.getInstance().showToast(PersonalInfoTexts.saved);
-      // A save that ends after the user went back moves nothing (see useAppNavigation).
-      close();
-    } catch (error) {
-      MyToast.getInstance().showToast(PersonalInfoTexts.saveFailed);
-      reportUncaught(error);
-    } finally {
-      saving.current = false;
-    }
-  }, [close, latest]);
+        let verdict: ReturnType<typeof updateVerdict>;
+        try {
+          const reply = await withLoading(
+            () => Api.updateUserInfo(updateBody(draft, user)),
+            LoadingTexts.waitShort,
+          );
+          verdict = updateVerdict(reply);
+        } catch (error) {
+          MyToast.getInstance().showToast(PersonalInfoTexts.saveFailed);
+          reportUncaught(error);
+          return;
+        }
+        if (!verdict.ok) {
+          // Refused: the page stays open with the edits.
+          MyToast.getInstance().showToast(verdict.toast);
+          return;
+        }
+        MyToast.getInstance().showToast(PersonalInfoTexts.saved);
+        // A save that ends after the user went back moves nothing (see useAppNavigation).
+        close();
+        runReported(() => storeSavedProfile(user, draft));
+      }),
+    [close, latest, saving],
+  );
 
   return {
     user: state.user,
