@@ -60,12 +60,25 @@ function inAct(callback) {
 
 /** Wraps what is assigned to a global timer too (mocks install their own later). */
 function actOnCallbacks(name) {
+  // One wrapper per timer, kept: fake timers mark the function they find installed and, on
+  // uninstall, put back the one they saved, which is then unwrapped again.
+  const timers = new WeakMap();
   let current = globalThis[name];
+  let wrapped = null;
+  const wrap = (timer) => {
+    const fn = (callback, ...rest) => timer(inAct(callback), ...rest);
+    timers.set(fn, timer);
+    return fn;
+  };
   Object.defineProperty(globalThis, name, {
     configurable: true,
-    get: () => current && ((callback, ...rest) => current(inAct(callback), ...rest)),
+    get: () => {
+      if (!current) return current;
+      if (timers.get(wrapped) !== current) wrapped = wrap(current);
+      return wrapped;
+    },
     set: (next) => {
-      current = next;
+      current = timers.get(next) ?? next;
     },
   });
 }

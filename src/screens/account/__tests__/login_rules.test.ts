@@ -3,6 +3,7 @@ import type { WeChatResponse } from '../../../platform/wechat';
 import { codeSent } from '../shared/code_checks';
 import {
   authorizeOutcome,
+  EmptyTokenError,
   loginOutcome,
   onWeChatReply,
   type WeChatReplyState,
@@ -43,6 +44,11 @@ describe('code and login replies', () => {
     ['{"code":200,"msg":null,"data":null}'],
   ])('a code 200 without a token or user does not read: %s', (text) => {
     expect(() => loginOutcome(envelope(text))).toThrow();
+  });
+
+  it('takes a code 200 with an empty token for a failed login', () => {
+    const text = `{"code":200,"msg":null,"data":{"Authorization":"","userinfo":${user}}}`;
+    expect(() => loginOutcome(envelope(text))).toThrow(EmptyTokenError);
   });
 });
 
@@ -98,9 +104,9 @@ describe('the authorisation replies', () => {
   it.each([
     [`{"code":200,"msg":null,"data":{"userInfo":${user}}}`, { kind: 'bind', userId: '7' }],
     ['{"code":200,"msg":null,"data":{"userInfo":{}}}', { kind: 'bind', userId: '' }],
-    ['{"code":500,"msg":"授权码已过期","data":null}', { kind: 'refused', toast: '授权码已过期' }],
-    ['{"code":500,"data":null}', { kind: 'refused', toast: '授权失败' }],
-    ['{"code":"200","msg":null,"data":null}', { kind: 'refused', toast: '授权失败' }],
+    ['{"code":500,"msg":"授权码已过期","data":null}', { kind: 'refused', msg: '授权码已过期' }],
+    ['{"code":500,"data":null}', { kind: 'refused', msg: null }],
+    ['{"code":"200","msg":null,"data":null}', { kind: 'refused', msg: null }],
   ])('%s gives %o', (text, outcome) => {
     expect(authorizeOutcome(body(text))).toEqual(outcome);
   });
@@ -116,7 +122,8 @@ describe('the authorisation replies', () => {
     ['<html>502</html>'],
     ['{"code":200,"msg":null,"data":"text"}'],
     ['{"code":200,"msg":null,"data":{"Authorization":"t"}}'],
-  ])('a body that does not read throws: %s', (text) => {
+    [`{"code":200,"msg":null,"data":{"Authorization":"","userInfo":${user}}}`],
+  ])('a body that does not read, or logs nobody in, throws: %s', (text) => {
     const value = text.startsWith('{') ? body(text) : text;
     expect(() => authorizeOutcome(value)).toThrow();
   });

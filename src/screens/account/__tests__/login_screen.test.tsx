@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APPLE_ONLY_USER_ID, DEV_SMS_CODE } from '../../../../dev-backend/routes/accounts';
 import { UserStore } from '../../../classes/userstore';
+import { Global } from '../../../global';
 import { AppleSignInStandIn, setAppleSignInBinding } from '../../../platform/apple_sign_in';
+import { PUSH_BIND_TYPE_ACCOUNT, PushStandIn, setPushBinding } from '../../../platform/push';
 import { WeChatStandIn, setWeChatBinding } from '../../../platform/wechat';
 import { setupReplyServer } from '../../../test/backend';
 import { drainRequests } from '../../../test/node_http_fetch';
@@ -128,6 +130,43 @@ describe('logging in by code', () => {
     ]);
   });
 
+  it('fires both refresh events 800 ms after the login, not sooner, and binds push to the user', async () => {
+    const push = new PushStandIn();
+    setPushBinding(push);
+    await open();
+    agree();
+    type('手机号', '13711112222');
+    type('验证码', DEV_SMS_CODE);
+    const fire = jest.spyOn(Global.eventBus, 'fire');
+    // Real sockets, pretend clock: only the page's timers wait for it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      login();
+      for (let i = 0; i < 500 && routeNames(h).join() !== 'Home'; i++) {
+        await act(() => new Promise<void>((r) => setImmediate(r)));
+      }
+      expect(routeNames(h)).toEqual(['Home']);
+      // Fired, not yet delivered: the bus delivers on a later turn.
+      const refreshes = () =>
+        fire.mock.calls
+          .map(([e]) => e.message)
+          .filter((m) => m === 'refresh_ugc_list' || m === 'refresh_category');
+      act(() => jest.advanceTimersByTime(799));
+      expect(refreshes()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(refreshes()).toEqual(['refresh_ugc_list', 'refresh_category']);
+    } finally {
+      // What the pretend clock still holds (the bus's delivery, toasts) runs before it goes.
+      act(() => jest.advanceTimersByTime(5000));
+      jest.useRealTimers();
+    }
+    const id = UserStore.getInstance().userInfoModel?.id;
+    expect(id).toMatch(/^\d+$/);
+    expect(push.calls.filter((c) => c.method !== 'setDebug')).toEqual([
+      { method: 'bindIdentifier', args: [id, PUSH_BIND_TYPE_ACCOUNT] },
+    ]);
+  });
+
   it.each([
     ['a wrong code', null, '验证码错误'],
     ['no answer', { status: 502 }, '登录失败，请稍后重试'],
@@ -160,6 +199,20 @@ describe('a success reply that does not read', () => {
     }, '{"code":200,"msg":"成功","data":{"userinfo":{"id":"7"}}}');
     expect(h.toasts).toEqual(['登录失败，请稍后重试']);
     expect(UserStore.getInstance().token).toBe('');
+    expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
+  });
+
+  it('takes an empty token for a failed login', async () => {
+    await open();
+    agree();
+    type('手机号', '13912345678');
+    type('验证码', DEV_SMS_CODE);
+    await replies.server.answer(async () => {
+      login();
+      await waitFor(() => h.toasts.length > 0, 'the toast');
+    }, '{"code":200,"msg":"成功","data":{"Authorization":"","userinfo":{"id":"7"}}}');
+    expect(h.toasts).toEqual(['登录失败，请稍后重试']);
+    expect(UserStore.getInstance().userInfoModel).toBeNull();
     expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
   });
 });
@@ -234,6 +287,37 @@ describe('WeChat sign-in', () => {
     );
     await waitFor(() => routeNames(h).join() === 'Home', 'the login');
     expect(UserStore.getInstance().token).toBe('dev-token-13800138000');
+  });
+
+  async function answerWeChat(body: string) {
+    wx.appAnswer = true;
+    await open();
+    agree();
+    fireEvent.press(screen.getByLabelText('微信登录'));
+    await settle();
+    const state = (wx.calls.find((c) => c.method === 'sendAuth')?.args[0] as { state: string })
+      .state;
+    await replies.server.answer(async () => {
+      act(() => wx.emitResponse({ type: 'auth', errCode: 0, code: 'dev-wechat-lily', state }));
+      await waitFor(() => h.toasts.length > 0, 'the toast');
+    }, body);
+  }
+
+  it.each([
+    ['a blank message', '{"code":500,"msg":"  ","data":null}', '授权失败'],
+    ['no message', '{"code":500,"data":null}', '授权失败'],
+    ['its message', '{"code":500,"msg":"授权码已过期","data":null}', '授权码已过期'],
+    [
+      'an empty token as a failed login',
+      '{"code":200,"msg":null,"data":{"Authorization":"","userInfo":{"id":"7"}}}',
+      '请求微信登录失败',
+    ],
+  ])('shows %s when the authorisation is refused', async (_case, body, toast) => {
+    await answerWeChat(body);
+    expect(h.toasts).toEqual([toast]);
+    expect(UserStore.getInstance().token).toBe('');
+    expect(UserStore.getInstance().userInfoModel).toBeNull();
+    expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
   });
 
   it('shows the failure text when the authorisation request gets no answer', async () => {

@@ -21,10 +21,23 @@ export type LoginOutcome =
   | { kind: 'success'; toast: string; token: string; user: UserInfoModel }
   | { kind: 'refused'; toast: string };
 
-/** Reads a login reply; a code 200 without a token or user throws its reading error. */
+/** A login reply's token that logs nobody in. */
+export class EmptyTokenError extends Error {
+  override readonly name = 'EmptyTokenError';
+
+  constructor() {
+    super('login reply carries an empty "Authorization"');
+  }
+}
+
+/**
+ * Reads a login reply; a code 200 without a token or user throws its reading error, one with an
+ * empty token `EmptyTokenError`.
+ */
 export function loginOutcome(reply: ResponseModel): LoginOutcome {
   if (!isOk(reply)) return { kind: 'refused', toast: refusalText(reply) };
   const data = LoginDataModel.fromJson(reply.data);
+  if (data.authorization === '') throw new EmptyTokenError();
   return {
     kind: 'success',
     toast: reply.msg ?? '登录成功',
@@ -83,21 +96,28 @@ export function onWeChatReply(
 // ---- authorisation replies -------------------------------------------------------------------
 
 export type AuthorizeOutcome =
-  | { kind: 'refused'; toast: string }
+  | { kind: 'refused'; msg: string | null }
   | { kind: 'bind'; userId: string }
   | { kind: 'login'; token: string; user: UserInfoModel };
 
-/** A WeChat or Apple authorisation reply; a body that does not read throws. */
+/** Shown for a refused authorisation whose message is blank. */
+export const AUTHORIZE_REFUSED = '授权失败';
+
+/**
+ * A WeChat or Apple authorisation reply; a body that does not read throws, and so does one whose
+ * token is empty (`EmptyTokenError`).
+ */
 export function authorizeOutcome(body: JsonValue | string): AuthorizeOutcome {
   if (!isJsonObject(body as JsonValue)) throw new TypeError('authorisation reply is not an object');
   const map = body as { [key: string]: JsonValue };
   // Only the number 200 counts: a text "200" is a refusal.
   if (map.code !== BigInt(200)) {
     const msg = map.msg;
-    return { kind: 'refused', toast: typeof msg === 'string' ? msg : '授权失败' };
+    return { kind: 'refused', msg: typeof msg === 'string' ? msg : null };
   }
   const data = OtherLoginDataModel.fromJson(map.data ?? null);
   if (data.authorization === null) return { kind: 'bind', userId: data.userInfo.id ?? '' };
+  if (data.authorization === '') throw new EmptyTokenError();
   return { kind: 'login', token: data.authorization, user: data.userInfo };
 }
 

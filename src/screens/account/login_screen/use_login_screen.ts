@@ -22,6 +22,7 @@ import { loginRefusal } from '../shared/code_checks';
 import { usePhoneCode } from '../shared/use_phone_code';
 import {
   APPLE_LOGIN_FAILED,
+  AUTHORIZE_REFUSED,
   authorizeOutcome,
   loginOutcome,
   onWeChatReply,
@@ -85,8 +86,9 @@ export function useLoginScreen(deps: { askInstall: (prompt: InstallPrompt) => vo
         toast(failedText);
         return;
       }
-      if (outcome.kind === 'refused') toast(outcome.toast);
-      else if (outcome.kind === 'bind') {
+      if (outcome.kind === 'refused') {
+        MyToast.getInstance().showRefusal(outcome.msg, AUTHORIZE_REFUSED);
+      } else if (outcome.kind === 'bind') {
         nav.push('BingPhoneScreen', { userId: outcome.userId, isModify: false, currentPhone: '' });
       } else await loginSuccessThen(outcome.token, outcome.user);
     },
