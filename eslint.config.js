@@ -72,6 +72,7 @@ const NATIVE_MODULES = [
   'expo-image-manipulator',
   'expo-crypto',
   'expo-application',
+  'expo-asset',
 ];
 const nativeRestriction = {
   patterns: [
@@ -136,6 +137,36 @@ const LAYER_ZONES = [
 ];
 const PAGE_TABLE = 'src/routing/root_stack.tsx';
 
+const COLOURS = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+    message: 'Colours come from src/palette.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+    message: 'Colours come from src/palette.ts.',
+  },
+];
+const IMAGE_CACHE = [
+  {
+    selector:
+      "MemberExpression[object.name='Image'][property.name=/^(getCachePathAsync|prefetch|clearDiskCache|clearMemoryCache|loadAsync)$/]",
+    message: "expo-image's cache is reached through src/platform/device/picture_files.ts.",
+  },
+];
+// The paths of RoutePaths (routing/routes.ts) but the bare root and login.
+const ROUTE_TEXT = '/\\Wpages\\W(goodsDetail|shareUgcDetail|myUGC)\\W|(^|#)\\Worder_list_screen\\b/';
+const IN_APP_PATHS = [
+  {
+    selector: `Literal[value=${ROUTE_TEXT}]`,
+    message: 'In-app paths are built by `paths.*` (routing/routes.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${ROUTE_TEXT}]`,
+    message: 'In-app paths are built by `paths.*` (routing/routes.ts).',
+  },
+];
+
 const restrict = (...restrictions) => [
   'error',
   { patterns: restrictions.flatMap((r) => r.patterns) },
@@ -195,23 +226,20 @@ module.exports = defineConfig([
     files: TEST_AND_SETUP,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // Colours come from the palette: no colour literals anywhere else.
+  // Colours only from the palette; expo-image's cache only through platform/device; in-app
+  // paths only from the builders beside the route table.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/palette.ts', '**/__tests__/**', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
-          message: 'Colours come from src/palette.ts.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Colours come from src/palette.ts.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...IMAGE_CACHE, ...IN_APP_PATHS] },
+  },
+  {
+    files: ['src/platform/device/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...IN_APP_PATHS] },
+  },
+  {
+    files: ['src/routing/routes.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...IMAGE_CACHE] },
   },
   // No import circles among our own files (`npm run cycles` also counts type-only imports).
   {

@@ -25,7 +25,8 @@ function withQuery(path: string, query: Record<string, QueryValue>): string {
 
 /** Every path the app opens is built here, so the route table and its callers cannot drift. */
 export const paths = {
-  orderList: (index: number) => withQuery(RoutePaths.orderList, { index }),
+  /** The order list on the tab `index`; without one, the list's first tab. */
+  orderList: (index?: number) => withQuery(RoutePaths.orderList, { index }),
   login: () => RoutePaths.login,
   /** The product page of a goods id; links shared to the web app also carry the store. */
   goodsDetail: (id: unknown, storeId?: string) =>
@@ -36,6 +37,15 @@ export const paths = {
   /** The post page, the post given as its JSON text. */
   ugcDetailOfPost: (postJson: string) => withQuery(RoutePaths.ugcDetail, { detail: postJson }),
   userWall: (uid: string) => withQuery(RoutePaths.userWall, { uid }),
+} as const;
+
+/** Links into the web app, which opens the same paths after its "#" (and the app's page, as a deep link). */
+export const webAppLinks = {
+  ugcDetail: (host: string, id: string) => `${host}#${paths.ugcDetail(id)}`,
+  userWall: (host: string, uid: string) => `${host}#${paths.userWall(uid)}`,
+  /** The web app reads a product link's ids as written, so they go out unencoded. */
+  goodsDetail: (host: string, id: string, storeId: string) =>
+    `${host}#${RoutePaths.goodsDetail}?id=${id}&storeId=${storeId}`,
 } as const;
 
 const NOT_FOUND: PageSpec = { screen: 'NotFoundScreen', params: undefined };

@@ -32,8 +32,7 @@ import { useMine } from './mine_screen/use_mine';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback } from '../../routing/page_callbacks';
-
-const ORDER_LIST = '/order_list_screen';
+import { paths } from '../../routing/routes';
 
 function Counter({ value, label, onPress }: { value: string; label: string; onPress: () => void }) {
   return (
@@ -102,7 +101,7 @@ export function MineScreen() {
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
   // The shortcuts' spacing follows the width their row is given.
   const [shortcutsWidth, setShortcutsWidth] = useState(width);
-  const { user, ugcCount } = useMine(() => navigation.openPath(`${ORDER_LIST}?index=1`));
+  const { user, ugcCount } = useMine(() => navigation.openPath(paths.orderList(1)));
   const avatar = user?.avatar ?? '';
 
   const openAvatar = () =>
@@ -192,7 +191,7 @@ export function MineScreen() {
           </MenuRow>
         </View>
         <View style={styles.card}>
-          <MenuRow onPress={() => navigation.openPath(ORDER_LIST)} testID="mine-orders">
+          <MenuRow onPress={() => navigation.openPath(paths.orderList())} testID="mine-orders">
             <Text style={styles.rowTitle}>我的订单</Text>
           </MenuRow>
           <View
@@ -203,7 +202,7 @@ export function MineScreen() {
               <Pressable
                 key={entry.label}
                 style={styles.shortcut}
-                onPress={() => navigation.openPath(`${ORDER_LIST}?index=${i + 1}`)}
+                onPress={() => navigation.openPath(paths.orderList(i + 1))}
                 accessibilityRole="button"
                 testID={`mine-order-${i + 1}`}
               >

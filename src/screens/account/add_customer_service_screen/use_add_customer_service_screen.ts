@@ -1,5 +1,4 @@
 // The customer-service page: saving the QR picture and sharing it.
-import { Asset } from 'expo-asset';
 import { useCallback } from 'react';
 
 import { MyShare } from '../../../components/my_share';
@@ -11,8 +10,12 @@ import { saveImage } from '../../../platform/device/pictures';
 import { SaveImageError } from '../../../utils/save_image';
 import { images } from '../../../components/images';
 import { SAVED_TEXT, shareQrPicture } from './add_customer_service_rules';
-import { qrPictureFile } from './qr_file';
 import { clipboard } from '../../../platform/device/clipboard';
+import {
+  bundledPictureFile,
+  bundledPictureUri,
+  SHARE_FILE_NAME,
+} from '../../../platform/device/picture_files';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
@@ -37,8 +40,8 @@ export function useAddCustomerServiceScreen() {
         await clipboard.setText(text);
       },
       toast,
-      picture: () => Asset.fromModule(images.customerServiceQr).uri,
-      pictureFile: () => qrPictureFile(images.customerServiceQr),
+      picture: () => bundledPictureUri(images.customerServiceQr),
+      pictureFile: () => bundledPictureFile(images.customerServiceQr, SHARE_FILE_NAME),
       report: reportUncaught,
     });
   }, []);

@@ -3,6 +3,7 @@ import { config } from '../../../config';
 import type { JsonValue, TradeAdministrationForGoodModel } from '../../../models';
 import { qq, type QQSdk } from '../../../platform/qq';
 import { wechat, type WeChatSdk } from '../../../platform/wechat';
+import { webAppLinks } from '../../../routing/routes';
 import type { ShareType } from '../../../components/share_type';
 import { copiedLinkText, sendWebPageShare } from '../../../components/web_page_share';
 
@@ -14,10 +15,9 @@ function asText(value: JsonValue): string {
 
 type Linked = Pick<TradeAdministrationForGoodModel, 'id' | 'storeId'>;
 
-/** Opens the goods in the web app and, as a deep link, the product page of the app. The web app
- * reads the ids as written, so they go out unencoded (a link text, not a path of the route table). */
+/** Opens the goods in the web app and, as a deep link, the product page of the app. */
 export function productShareLink(goods: Linked, webAppHost: string = config.webAppHost): string {
-  return `${webAppHost}#/pages/goodsDetail/goodsDetail?id=${asText(goods.id)}&storeId=${asText(goods.storeId)}`;
+  return webAppLinks.goodsDetail(webAppHost, asText(goods.id), asText(goods.storeId));
 }
 
 export interface ShareDeps {

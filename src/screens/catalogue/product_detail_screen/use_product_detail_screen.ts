@@ -27,10 +27,10 @@ import type {
   TradeAdministrationForGoodModel,
 } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
+import { cachedPictureFile } from '../../../platform/device/picture_files';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductDetailScreenParams } from '../../../routing/params';
 import { reportUncaught } from '../../../startup/uncaught';
-import { pictureAsLocalFile } from './picture_file';
 import { defaultShareDeps, shareProduct } from './product_share';
 import {
   ALREADY_TRANSLATED_TEXT,
@@ -174,7 +174,7 @@ export function useProductDetailScreen(
         ...defaultShareDeps(),
         copy: (text) => clipboard.setText(text),
         toast,
-        localFile: pictureAsLocalFile,
+        localFile: cachedPictureFile,
       }).catch(reportUncaught);
     });
   };

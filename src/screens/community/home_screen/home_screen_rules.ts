@@ -1,7 +1,8 @@
 // The feed's own rules: what a tile shows, where a tap goes, the dig button, the list's paging
 // with its cache writes, and the tile sizes worth storing. No React here.
-import type { UGCModel } from '../../../models';
-import { detailValue, GRID_MARGIN } from '../shared/post_tile_rules';
+import { encodeJson, type UGCModel } from '../../../models';
+import { paths } from '../../../routing/routes';
+import { GRID_MARGIN } from '../shared/post_tile_rules';
 
 // The tile's own rules are shared with the user walls.
 export {
@@ -30,19 +31,17 @@ function isRecommendation(post: UGCModel): boolean {
 
 /** Where a tap on a tile goes. */
 export function tilePath(post: UGCModel): string {
-  if (isRecommendation(post)) {
-    if (!post.tradeAdministration) {
-      return `/pages/goodsDetail/goodsDetail?id=${encodeURIComponent(post.goodsId ?? '')}`;
-    }
-    return `/pages/goodsDetail/goodsDetail?detail=${detailValue(post)}`;
+  if (isRecommendation(post) && !post.tradeAdministration) {
+    return paths.goodsDetail(post.goodsId ?? '');
   }
-  return `/pages/shareUgcDetail/shareUgcDetail?detail=${detailValue(post)}`;
+  const json = encodeJson(post.toJson());
+  return isRecommendation(post) ? paths.goodsDetailOfPost(json) : paths.ugcDetailOfPost(json);
 }
 
 /** Where a tap on the author row goes: the author's wall, unless it is a recommendation. */
 export function authorPath(post: UGCModel): string {
   if (post.creator != null && !isRecommendation(post)) {
-    return `/pages/myUGC/myUGC?uid=${encodeURIComponent(post.creator)}`;
+    return paths.userWall(post.creator);
   }
   return tilePath(post);
 }

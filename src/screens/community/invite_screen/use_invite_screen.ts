@@ -1,6 +1,5 @@
 // The invitation page's state: the user as the page opened, the coupon count once it answers,
 // copying the code and sharing the invitation.
-import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
@@ -12,6 +11,11 @@ import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
 import { Global } from '../../../global';
 import { clipboard } from '../../../platform/device/clipboard';
+import {
+  bundledPictureFile,
+  bundledPictureUri,
+  SHARE_FILE_NAME,
+} from '../../../platform/device/picture_files';
 import { qq } from '../../../platform/qq';
 import { wechat } from '../../../platform/wechat';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -23,7 +27,6 @@ import {
   NO_CODE_TEXT,
   shareInvite,
 } from './invite_screen_rules';
-import { logoFile } from './logo_file';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
@@ -55,8 +58,8 @@ export function useInviteScreen() {
         qq,
         copy: (text) => clipboard.setText(text),
         toast,
-        logo: () => Asset.fromModule(images.logoFill).uri,
-        logoFile: () => logoFile(images.logoFill),
+        logo: () => bundledPictureUri(images.logoFill),
+        logoFile: () => bundledPictureFile(images.logoFill, SHARE_FILE_NAME),
       }).catch(reportUncaught);
     });
   }, [user]);

@@ -2,6 +2,7 @@
 // documents and the translation service's answer.
 import { plainDecimal, saleRateLabel } from '../../../classes/goods_texts';
 import { jsonNumber, type TradeAdministrationForGoodModel } from '../../../models';
+import { webAppLinks } from '../../../routing/routes';
 import { currencySymbol, fixedAmount } from '../../../utils/money';
 
 export {
@@ -49,5 +50,5 @@ export function isWebAddress(url: string): boolean {
 
 /** The post in the web app, which also opens the post page as a deep link. */
 export function postShareLink(postId: string, webAppHost: string): string {
-  return `${webAppHost}#/pages/shareUgcDetail/shareUgcDetail?id=${encodeURIComponent(postId)}`;
+  return webAppLinks.ugcDetail(webAppHost, postId);
 }

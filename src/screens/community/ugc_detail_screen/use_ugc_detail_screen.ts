@@ -20,7 +20,6 @@ import { withLoading } from '../../../components/loading_overlay';
 import type { PagerJump } from '../../../components/motion';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
-import { pictureAsLocalFile } from '../../../components/picture_file';
 import { isLoggedIn, useGoodsPurchase } from '../../../components/use_goods_purchase';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { config } from '../../../config';
@@ -32,6 +31,7 @@ import {
   UGCModel,
 } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
+import { cachedPictureFile } from '../../../platform/device/picture_files';
 import { qq } from '../../../platform/qq';
 import { wechat } from '../../../platform/wechat';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -188,7 +188,7 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
         qq,
         copy: (text) => clipboard.setText(text),
         toast,
-        localFile: pictureAsLocalFile,
+        localFile: cachedPictureFile,
         webAppHost: config.webAppHost,
       }).catch(reportUncaught);
     });

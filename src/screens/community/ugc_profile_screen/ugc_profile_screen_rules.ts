@@ -1,6 +1,7 @@
 // What a user wall shows and where its taps and shares go. No React here.
 import type { UGCModel, UserInfoModel } from '../../../models';
-import { detailValue } from '../shared/post_tile_rules';
+import { encodeJson } from '../../../models';
+import { paths, webAppLinks } from '../../../routing/routes';
 
 /** A wall without a user id is the signed-in user's own; one with an id is another's, even
  * when the id is the signed-in user's. */
@@ -10,9 +11,8 @@ export function isOwnWall(uid: string | null | undefined): boolean {
 
 /** A post carrying a goods record opens the product page, any other the post page. */
 export function wallTilePath(post: UGCModel): string {
-  return post.tradeAdministration
-    ? `/pages/goodsDetail/goodsDetail?detail=${detailValue(post)}`
-    : `/pages/shareUgcDetail/shareUgcDetail?detail=${detailValue(post)}`;
+  const json = encodeJson(post.toJson());
+  return post.tradeAdministration ? paths.goodsDetailOfPost(json) : paths.ugcDetailOfPost(json);
 }
 
 export interface WallHeader {
@@ -52,5 +52,5 @@ export function wallShareLink(
   user: UserInfoModel | null,
 ): string {
   const id = own ? (user?.id ?? '') : (uid ?? '');
-  return `${webAppHost}#/pages/myUGC/myUGC?uid=${encodeURIComponent(id)}`;
+  return webAppLinks.userWall(webAppHost, id);
 }
