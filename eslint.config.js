@@ -48,6 +48,9 @@ const VENDOR_PATTERNS = [
   '@react-native-firebase/*',
   '@invertase/react-native-apple-authentication',
   '@invertase/react-native-apple-authentication/*',
+  'expo-apple-authentication',
+  'expo-native-wechat',
+  '@tencentcloud/*',
   '*alipay*',
   // Our own adapter, which every page reaches the Alipay app through.
   '!**/platform/alipay',

@@ -8,7 +8,10 @@ module.exports = {
       testMatch: ['<rootDir>/{src,dev-backend,bench,scripts}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // expo/virtual/env: babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of it.
-      transformIgnorePatterns: ['node_modules/(?!(mitt|pinyin-pro|expo/virtual)/)'],
+      // The vendor packages whose own JavaScript the binding tests run over a mocked native module.
+      transformIgnorePatterns: [
+        'node_modules/(?!(mitt|pinyin-pro|expo/virtual|expo-native-wechat|@tencentcloud/react-native-push)/)',
+      ],
     },
     {
       displayName: 'ui',

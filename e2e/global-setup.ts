@@ -69,6 +69,7 @@ export default async function globalSetup(): Promise<void> {
 
   handles.web = await serveStatic(outDir, 0, '127.0.0.1');
   process.env.WEB_APP_URL = handles.web.url;
+  process.env.WEB_EXPORT_DIR = outDir;
   process.env.DEV_BACKEND_URL = backendUrl;
   process.stderr.write(
     `\nweb e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)}s; app ${handles.web.url}, backend ${backendUrl}\n`,

@@ -1,4 +1,4 @@
-// Links that open the app: the one it was started with and those that arrive while it runs.
+// Links that open the app, and the app's own hand-offs to other apps by their URL schemes.
 import * as Linking from 'expo-linking';
 
 export const linking = {
@@ -10,4 +10,14 @@ export const linking = {
   onUrl(listener: (url: string) => void): { remove(): void } {
     return Linking.addEventListener('url', (event) => listener(event.url));
   },
+  /** Whether an app handles the URL; on iOS its scheme must be among the declared query schemes. */
+  canOpenUrl(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  },
+  /** Hands the URL to the app that handles it; fails when none does. */
+  async openUrl(url: string): Promise<void> {
+    await Linking.openURL(url);
+  },
 };
+
+export type UrlOpener = Pick<typeof linking, 'canOpenUrl' | 'openUrl'>;

@@ -1,0 +1,30 @@
+// A phone build installs the vendors' real SDKs behind their adapters before start-up runs. QQ
+// keeps its stand-in: no maintained package binds its SDK for this app's React Native.
+import { Platform } from 'react-native';
+
+import { config } from '../config';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { setAlipayBinding } from './alipay';
+import { AlipayAppLauncher } from './alipay/native_binding';
+import { setAppleSignInBinding } from './apple_sign_in';
+import { NativeAppleSignIn } from './apple_sign_in/native_binding';
+import { setCrashReportingBinding } from './crash_reporting';
+import { FirebaseCrashReporting } from './crash_reporting/native_binding';
+import { setPushBinding } from './push';
+import { TencentPush } from './push/native_binding';
+import { setWeChatBinding } from './wechat';
+import { NativeWeChat } from './wechat/native_binding';
+
+export function installNativeSdks(): void {
+  setWeChatBinding(new NativeWeChat());
+  setAlipayBinding(new AlipayAppLauncher());
+  setPushBinding(
+    new TencentPush({ accessId: config.pushAccessId, accessKey: config.pushAccessKey }),
+  );
+  // A build without the Firebase settings carries no Firebase: crash reporting stays off.
+  if (DefaultFirebaseOptions.currentPlatform(Platform.OS).projectId !== '') {
+    setCrashReportingBinding(new FirebaseCrashReporting());
+  }
+  // Sign in with Apple exists on iOS only; Android keeps the stand-in, which never signs in.
+  if (Platform.OS === 'ios') setAppleSignInBinding(new NativeAppleSignIn());
+}
