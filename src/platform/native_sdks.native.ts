@@ -2,9 +2,9 @@
 // keeps its stand-in: no maintained package binds its SDK for this app's React Native.
 import { Platform } from 'react-native';
 
-import { config } from '../config';
-import { DefaultFirebaseOptions } from '../firebase_options';
 import { setAlipayBinding } from './alipay';
+// The browser's form of this file: its settings type is this one's too.
+import type { NativeSdkSettings } from './native_sdks';
 import { AlipayAppLauncher } from './alipay/native_binding';
 import { setAppleSignInBinding } from './apple_sign_in';
 import { NativeAppleSignIn } from './apple_sign_in/native_binding';
@@ -15,16 +15,11 @@ import { TencentPush } from './push/native_binding';
 import { setWeChatBinding } from './wechat';
 import { NativeWeChat } from './wechat/native_binding';
 
-export function installNativeSdks(): void {
+export function installNativeSdks(settings: NativeSdkSettings): void {
   setWeChatBinding(new NativeWeChat());
   setAlipayBinding(new AlipayAppLauncher());
-  setPushBinding(
-    new TencentPush({ accessId: config.pushAccessId, accessKey: config.pushAccessKey }),
-  );
-  // A build without the Firebase settings carries no Firebase: crash reporting stays off.
-  if (DefaultFirebaseOptions.currentPlatform(Platform.OS).projectId !== '') {
-    setCrashReportingBinding(new FirebaseCrashReporting());
-  }
+  setPushBinding(new TencentPush(settings.androidPush));
+  if (settings.crashReporting) setCrashReportingBinding(new FirebaseCrashReporting());
   // Sign in with Apple exists on iOS only; Android keeps the stand-in, which never signs in.
   if (Platform.OS === 'ios') setAppleSignInBinding(new NativeAppleSignIn());
 }
