@@ -147,11 +147,23 @@ it('adds two goods, ticks, changes a quantity, removes a line and checks out', a
   // Tick the first added line and raise its quantity to 2: the sums follow.
   const chosen = keys.find((k) => k.startsWith(`${first}|`))!;
   await wheelToRow(chosen);
-  await tap(shown(`bag-tick-${chosen}`));
+  // A screen reader finds the line's tick by its role and the goods' name, unticked.
+  const name = (await shown(`bag-tick-${chosen}`).getAttribute('aria-label'))!;
+  expect(name).toMatch(/^选择 \S/);
+  const tick = page.getByRole('checkbox', { name, exact: true, checked: false }).first();
+  expect(await tick.getAttribute('data-testid')).toBe(`bag-tick-${chosen}`);
+  await tap(tick);
   await page
     .getByText(/^已选1件商品，1个店铺$/)
     .first()
     .waitFor();
+  expect(await shown(`bag-tick-${chosen}`).getAttribute('aria-checked')).toBe('true');
+  expect(
+    await page
+      .getByRole('checkbox', { name: '全选', checked: false })
+      .locator('visible=true')
+      .count(),
+  ).toBe(1);
   const unit = Number((await shown(`bag-price-${chosen}`).textContent())!.slice(1));
   await tap(shown(`bag-plus-${chosen}`));
   await quantityShown(chosen, '2');

@@ -9,6 +9,8 @@ import {
   expectReachable,
   openApp,
   screenshot,
+  setBackendFault,
+  settledRequests,
   shown,
   steady,
   tap,
@@ -173,4 +175,39 @@ it('copies the share link of the product', async () => {
       `^【https?://.+/#/pages/goodsDetail/goodsDetail\\?id=${goodsId}&storeId=\\d+】##点击打开查看哦##$`,
     ),
   );
+});
+
+it('shows the goods on their way, then a failure with a retry; add and buy stay inert meanwhile', async () => {
+  const { page } = session;
+  await openApp(page, { loggedIn: true });
+  await tap(page.getByTestId('tab-item-0'));
+  await page.locator('[data-testid^="showcase-"]').first().waitFor();
+  const goodsId = await firstTile();
+  const tile = page.getByTestId(`showcase-${goodsId}`);
+  await wheelTo(page, tile);
+  await settledRequests(page);
+  const asked = (await backendRequests()).filter((r) => r.path.endsWith('trade/info')).length;
+  // Every request answers slowly, and then with a 500, until the retry.
+  await setBackendFault({ delayMs: 1500, status: 500, times: 'always' });
+  await tap(tile);
+  await shown(page, 'product-loading').waitFor();
+  expect(await shown(page, 'product-loading').textContent()).toContain('加载中...');
+  const inert = async () =>
+    Promise.all(
+      ['product-add', 'product-buy'].map((id) => shown(page, id).getAttribute('aria-disabled')),
+    );
+  expect(await inert()).toEqual(['true', 'true']);
+  await screenshot(page, 'product-loading');
+
+  const failure = shown(page, 'product-load-failed');
+  await failure.waitFor();
+  expect(await failure.textContent()).toBe('商品加载失败，点击重试');
+  expect(await inert()).toEqual(['true', 'true']);
+  await screenshot(page, 'product-load-failed');
+  await setBackendFault(null);
+  await tap(failure);
+  await shown(page, 'product-store-card').waitFor({ state: 'attached' });
+  expect(await inert()).toEqual([null, null]);
+  const goodsRequests = (await backendRequests()).filter((r) => r.path.endsWith('trade/info'));
+  expect(goodsRequests.slice(asked).map((r) => r.query.id)).toEqual([goodsId, goodsId]);
 });

@@ -132,6 +132,7 @@ function PayRow({
       onPress={() => onPick(code)}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={`kit-pay-row-${code}`}
     >
       {children}

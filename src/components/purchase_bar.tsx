@@ -1,6 +1,7 @@
 // The floating bar at the foot of a goods page: customer service, the bag, add to the bag and buy
 // at once. A page whose goods may be missing passes `shown`: the bar then fades out while there is
-// nothing to act on, and takes no taps.
+// nothing to act on, and takes no taps; one that keeps the bar passes `buyable`, which holds the
+// two purchase buttons inert until the goods are there.
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -15,13 +16,22 @@ export interface PurchaseBarProps {
   /** Leading part of every test id: `${testID}-bottom-bar`, `${testID}-buy`, … */
   testID: string;
   shown?: boolean;
+  buyable?: boolean;
   onService: () => void;
   onBag: () => void;
   onAdd: () => void;
   onBuy: () => void;
 }
 
-export function PurchaseBar({ testID, shown, onService, onBag, onAdd, onBuy }: PurchaseBarProps) {
+export function PurchaseBar({
+  testID,
+  shown,
+  buyable = true,
+  onService,
+  onBag,
+  onAdd,
+  onBuy,
+}: PurchaseBarProps) {
   const { width } = useWindowDimensions();
   const insets = useInsets();
   const visible = shown ?? true;
@@ -53,19 +63,23 @@ export function PurchaseBar({ testID, shown, onService, onBag, onAdd, onBuy }: P
       <Pressable
         style={styles.action}
         onPress={onAdd}
+        disabled={!buyable}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !buyable }}
         testID={`${testID}-add`}
       >
-        <Text style={styles.actionText}>加入购物袋</Text>
+        <Text style={[styles.actionText, !buyable && styles.inert]}>加入购物袋</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable
         style={styles.action}
         onPress={onBuy}
+        disabled={!buyable}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !buyable }}
         testID={`${testID}-buy`}
       >
-        <Text style={styles.actionText}>立即购买</Text>
+        <Text style={[styles.actionText, !buyable && styles.inert]}>立即购买</Text>
       </Pressable>
     </Animated.View>
   );
@@ -93,5 +107,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   action: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 13, fontWeight: '500', color: palette.text01 },
+  inert: { color: palette.text05 },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: palette.text05 },
 });

@@ -16,6 +16,7 @@ import {
   BrandSiteRow,
   Collapsible,
   DetailRow,
+  GoodsLoadStatus,
   Heading,
   PriceSection,
   SizeTable,
@@ -61,111 +62,116 @@ export function ProductDetailScreen(params: ProductDetailScreenParams) {
     <View style={styles.page} testID="page-ProductDetailScreen">
       <ProductTitleBar onBack={() => navigation.goBack()} onShare={page.onShare} />
       <View style={styles.area}>
-        <ScrollView ref={body} bounces style={styles.body} testID="product-body">
-          <PicturePager
-            pictures={pictures}
-            width={width}
-            badge={discountBadge(product)}
-            index={pictureIndex}
-            onIndex={setPictureIndex}
-            onTap={(index) =>
-              navigation.push('PhotoViewPage', {
-                assets: [],
-                imageProviders: pictures,
-                initialIndex: index,
-              })
-            }
-          />
-          <PriceSection goods={product} />
-          <BrandSiteRow
-            url={product?.tradeUrl ?? ''}
-            onTap={() => {
-              if (product) navigation.push('WebScreen', { url: product.tradeUrl });
-            }}
-          />
-          <View style={styles.content}>
-            <Heading text="商品详情" />
-            <DetailRow label="商品品牌" value={product?.tradeBrand ?? ''} />
-            <DetailRow label="品牌编号" value={product?.tradeNumber ?? ''} />
-            {selection.colors.length > 0 && (
-              <DetailRow
-                label="品牌颜色"
-                value={selection.colors.map((c) => c.name ?? '').join(',')}
-                testID="product-colors"
-              />
-            )}
-            {selection.sizes.length > 0 && (
-              <DetailRow
-                label="商品尺码"
-                value={selection.sizes.join(',')}
-                testID="product-sizes"
-              />
-            )}
-            <DetailRow
-              label="商品细节"
-              value={detailText(product, translatedText)}
-              testID="product-details"
+        {product === null && page.goodsLoad !== 'settled' ? (
+          <GoodsLoadStatus failed={page.goodsLoad === 'failed'} onRetry={page.retryGoods} />
+        ) : (
+          <ScrollView ref={body} bounces style={styles.body} testID="product-body">
+            <PicturePager
+              pictures={pictures}
+              width={width}
+              badge={discountBadge(product)}
+              index={pictureIndex}
+              onIndex={setPictureIndex}
+              onTap={(index) =>
+                navigation.push('PhotoViewPage', {
+                  assets: [],
+                  imageProviders: pictures,
+                  initialIndex: index,
+                })
+              }
             />
-            <View style={styles.translate}>
-              <PlainButton
-                title="翻译商品详情"
-                onPress={page.onTranslate}
-                testID="product-translate"
+            <PriceSection goods={product} />
+            <BrandSiteRow
+              url={product?.tradeUrl ?? ''}
+              onTap={() => {
+                if (product) navigation.push('WebScreen', { url: product.tradeUrl });
+              }}
+            />
+            <View style={styles.content}>
+              <Heading text="商品详情" />
+              <DetailRow label="商品品牌" value={product?.tradeBrand ?? ''} />
+              <DetailRow label="品牌编号" value={product?.tradeNumber ?? ''} />
+              {selection.colors.length > 0 && (
+                <DetailRow
+                  label="品牌颜色"
+                  value={selection.colors.map((c) => c.name ?? '').join(',')}
+                  testID="product-colors"
+                />
+              )}
+              {selection.sizes.length > 0 && (
+                <DetailRow
+                  label="商品尺码"
+                  value={selection.sizes.join(',')}
+                  testID="product-sizes"
+                />
+              )}
+              <DetailRow
+                label="商品细节"
+                value={detailText(product, translatedText)}
+                testID="product-details"
               />
-            </View>
-            {showsSizeChartToggle(product, selection.sizes.length, selection.colors.length) && (
               <View style={styles.translate}>
                 <PlainButton
-                  title={sizeChartShown ? '隐藏尺码对照表' : '显示尺码对照表'}
-                  onPress={page.toggleSizeChart}
-                  testID="product-size-chart-toggle"
+                  title="翻译商品详情"
+                  onPress={page.onTranslate}
+                  testID="product-translate"
                 />
               </View>
-            )}
-            {sizeChartShown && (
-              <View testID="product-size-charts">
-                <Heading text="服装尺寸" />
-                <SizeTable rows={clothingSizeChart} />
-                <Heading text="鞋履尺寸" />
-                <SizeTable rows={shoeSizeChart} />
-              </View>
-            )}
-            <Heading text={DOC_PRICE} />
-            <Text style={styles.docText} testID="product-price-doc">
-              {docContent(docs, DOC_PRICE)}
-            </Text>
-            <Collapsible
-              title={DOC_RISK}
-              open={riskNoticeOpen}
-              content={docContent(docs, DOC_RISK)}
-              onToggle={() => setRiskNoticeOpen((open) => !open)}
-            />
-            <Collapsible
-              title={DOC_INVOICE}
-              open={invoiceNoticeOpen}
-              content={docContent(docs, DOC_INVOICE)}
-              onToggle={() => setInvoiceNoticeOpen((open) => !open)}
-            />
-            {adWords !== '' && (
+              {showsSizeChartToggle(product, selection.sizes.length, selection.colors.length) && (
+                <View style={styles.translate}>
+                  <PlainButton
+                    title={sizeChartShown ? '隐藏尺码对照表' : '显示尺码对照表'}
+                    onPress={page.toggleSizeChart}
+                    testID="product-size-chart-toggle"
+                  />
+                </View>
+              )}
+              {sizeChartShown && (
+                <View testID="product-size-charts">
+                  <Heading text="服装尺寸" />
+                  <SizeTable rows={clothingSizeChart} />
+                  <Heading text="鞋履尺寸" />
+                  <SizeTable rows={shoeSizeChart} />
+                </View>
+              )}
+              <Heading text={DOC_PRICE} />
+              <Text style={styles.docText} testID="product-price-doc">
+                {docContent(docs, DOC_PRICE)}
+              </Text>
               <Collapsible
-                title={DOC_AD_WORDS}
-                open={adWordsNoticeOpen}
-                content={adWords}
-                onToggle={() => setAdWordsNoticeOpen((open) => !open)}
-                testID="product-ad-words"
+                title={DOC_RISK}
+                open={riskNoticeOpen}
+                content={docContent(docs, DOC_RISK)}
+                onToggle={() => setRiskNoticeOpen((open) => !open)}
               />
-            )}
-            {store && (
-              <StoreCard
-                store={store}
-                onTap={() => navigation.push('ShopHomeScreen', { shop: store })}
+              <Collapsible
+                title={DOC_INVOICE}
+                open={invoiceNoticeOpen}
+                content={docContent(docs, DOC_INVOICE)}
+                onToggle={() => setInvoiceNoticeOpen((open) => !open)}
               />
-            )}
-          </View>
-          <View style={{ height: insets.bottom + 80 }} />
-        </ScrollView>
+              {adWords !== '' && (
+                <Collapsible
+                  title={DOC_AD_WORDS}
+                  open={adWordsNoticeOpen}
+                  content={adWords}
+                  onToggle={() => setAdWordsNoticeOpen((open) => !open)}
+                  testID="product-ad-words"
+                />
+              )}
+              {store && (
+                <StoreCard
+                  store={store}
+                  onTap={() => navigation.push('ShopHomeScreen', { shop: store })}
+                />
+              )}
+            </View>
+            <View style={{ height: insets.bottom + 80 }} />
+          </ScrollView>
+        )}
         <PurchaseBar
           testID="product"
+          buyable={product !== null}
           onService={() => Global.openWxCSChat()}
           onBag={page.onBag}
           onAdd={page.onAddToCart}

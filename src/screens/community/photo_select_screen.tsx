@@ -256,6 +256,8 @@ function PhotoCell({
         hitSlop={6}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: number > 0 }}
+        aria-checked={number > 0}
+        aria-label="选择照片"
         testID={`${testID}-mark`}
       >
         {number > 0 ? (

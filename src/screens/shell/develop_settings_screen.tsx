@@ -70,6 +70,7 @@ export function DevlopSettingsScreen() {
                 <Switch
                   value={isDebugging}
                   onValueChange={onDebugChange}
+                  accessibilityLabel="调试模式"
                   trackColor={{ true: palette.switchOn, false: palette.switchOff }}
                   testID="dev-debug-switch"
                 />

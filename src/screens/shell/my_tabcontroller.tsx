@@ -125,6 +125,7 @@ function ShellTabBar({
               onPress={() => onTap(index, current, jump)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-item-${index}`}
             >
               <Image
@@ -143,6 +144,7 @@ function ShellTabBar({
         accessibilityRole="tab"
         accessibilityLabel="首页"
         accessibilityState={{ selected: current === TabIndex.home }}
+        aria-selected={current === TabIndex.home}
         testID="tab-centre"
       >
         <Image

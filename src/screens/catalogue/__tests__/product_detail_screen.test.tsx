@@ -185,6 +185,35 @@ describe('opening', () => {
     expect(screen.getByTestId('product-size-chart-toggle')).toBeTruthy();
   });
 
+  it('keeps add and buy inert when the goods are gone', async () => {
+    await open({ id: '404404' }, () => toasts.length > 0);
+    tap('product-buy');
+    tap('product-add');
+    expect(toasts).toEqual(['商品已下架，请查看其他商品！']);
+    expect(screen.getByTestId('product-buy').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('shows the loading state, then a failed goods request with a retry that brings the goods', async () => {
+    backend.setFault({ status: 500 });
+    await open({ id: GOODS_ID }, () => screen.queryByTestId('product-loading') !== null);
+    await waitFor(() => screen.queryByTestId('product-load-failed') !== null, 'the failure');
+    expect(screen.getByTestId('product-load-failed')).toHaveTextContent('商品加载失败，点击重试');
+    tap('product-buy');
+    tap('product-add');
+    expect(toasts).toEqual([]);
+    expect(shoppingRequests()).toHaveLength(0);
+    tap('product-load-failed');
+    await waitFor(() => screen.queryByTestId('product-store-card') !== null, 'the goods');
+    expect(screen.queryByTestId('product-load-failed')).toBeNull();
+    expect(
+      backend.requests.filter(
+        (r) => r.path.endsWith('info/sys/trade/info') && r.query.id === GOODS_ID,
+      ),
+    ).toHaveLength(2);
+  });
+
   it('translates once, then answers "已经翻译了" without asking again', async () => {
     await open({ id: GOODS_ID });
     tap('product-translate');

@@ -1,13 +1,42 @@
 // The sections under the product page's pictures: prices, brand-site row, details, size charts,
 // the notice documents and the store card.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../components/network_image';
 import type { ShopModel, TradeAdministrationForGoodModel } from '../../../models';
 import { palette } from '../../../palette';
-import { priceLabel, rmbLabel, salesPriceLabel, type SizeData } from './product_texts';
+import {
+  GOODS_LOAD_FAILED_TEXT,
+  GOODS_LOADING_TEXT,
+  priceLabel,
+  rmbLabel,
+  salesPriceLabel,
+  type SizeData,
+} from './product_texts';
 import { images } from '../../../components/images';
+
+/** In place of the body while the goods are on their way, or after asking for them failed. */
+export function GoodsLoadStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) {
+    return (
+      <View style={styles.status} testID="product-loading">
+        <ActivityIndicator color={palette.text01} />
+        <Text style={styles.statusText}>{GOODS_LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.status}
+      onPress={onRetry}
+      accessibilityRole="button"
+      testID="product-load-failed"
+    >
+      <Text style={styles.statusText}>{GOODS_LOAD_FAILED_TEXT}</Text>
+    </Pressable>
+  );
+}
 
 export function PriceSection({ goods }: { goods: TradeAdministrationForGoodModel | null }) {
   const sale = salesPriceLabel(goods);
@@ -153,6 +182,8 @@ export function StoreCard({ store, onTap }: { store: ShopModel; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  statusText: { fontSize: 14, color: palette.text05 },
   priceSection: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 14 },
   sale: { fontSize: 14, color: palette.salesLabelColor, marginBottom: 6 },
   brand: { fontSize: 20, fontWeight: '600', color: palette.text01, textAlign: 'center' },

@@ -19,6 +19,8 @@ export {
 export { currencySymbol } from '../../../utils/money';
 
 export const GOODS_GONE_TEXT = '商品已下架，请查看其他商品！';
+export const GOODS_LOADING_TEXT = '加载中...';
+export const GOODS_LOAD_FAILED_TEXT = '商品加载失败，点击重试';
 export const DOC_AD_WORDS = '关于广告法等法律禁用词汇的相关说明';
 
 type Priced = Pick<

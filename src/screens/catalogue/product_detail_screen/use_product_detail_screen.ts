@@ -48,6 +48,9 @@ export interface ProductDetailView {
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
+/** The goods record's arrival: asked for, failed (the page offers to ask again), or settled. */
+export type GoodsLoad = 'loading' | 'failed' | 'settled';
+
 export function useProductDetailScreen(
   { ugc, id, product: given }: ProductDetailScreenParams,
   view: ProductDetailView,
@@ -61,6 +64,11 @@ export function useProductDetailScreen(
   const ugcId = ugc?.id ?? null;
 
   const [product, setProduct] = useState<TradeAdministrationForGoodModel | null>(null);
+  const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>(() =>
+    opening.id === '' ? 'settled' : 'loading',
+  );
+  // Each retry asks for the goods again.
+  const [goodsAttempt, setGoodsAttempt] = useState(0);
   const [store, setStore] = useState<ShopModel | null>(null);
   const [docs, setDocs] = useState<GoodsDetailDocResponse | null>(null);
   const [translatedText, setTranslatedText] = useState('');
@@ -88,17 +96,28 @@ export function useProductDetailScreen(
 
     if (opening.id === '') {
       if (opening.goods) show(opening.goods);
-    } else {
-      withLoading(() => Api.getTradeInfo(opening.id))
-        .then((answer) => {
-          if (answer === null) toast(GOODS_GONE_TEXT);
-          else show(answer);
-        })
-        .catch(reportUncaught);
+      return;
     }
+    withLoading(() => Api.getTradeInfo(opening.id))
+      .then((answer) => {
+        setGoodsLoad('settled');
+        if (answer === null) toast(GOODS_GONE_TEXT);
+        else show(answer);
+      })
+      .catch((error: unknown) => {
+        setGoodsLoad('failed');
+        reportUncaught(error);
+      });
+  }, [opening, dispatch, goodsAttempt]);
 
+  useEffect(() => {
     Api.getGoodsDetailDocs().then(setDocs).catch(reportUncaught);
-  }, [opening, dispatch]);
+  }, []);
+
+  const retryGoods = () => {
+    setGoodsLoad('loading');
+    setGoodsAttempt((n) => n + 1);
+  };
 
   const pictures = picturesOf(product);
 
@@ -209,6 +228,8 @@ export function useProductDetailScreen(
 
   return {
     product,
+    goodsLoad,
+    retryGoods,
     store,
     docs,
     pictures,

@@ -196,6 +196,8 @@ function BrandPanel({
                   key={brand.id}
                   style={styles.brandRow}
                   onPress={() => actions.onToggleBrand(brand)}
+                  accessibilityRole="checkbox"
+                  aria-checked={isBrandSelected(filter, brand)}
                   testID={`brand-row-${brand.id}`}
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
@@ -298,6 +300,8 @@ function CategoryPanel({
               key={`${c.id ?? ''}-${i}`}
               style={styles.level3Row}
               onPress={() => actions.onThirdLevel(i)}
+              accessibilityRole="radio"
+              aria-checked={isThirdPicked(filter, i)}
               testID={`level3-${i}`}
             >
               <Text style={styles.rowText} numberOfLines={1}>

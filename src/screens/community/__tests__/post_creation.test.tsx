@@ -212,7 +212,7 @@ describe('goods choice', () => {
     expect(toasts).toEqual(['请选择商品']);
     tap('bag-line-0-0');
     expect(screen.getByTestId('bag-line-0-0').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     tap('goods-choice-confirm');
     await settle();

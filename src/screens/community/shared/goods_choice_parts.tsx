@@ -75,7 +75,9 @@ export function ChoiceRow({
       style={style}
       onPress={onTap}
       testID={testID}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       {children}
     </Pressable>

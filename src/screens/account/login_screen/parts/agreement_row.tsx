@@ -20,6 +20,7 @@ export function AgreementRow({
         hitSlop={10}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel="同意用户协议"
         testID="agreement-circle"
         style={[styles.circle, agreed && styles.circleOn]}

@@ -46,6 +46,7 @@ export function BenefitCards({
         onPress={onCommission}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: commission.ticked }}
+        aria-checked={commission.ticked}
         testID="confirm-commission"
       >
         <View style={styles.head}>

@@ -68,6 +68,8 @@ export const GoodsRow = memo(function GoodsRow({
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: variant === null }}
+          aria-checked={ticked}
+          aria-label={`选择 ${[line.tradeBrand, line.name, variant?.specification].filter(Boolean).join(' ')}`}
           testID={`bag-tick-${rowKey}`}
         >
           <Image source={ticked ? images.checked : images.unchecked} style={styles.tickIcon} />

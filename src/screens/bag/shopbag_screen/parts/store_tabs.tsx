@@ -38,6 +38,7 @@ export function StoreTabBar({
                 style={styles.tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
                 testID={`bag-tab-${i}`}
               >
                 <Text style={chosen ? styles.chosen : styles.other}>{title}</Text>
@@ -93,6 +94,7 @@ export function StoreMenu({
               style={styles.menuRow}
               accessibilityRole="radio"
               accessibilityState={{ checked: storeIndex === i + 1 }}
+              aria-checked={storeIndex === i + 1}
               testID={`bag-store-menu-${i}`}
             >
               <Text style={styles.menuName} numberOfLines={1}>

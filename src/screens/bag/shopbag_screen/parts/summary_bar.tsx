@@ -50,6 +50,7 @@ export function SummaryBar({
           style={styles.all}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: allTicked }}
+          aria-checked={allTicked}
           testID={`${testPrefix}-select-all`}
         >
           <Image source={allTicked ? images.checked : images.unchecked} style={styles.tick} />
