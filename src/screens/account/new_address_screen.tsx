@@ -2,15 +2,7 @@
 // identity-number checks that customs needs.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SlideUpPanel } from '../../components/motion';
 import { confirmActions, MyActionSheet } from '../../components/my_action_sheet';
@@ -181,7 +173,10 @@ export function NewAddressScreen({ isNew, address, onSaved: onSavedRef }: NewAdd
     </ScrollView>
   );
 
-  const onLeftButton = isNew
+  // Opened for a caller (the order confirmation holds this address): nothing would tell it of a
+  // deletion, so the form offers only to leave.
+  const deletable = !isNew && onSavedRef === undefined;
+  const onLeftButton = !deletable
     ? navigation.goBack
     : () =>
         void form.remove(async () => {
@@ -199,7 +194,7 @@ export function NewAddressScreen({ isNew, address, onSaved: onSavedRef }: NewAdd
         <MyButton
           width={104}
           height={43}
-          title={isNew ? '取消' : '删除'}
+          title={deletable ? '删除' : '取消'}
           isPrimary={false}
           fontSize={15}
           onTap={onLeftButton}

@@ -4,6 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { MessageEvent } from '../../../classes/message_event';
+import { Api } from '../../../common/api';
+import { LoadingOverlay } from '../../../components/loading_overlay';
+import { Global } from '../../../global';
 import { AddressModel, decodeJson } from '../../../models';
 import { pageCallback } from '../../../routing/page_callbacks';
 import { MyAddressScreen } from '../my_address_screen';
@@ -87,6 +91,7 @@ describe('the address book', () => {
     ['plain mode does nothing on a tap', false, []],
   ])('%s', async (_name, isSelect, picked) => {
     const chosen: string[] = [];
+    const shownWhenChosen: string[] = [];
     renderPages(h, 'NewAddressScreen', { isNew: true, address: null }, PAGES);
     await settle();
     act(() =>
@@ -96,7 +101,10 @@ describe('the address book', () => {
           name: 'MyAddressScreen',
           params: {
             isSelect,
-            onSelect: pageCallback((a: AddressModel) => void chosen.push(a.esId)),
+            onSelect: pageCallback((a: AddressModel) => {
+              chosen.push(a.esId);
+              shownWhenChosen.push(topRoute(h).name);
+            }),
           },
         },
       }),
@@ -105,6 +113,8 @@ describe('the address book', () => {
     fireEvent.press(screen.getByTestId('address-row-es-0002'));
     await settle();
     expect(chosen).toEqual(picked);
+    // The callback runs while the book is still open, before it closes.
+    expect(shownWhenChosen).toEqual(picked.map(() => 'MyAddressScreen'));
     expect(topRoute(h).name).toBe(isSelect ? 'NewAddressScreen' : 'MyAddressScreen');
   });
 
@@ -181,6 +191,29 @@ describe('the address book', () => {
     expect(screen.UNSAFE_getAllByType(Swipeable).map((s) => s.props.testID as string)).toEqual([
       'address-swipe-es-0001',
     ]);
+  });
+
+  it('takes the overlay down only when the newer of two overlapping loads ends', async () => {
+    const real = Api.getAddresses;
+    const ended: number[] = [];
+    let calls = 0;
+    jest.spyOn(Api, 'getAddresses').mockImplementation(() => {
+      const n = ++calls;
+      return real().finally(() => ended.push(n));
+    });
+    h.backend.setFault({ delayMs: 200 });
+    renderPages(h, 'MyAddressScreen', { isSelect: false }, PAGES);
+    await waitUntil(() => requestsTo(h, 'user/my/get/address').length === 1, 'the first load');
+    // The second load is out longer than the first.
+    h.backend.setFault({ delayMs: 1200 });
+    await act(async () => Global.eventBus.fire(new MessageEvent('refresh_address')));
+    await waitUntil(() => requestsTo(h, 'user/my/get/address').length === 2, 'the second load');
+    await waitUntil(() => ended.includes(1), 'the first reply');
+    expect(LoadingOverlay.isVisible()).toBe(true);
+    await waitUntil(() => ended.includes(2), 'the second reply');
+    await settle();
+    expect(LoadingOverlay.isVisible()).toBe(false);
+    expect(rowNames()).toHaveLength(2);
   });
 
   it('lets the load started last set the list when two overlap', async () => {
@@ -381,6 +414,18 @@ describe('the address form', () => {
     expect(JSON.parse(fields.addressJson!)).toMatchObject({ esId: 'es-0002', city: '浦东新区' });
     expect((await backendBook())[1]).toMatchObject({ idCardNo: '310115198805203517' });
     expect(record.idCardNo).toBe('');
+  });
+
+  it('offers no "删除" when opened for a caller, only "取消", which leaves without a change', async () => {
+    const record = AddressModel.fromJson(decodeJson(JSON.stringify((await backendBook())[1])));
+    const saved: AddressModel[] = [];
+    await openForm({ isNew: false, address: record }, (a) => saved.push(a));
+    expect(screen.getByText('编辑地址')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.press(screen.getByText('取消'));
+    await waitUntil(() => topRoute(h).name === 'MyAddressScreen', 'the form to close');
+    expect(saved).toEqual([]);
+    expect((await backendBook()).map((a) => a.esId)).toEqual(['es-0001', 'es-0002']);
   });
 
   it('deletes the edited address after its confirmation', async () => {

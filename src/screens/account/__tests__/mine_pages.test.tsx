@@ -1,10 +1,14 @@
 import '../../../test/kit_mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
 import { Global } from '../../../global';
+import { PromotionModel } from '../../../models';
+import { usePageCallback } from '../../../routing/page_callbacks';
+import type { CouponListScreenParams } from '../../../routing/params';
 import { MineScreen } from '../mine_screen';
 import { PersonalInfoScreen } from '../personal_info_screen';
 import {
@@ -136,12 +140,29 @@ describe('the me tab', () => {
   });
 
   it('returns to the shell and sends the user to the bag when a coupon is chosen', async () => {
-    await openMine();
-    fireEvent.press(screen.getByTestId('mine-entry-优惠券'));
+    // The coupon list's part here: it hands the chosen coupon to its opener.
+    function CouponPick({ onSelect }: CouponListScreenParams) {
+      const select = usePageCallback(onSelect);
+      return (
+        <Pressable onPress={() => select?.(new PromotionModel())}>
+          <Text>选这张券</Text>
+        </Pressable>
+      );
+    }
+    renderPages(h, 'MineScreen', undefined, {
+      ...(PAGES as object),
+      CouponListScreen: CouponPick,
+    } as never);
     await settle();
-    const ref = topRoute(h).params?.onSelect as { callbackId: number };
-    expect(ref.callbackId).toEqual(expect.any(Number));
+    fireEvent.press(screen.getByTestId('mine-entry-优惠券'));
+    await waitUntil(() => screen.queryByText('选这张券') !== null, 'the coupon list');
     expect(routes(h)).toHaveLength(2);
+    h.events.length = 0;
+    fireEvent.press(screen.getByText('选这张券'));
+    await waitUntil(() => h.events.includes('getCart'), 'the bag events');
+    await settle();
+    expect(h.events).toEqual(['shopbag', 'getCart']);
+    expect(routes(h).map((r) => r.name)).toEqual(['MineScreen']);
   });
 });
 

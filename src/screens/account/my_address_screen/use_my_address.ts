@@ -1,10 +1,11 @@
 // The address book's state: the latest load sets the list, "refresh_address" reloads it, and a
 // row leaves only once the server confirmed its delete.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
 import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
+import { useLatestRequest } from '../../../components/page_choreography';
 import type { AddressModel, ResponseModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
 import { bookReducer, DELETE_FAILED, deleteOutcome, INITIAL_BOOK } from './my_address_rules';
@@ -17,23 +18,26 @@ export interface AddressBook {
 
 export function useMyAddress(): AddressBook {
   const [state, dispatch] = useReducer(bookReducer, INITIAL_BOOK);
-  const loads = useRef(0);
+  const loads = useLatestRequest();
 
   /** Loads the book; with `overlay` false the overlay is left as it is (the delete's error). */
-  const load = useCallback(async (overlay: boolean) => {
-    const ticket = ++loads.current;
-    dispatch({ type: 'loadStarted' });
-    if (overlay) LoadingOverlay.show(LoadingTexts.wait);
-    try {
-      const reply = await Api.getAddresses();
-      dispatch({ type: 'loaded', load: ticket, addresses: reply.data });
-    } catch (error) {
-      reportUncaught(error);
-    } finally {
-      // An older load that ends late must not hide the overlay of the newer one.
-      if (overlay && ticket === loads.current) LoadingOverlay.dismiss();
-    }
-  }, []);
+  const load = useCallback(
+    async (overlay: boolean) => {
+      const ticket = loads.begin();
+      dispatch({ type: 'loadStarted' });
+      if (overlay) LoadingOverlay.show(LoadingTexts.wait);
+      try {
+        const reply = await Api.getAddresses();
+        dispatch({ type: 'loaded', load: ticket.id, addresses: reply.data });
+      } catch (error) {
+        reportUncaught(error);
+      } finally {
+        // An older load that ends late must not hide the overlay of the newer one.
+        if (overlay && ticket.isLatest()) LoadingOverlay.dismiss();
+      }
+    },
+    [loads],
+  );
 
   useEffect(() => {
     void load(true);
