@@ -1,10 +1,11 @@
 // The coupon page's state and requests: the list on start and after a redemption, the terms
 // panels, the redeem dialog.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
-import { MyToast } from '../../../components/my_toast';
+import { usePageLife } from '../../../components/page_choreography';
+import { useLatestReducer } from '../../../components/use_latest_reducer';
 import type { PromotionModel } from '../../../models';
 import { type PageCallback, usePageCallback } from '../../../routing/page_callbacks';
 import { reportUncaught } from '../../../startup/uncaught';
@@ -23,27 +24,19 @@ export function useCouponList(
   onSelectRef: PageCallback<(coupon: PromotionModel) => void> | undefined,
 ) {
   const onSelect = usePageCallback(onSelectRef);
-  const [state, dispatch] = useReducer(couponListReducer, INITIAL_STATE);
-  const current = useRef(state);
-  current.current = state;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [state, dispatch, latest] = useLatestReducer(couponListReducer, () => INITIAL_STATE);
+  const life = usePageLife();
 
   const load = useCallback(async () => {
     try {
       const coupons = await withLoading(() => Api.getPromotions(), LoadingTexts.waitShort);
       // A refused list changes nothing; a reply after the page closed is dropped.
-      if (coupons && mounted.current) dispatch({ type: 'loaded', coupons });
+      if (coupons) dispatch({ type: 'loaded', coupons });
     } catch (error) {
-      if (mounted.current) MyToast.getInstance().showToast(COUPONS_LOAD_FAILED);
+      life.toast(COUPONS_LOAD_FAILED);
       reportUncaught(error);
     }
-  }, []);
+  }, [dispatch, life]);
 
   useEffect(() => {
     void load();
@@ -51,7 +44,7 @@ export function useCouponList(
 
   const redeem = useCallback(
     async (code: string) => {
-      const opening = current.current.dialog.opening;
+      const opening = latest().dialog.opening;
       const problem = codeProblem(code);
       if (problem) return dispatch({ type: 'redeemError', opening, error: problem });
       let reply;
@@ -62,18 +55,18 @@ export function useCouponList(
         reportUncaught(error);
         return;
       }
-      if (!mounted.current) return;
-      const outcome = redeemOutcome(reply, dialogStillOpen(current.current, opening));
+      if (!life.isOpen()) return;
+      const outcome = redeemOutcome(reply, dialogStillOpen(latest(), opening));
       if (outcome.kind === 'refused') {
         return dispatch({ type: 'redeemError', opening, error: outcome.message });
       }
       if (outcome.kind === 'redeemed') {
         dispatch({ type: 'closeDialog' });
-        MyToast.getInstance().showToast(REDEEMED_TEXT);
+        life.toast(REDEEMED_TEXT);
         await load();
       }
     },
-    [load],
+    [load, dispatch, latest, life],
   );
 
   return {

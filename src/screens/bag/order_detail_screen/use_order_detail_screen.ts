@@ -1,11 +1,12 @@
 // The order detail page's state and requests: the load chain (order, then its trackings), the
 // receipt, buying again, and paying again with its result polling.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
 import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
+import { useInFlight, usePageLife } from '../../../components/page_choreography';
 import type { CloseSheet } from '../../../components/my_action_sheet';
 import { useRefreshController } from '../../../components/refresh_list';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
@@ -61,11 +62,11 @@ export function useOrderDetailScreen(
   const [state, dispatch, latest] = useLatestReducer(detailReducer, () => INITIAL_DETAIL);
   const controller = useRefreshController();
   // The page's end: replies and launches that answer afterwards change nothing.
-  const closed = useRef(false);
+  const life = usePageLife();
   // A paying flow holds the overlay from the tap on "确定" until it ends.
-  const paying = useRef(false);
+  const paying = useInFlight();
   // One receipt request per tap sequence, however often "确认" is tapped meanwhile.
-  const confirming = useRef(false);
+  const confirming = useInFlight();
 
   const [polling] = useState(
     () =>
@@ -74,7 +75,7 @@ export function useOrderDetailScreen(
         log: (line) => Api.getReturnInfo(line),
         toast,
         dismissOverlay: () => {
-          paying.current = false;
+          paying.end();
           LoadingOverlay.dismiss();
         },
         onPaid: () => void controller.refresh(),
@@ -84,16 +85,14 @@ export function useOrderDetailScreen(
   );
 
   useEffect(() => {
-    closed.current = false;
     const timer = setTimeout(() => void controller.refresh(), FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      closed.current = true;
       polling.stop();
-      if (paying.current) LoadingOverlay.dismiss();
-      paying.current = false;
+      if (paying.isBusy()) LoadingOverlay.dismiss();
+      paying.end();
     };
-  }, [controller, polling]);
+  }, [controller, polling, paying]);
 
   const refreshDetail = useCallback(async () => {
     try {
@@ -122,8 +121,7 @@ export function useOrderDetailScreen(
   const confirmReceipt = useCallback(
     async (close: CloseSheet, isOpen: () => boolean) => {
       const part = firstPart(latest().order);
-      if (!part || confirming.current) return;
-      confirming.current = true;
+      if (!part || !confirming.begin()) return;
       let done = false;
       try {
         const reply = await withLoading(() => Api.changeOrderStatus(receiptQuery(part)));
@@ -131,7 +129,7 @@ export function useOrderDetailScreen(
         done = outcome.done;
         if (done) toast(outcome.toast);
         else MyToast.getInstance().showRefusal(outcome.toast);
-        if (done && isOpen() && !closed.current) {
+        if (done && isOpen() && life.isOpen()) {
           close(true);
           onResult?.(true);
           navigation.goBack();
@@ -141,10 +139,10 @@ export function useOrderDetailScreen(
         reportUncaught(error);
       } finally {
         // A confirmed receipt takes no second request from the same dialog.
-        if (!done) confirming.current = false;
+        if (!done) confirming.end();
       }
     },
-    [latest, navigation, onResult],
+    [latest, navigation, onResult, confirming, life],
   );
 
   const buyAgain = useCallback(async () => {
@@ -155,24 +153,23 @@ export function useOrderDetailScreen(
       const outcome = buyAgainOutcome(reply);
       if (!outcome.toBag) return MyToast.getInstance().showRefusal(outcome.toast);
       toast(outcome.toast);
-      if (closed.current) return;
+      if (!life.isOpen()) return;
       Global.eventBus.fire(new MessageEvent('shopbag'));
       Global.eventBus.fire(new MessageEvent('getCart'));
       navigation.popToTop();
     } catch (error) {
       reportUncaught(error);
     }
-  }, [latest, navigation]);
+  }, [latest, navigation, life]);
 
-  const endPaying = () => {
-    paying.current = false;
+  const endPaying = useCallback(() => {
+    paying.end();
     LoadingOverlay.dismiss();
-  };
+  }, [paying]);
 
   const continueToPay = useCallback(async () => {
     const { order, way } = latest();
-    if (!order || paying.current || polling.isRunning) return;
-    paying.current = true;
+    if (!order || polling.isRunning || !paying.begin()) return;
     LoadingOverlay.show(LoadingTexts.wait);
     let launched = false;
     try {
@@ -183,7 +180,7 @@ export function useOrderDetailScreen(
         const reply = await (start.endpoint === 'payNow'
           ? Api.payNow(start.body)
           : Api.changePayTypeAndConfirm(start.body));
-        if (closed.current) return;
+        if (!life.isOpen()) return;
         const next = payNext(reply, way);
         if (next.kind === 'toast' || next.kind === 'end') {
           endPaying();
@@ -209,10 +206,10 @@ export function useOrderDetailScreen(
       reportUncaught(error);
       return;
     }
-    if (closed.current) return;
+    if (!life.isOpen()) return;
     if (!launched) return endPaying();
     polling.start(order.reqsn);
-  }, [latest, polling]);
+  }, [latest, polling, paying, life, endPaying]);
 
   return {
     state,

@@ -1,5 +1,8 @@
 // The picker's state: the library's albums, the current album's pages and the picks.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { usePageLife } from '../../../components/page_choreography';
+import { useLatestReducer } from '../../../components/use_latest_reducer';
 
 import {
   mediaLibrary,
@@ -20,84 +23,79 @@ type State = PickerState<MediaAlbum, MediaEntry>;
 type Action = PickerAction<MediaAlbum, MediaEntry>;
 
 export function usePhotoSelectScreen(onEmpty: () => void) {
-  const [state, dispatch] = useReducer(
-    (s: State, a: Action) => pickerReducer(s, a),
-    undefined,
-    () => initialPicker<MediaAlbum, MediaEntry>(),
+  const [state, dispatch, latest] = useLatestReducer<State, Action>(pickerReducer, () =>
+    initialPicker<MediaAlbum, MediaEntry>(),
   );
-  const latest = useRef(state);
-  latest.current = state;
-  const live = useRef(true);
+  const life = usePageLife();
   const emptyPrompt = useRef(onEmpty);
   emptyPrompt.current = onEmpty;
 
   useEffect(() => {
-    live.current = true;
     const library = mediaLibrary();
     (async () => {
       if (!(await library.requestPermission())) {
-        if (live.current) emptyPrompt.current();
+        life.whileOpen(() => emptyPrompt.current());
         return;
       }
       const albums = await library.albums();
       const first = albums[0];
-      if (!first || !live.current) return;
+      if (!first || !life.isOpen()) return;
       const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
-      if (!live.current) return;
+      if (!life.isOpen()) return;
       dispatch({ type: 'opened', albums, first: entries });
       if (entries.length === 0) emptyPrompt.current();
     })().catch(reportUncaught);
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [dispatch, life]);
 
-  const loadPage = useCallback((album: number, page: number) => {
-    const target = latest.current.albums[album];
-    if (!target) return;
-    dispatch({ type: 'asked', page });
-    mediaLibrary()
-      .page(target, page, PHOTO_PAGE_SIZE)
-      .then(
-        (entries) => live.current && dispatch({ type: 'pageArrived', album, page, entries }),
-        (error: unknown) => {
-          if (live.current) dispatch({ type: 'pageFailed', album, page });
-          reportUncaught(error);
-        },
-      );
-  }, []);
+  const loadPage = useCallback(
+    (album: number, page: number) => {
+      const target = latest().albums[album];
+      if (!target) return;
+      dispatch({ type: 'asked', page });
+      mediaLibrary()
+        .page(target, page, PHOTO_PAGE_SIZE)
+        .then(
+          (entries) => dispatch({ type: 'pageArrived', album, page, entries }),
+          (error: unknown) => {
+            dispatch({ type: 'pageFailed', album, page });
+            reportUncaught(error);
+          },
+        );
+    },
+    [dispatch, latest],
+  );
 
   const chooseAlbum = useCallback(
     (index: number) => {
       dispatch({ type: 'albumChosen', index });
       loadPage(index, 0);
     },
-    [loadPage],
+    [loadPage, dispatch],
   );
 
   const scrolled = useCallback(
     (offset: number, maxExtent: number) => {
-      const page = pageToLoad(latest.current, offset, maxExtent);
-      if (page !== null) loadPage(latest.current.current, page);
+      const page = pageToLoad(latest(), offset, maxExtent);
+      if (page !== null) loadPage(latest().current, page);
     },
-    [loadPage],
+    [loadPage, latest],
   );
 
   /** The prompt's action (settings, or a browser's file chooser); reloads what it added. */
   const settingsAction = useCallback(async () => {
     const library = mediaLibrary();
     const added = await library.settingsAction();
-    if (!added || !live.current) return;
-    if (latest.current.albums.length === 0) {
+    if (!added || !life.isOpen()) return;
+    if (latest().albums.length === 0) {
       const albums = await library.albums();
       const first = albums[0];
       if (!first) return;
       const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
-      if (live.current) dispatch({ type: 'opened', albums, first: entries });
+      dispatch({ type: 'opened', albums, first: entries });
       return;
     }
-    loadPage(latest.current.current, 0);
-  }, [loadPage]);
+    loadPage(latest().current, 0);
+  }, [loadPage, latest, life, dispatch]);
 
   return {
     state,
