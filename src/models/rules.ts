@@ -8,6 +8,7 @@
 import { decodeJson } from './json/codec';
 import {
   Cursor,
+  JsonWriter,
   MAX_DEPTH,
   NEEDS_ESCAPE,
   quote,
@@ -390,6 +391,8 @@ interface WritePlan {
   readonly written: Readonly<
     Record<'true' | 'false' | '0' | '1', readonly [string, string, string]>
   >;
+  /** The heads with an empty text. */
+  readonly emptyText: readonly [string, string, string];
   /** The heads with what an absent value writes (null, or the row's own), or null: left out. */
   readonly absent: readonly [string, string, string] | null;
 }
@@ -733,6 +736,7 @@ export class RecordSchema<T extends object> {
               ? 2
               : 0,
         absent: absent === null ? null : withValue(heads, absent),
+        emptyText: withValue(heads, '""'),
         written: {
           true: withValue(heads, 'true'),
           false: withValue(heads, 'false'),
@@ -745,19 +749,22 @@ export class RecordSchema<T extends object> {
 
   /** The compact JSON text of `write(rec)`, written in one pass. */
   writeText(rec: T): string {
-    const out: string[] = [];
-    this.writeTo(out, rec, 0);
-    return out.join('');
+    const w = new JsonWriter();
+    this.writeInto(w, rec, 0);
+    return w.text();
   }
 
   /**
-   * `writeText` into a list of pieces. A plain text goes in as it is held, its quotes
+   * `writeText` into a writer's pieces. A plain text goes in as it is held, its quotes
    * carried by the keys around it, so that a record is about two pieces a key.
    */
-  writeTo(out: string[], rec: T, depth: number): void {
+  writeInto(w: JsonWriter, rec: T, depth: number): void {
     if (depth >= MAX_DEPTH) throw tooDeep();
     const plans = this.writePlans ?? (this.writePlans = this.planWriting());
     const src = rec as Record<string, unknown>;
+    w.mark();
+    const out = w.parts;
+    let n = w.n;
     // 0: nothing written yet, 1: after a value, 2: after a text whose closing quote is due.
     let state: 0 | 1 | 2 = 0;
     for (let i = 0; i < plans.length; i++) {
@@ -766,29 +773,53 @@ export class RecordSchema<T extends object> {
       const value = row.field === null ? null : src[row.field];
       if (value === null || value === undefined) {
         if (plan.absent === null) continue;
-        out.push(plan.absent[state]);
-      } else if (typeof value === 'string' && plan.plainText && !NEEDS_ESCAPE.test(value)) {
-        out.push(plan.textHeads[state], value);
-        state = 2;
-        continue;
-      } else if (plan.scalar === 1 && (value === 0 || value === 1)) {
-        out.push(plan.written[value === 0 ? '0' : '1'][state]);
-      } else if (typeof value === 'boolean' && (plan.of === 'any' || plan.isBoolean)) {
-        out.push(plan.written[value ? 'true' : 'false'][state]);
+        out[n++] = plan.absent[state];
+      } else if (typeof value === 'string' && plan.plainText) {
+        if (value === '') {
+          out[n++] = plan.emptyText[state];
+        } else if (NEEDS_ESCAPE.test(value)) {
+          out[n++] = plan.heads[state];
+          out[n++] = JSON.stringify(value);
+        } else {
+          out[n++] = plan.textHeads[state];
+          out[n++] = value;
+          state = 2;
+          continue;
+        }
       } else if (typeof value === 'number' && plan.scalar !== 0) {
-        out.push(plan.heads[state], plan.scalar === 1 ? integerText(value) : realText(value));
+        if (plan.scalar === 1) {
+          if (value === 0 || value === 1) {
+            out[n++] = plan.written[value === 0 ? '0' : '1'][state];
+          } else {
+            out[n++] = plan.heads[state];
+            out[n++] = integerText(value);
+          }
+        } else {
+          out[n++] = plan.heads[state];
+          if (Number.isInteger(value) && value < 1e21 && value > -1e21 && value !== 0) {
+            // A whole real keeps its fraction: two pieces, not a new text.
+            out[n++] = smallIntegerText(value);
+            out[n++] = '.0';
+          } else out[n++] = realText(value);
+        }
+      } else if (typeof value === 'boolean' && (plan.of === 'any' || plan.isBoolean)) {
+        out[n++] = plan.written[value ? 'true' : 'false'][state];
       } else if (typeof value === 'bigint' && plan.of === 'any') {
-        out.push(plan.heads[state], value.toString());
+        out[n++] = plan.heads[state];
+        out[n++] = value.toString();
       } else {
-        out.push(plan.heads[state]);
-        if (plan.of === 'any') writeValueTo(out, value, depth + 1, false);
+        out[n++] = plan.heads[state];
+        w.n = n;
+        if (plan.of === 'any') writeValueTo(w, value, depth + 1, false);
         else if (plan.of === null) {
-          writeValueTo(out, (row.rule as Rule<unknown>).write(value), depth + 1, true);
-        } else writeKind(out, plan.of, value, depth + 1);
+          writeValueTo(w, (row.rule as Rule<unknown>).write(value), depth + 1, true);
+        } else writeKind(w, plan.of, value, depth + 1);
+        n = w.n;
       }
       state = 1;
     }
-    out.push(state === 0 ? '{}' : state === 2 ? '"}' : '}');
+    out[n++] = state === 0 ? '{}' : state === 2 ? '"}' : '}';
+    w.n = n;
   }
 }
 
@@ -796,68 +827,80 @@ function withValue(heads: readonly [string, string, string], value: string) {
   return [heads[0] + value, heads[1] + value, heads[2] + value] as const;
 }
 
+/** Integer texts the writer meets most: counts, flags, states, prices. */
+const SMALL_INTEGERS: readonly string[] = Array.from({ length: 1024 }, (_, i) => String(i));
+
+/** A whole number's digits, without a new text for the small ones. */
+function smallIntegerText(value: number): string {
+  return value >= 0 && value < 1024 ? (SMALL_INTEGERS[value] as string) : String(value);
+}
+
 /** A held integer as `integer` writes it: digits, or a real where it holds a fraction. */
 function integerText(value: number): string {
-  if (Number.isSafeInteger(value)) return value === 0 ? '0' : String(value);
+  if (Number.isSafeInteger(value)) return value === 0 ? '0' : smallIntegerText(value);
   return Number.isInteger(value) ? BigInt(value).toString() : realText(value);
 }
 
-/** A held value written as its kind writes it, without building the written value. */
-function writeKind(out: string[], kind: Kind<unknown>, value: unknown, depth: number): void {
+/** A held value as its kind writes it, without building the written value. */
+function writeKind(w: JsonWriter, kind: Kind<unknown>, value: unknown, depth: number): void {
+  const out = w.parts;
   switch (kind.tag) {
     case 'text':
       if (typeof value === 'string') {
-        if (NEEDS_ESCAPE.test(value)) out.push(JSON.stringify(value));
-        else out.push('"', value, '"');
+        out[w.n++] = quote(value);
         return;
       }
       break;
     case 'integer':
       if (typeof value === 'number') {
-        out.push(integerText(value));
+        out[w.n++] = integerText(value);
         return;
       }
       break;
     case 'real':
     case 'number':
       if (typeof value === 'number') {
-        out.push(realText(value));
+        out[w.n++] = realText(value);
         return;
       }
       break;
     case 'boolean':
       if (typeof value === 'boolean') {
-        out.push(value ? 'true' : 'false');
+        out[w.n++] = value ? 'true' : 'false';
         return;
       }
       break;
     case 'decoded':
-      writeValueTo(out, value, depth, false);
+      writeValueTo(w, value, depth, false);
       return;
     case 'record':
       if (typeof (value as { toJson?: unknown } | null)?.toJson !== 'function') {
-        out.push('null');
+        out[w.n++] = 'null';
         return;
       }
-      writeValueTo(out, value, depth, true);
+      writeValueTo(w, value, depth, true);
       return;
     case 'list':
       if (Array.isArray(value)) {
         if (depth >= MAX_DEPTH) throw tooDeep();
-        const element = kind.element as Kind<unknown>;
-        out.push('[');
-        for (let i = 0; i < value.length; i++) {
-          if (i > 0) out.push(',');
-          const e: unknown = value[i];
-          if (e === null || e === undefined) out.push('null');
-          else writeKind(out, element, e, depth + 1);
+        if (value.length === 0) {
+          out[w.n++] = '[]';
+          return;
         }
-        out.push(']');
+        const element = kind.element as Kind<unknown>;
+        out[w.n++] = '[';
+        for (let i = 0; i < value.length; i++) {
+          if (i > 0) out[w.n++] = ',';
+          const e: unknown = value[i];
+          if (e === null || e === undefined) out[w.n++] = 'null';
+          else writeKind(w, element, e, depth + 1);
+        }
+        out[w.n++] = ']';
         return;
       }
       break;
   }
-  writeValueTo(out, kind.write(value), depth, true);
+  writeValueTo(w, kind.write(value), depth, true);
 }
 
 /**

@@ -389,13 +389,58 @@ export function realText(n: number): string {
 
 /** Anything that writes itself through a record table. */
 interface TableWritten {
-  writeTo(out: string[], record: object, depth: number): void;
+  writeInto(w: JsonWriter, record: object, depth: number): void;
 }
 
-function tableOf(value: object): TableWritten | null {
+export function tableOf(value: object): TableWritten | null {
   const schema = (value.constructor as { schema?: Partial<TableWritten> } | undefined)?.schema;
-  return schema && typeof schema.writeTo === 'function' ? (schema as TableWritten) : null;
+  return schema && typeof schema.writeInto === 'function' ? (schema as TableWritten) : null;
 }
+
+/** Pieces a writer gathers before it joins them into one text. */
+const CHUNK = 2048;
+
+/**
+ * The pieces of one text being written. Writers put pieces at `parts[n++]`; every few
+ * thousand pieces are joined into one, so a large page neither keeps millions of pieces
+ * alive for the collector nor joins them in one go, and a small reply joins once.
+ */
+export class JsonWriter {
+  parts: string[] = [];
+  n = 0;
+  private chunks: string[] | null = null;
+
+  /** Joins the pieces so far when there are enough of them; writers call it between values. */
+  mark(): void {
+    if (this.n >= CHUNK) this.flush();
+  }
+
+  private flush(): void {
+    const parts = this.parts;
+    parts.length = this.n;
+    (this.chunks ??= []).push(parts.join(''));
+    this.n = 0;
+  }
+
+  /** The whole text; the writer may be used again afterwards. */
+  text(): string {
+    const parts = this.parts;
+    parts.length = this.n;
+    let text = parts.join('');
+    if (this.chunks !== null) {
+      this.chunks.push(text);
+      text = this.chunks.join('');
+      this.chunks = null;
+    }
+    // Nothing of this text stays held: a piece may be a slice of a whole reply body.
+    parts.fill('');
+    this.n = 0;
+    return text;
+  }
+}
+
+/** One writer kept for the next text; a text written while another is (a nested call) takes a new one. */
+let spare: JsonWriter | null = null;
 
 /**
  * Writes a value as compact JSON. `records` true: an object with a writing (`toJson`) is
@@ -403,51 +448,59 @@ function tableOf(value: object): TableWritten | null {
  * its own keys, as a decoded value is.
  */
 export function writeValue(value: unknown, depth: number, records: boolean): string {
-  const out: string[] = [];
-  writeValueTo(out, value, depth, records);
-  return out.join('');
+  if (typeof value === 'string') return quote(value);
+  const w = spare ?? new JsonWriter();
+  spare = null;
+  writeValueTo(w, value, depth, records);
+  const text = w.text();
+  spare = w;
+  return text;
 }
 
-/**
- * `writeValue` into a list of pieces joined once at the end: appending to one growing
- * text would leave millions of short-lived pieces for the collector on a large page.
- */
-export function writeValueTo(out: string[], value: unknown, depth: number, records: boolean): void {
+/** `writeValue` into a writer's pieces. */
+export function writeValueTo(w: JsonWriter, value: unknown, depth: number, records: boolean): void {
+  const out = w.parts;
   switch (typeof value) {
     case 'string':
-      if (NEEDS_ESCAPE.test(value)) out.push(JSON.stringify(value));
-      else out.push('"', value, '"');
+      if (NEEDS_ESCAPE.test(value)) out[w.n++] = JSON.stringify(value);
+      else {
+        out[w.n++] = '"';
+        out[w.n++] = value;
+        out[w.n++] = '"';
+      }
       return;
     case 'number':
-      out.push(realText(value));
+      out[w.n++] = realText(value);
       return;
     case 'bigint':
-      out.push(value.toString());
+      out[w.n++] = value.toString();
       return;
     case 'boolean':
-      out.push(value ? 'true' : 'false');
+      out[w.n++] = value ? 'true' : 'false';
       return;
     case 'object': {
       if (value === null) {
-        out.push('null');
+        out[w.n++] = 'null';
         return;
       }
       if (depth >= MAX_DEPTH) throw tooDeep();
       if (Array.isArray(value)) {
-        out.push('[');
+        out[w.n++] = '[';
         for (let i = 0; i < value.length; i++) {
-          if (i > 0) out.push(',');
+          if (i > 0) out[w.n++] = ',';
           const e: unknown = value[i];
-          if (e === undefined || typeof e === 'function' || typeof e === 'symbol') out.push('null');
-          else writeValueTo(out, e, depth + 1, records);
+          if (e === undefined || typeof e === 'function' || typeof e === 'symbol') {
+            out[w.n++] = 'null';
+          } else writeValueTo(w, e, depth + 1, records);
+          w.mark();
         }
-        out.push(']');
+        out[w.n++] = ']';
         return;
       }
       if (records && typeof (value as { toJson?: unknown }).toJson === 'function') {
         const table = tableOf(value);
-        if (table) table.writeTo(out, value, depth);
-        else writeValueTo(out, (value as { toJson(): unknown }).toJson(), depth, records);
+        if (table) table.writeInto(w, value, depth);
+        else writeValueTo(w, (value as { toJson(): unknown }).toJson(), depth, records);
         return;
       }
       let first = true;
@@ -456,14 +509,16 @@ export function writeValueTo(out: string[], value: unknown, depth: number, recor
         if (!Object.prototype.hasOwnProperty.call(obj, key)) continue;
         const v = obj[key];
         if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
-        out.push(first ? '{' : ',', quote(key), ':');
-        writeValueTo(out, v, depth + 1, records);
+        out[w.n++] = first ? '{' : ',';
+        out[w.n++] = quote(key);
+        out[w.n++] = ':';
+        writeValueTo(w, v, depth + 1, records);
         first = false;
       }
-      out.push(first ? '{}' : '}');
+      out[w.n++] = first ? '{}' : '}';
       return;
     }
     default:
-      out.push('null');
+      out[w.n++] = 'null';
   }
 }
