@@ -52,6 +52,8 @@ export interface Rule<T> {
    * decoded. null: only through `read` and `write`.
    */
   readonly of: Kind<unknown> | 'any' | null;
+  /** For an 'any' rule: a present value is kept as decoded, or an integer becomes its digits. */
+  readonly present?: 'decoded' | 'integerText';
   read(value: JsonValue | undefined, record: string, key: string): T;
   write(value: T): JsonValue;
 }
@@ -235,6 +237,7 @@ export function untyped(fallback: JsonValue = null): Rule<JsonValue> {
   return {
     kind: 'any',
     of: 'any',
+    present: 'decoded',
     read: (v) => (v === undefined || v === null ? fallback : v),
     write: (v) => cloneJson(v),
   };
@@ -245,6 +248,7 @@ export function integerAsText(fallback: JsonValue = null): Rule<JsonValue> {
   return {
     kind: 'any',
     of: 'any',
+    present: 'integerText',
     read(v) {
       if (v === undefined || v === null) return fallback;
       return typeof v === 'bigint' ? v.toString() : v;
@@ -349,8 +353,6 @@ export function rowsFor<T>() {
 
 /** Thrown inside the one-pass reading when the text leaves the fast path. */
 const OFF_PATH = { offPath: true };
-/** A slot whose row already holds its taken value. */
-const TAKEN = { taken: true };
 
 /** A row as the one-pass reading uses it. */
 interface ReadPlan {
@@ -359,15 +361,27 @@ interface ReadPlan {
   readonly slot: number;
 }
 
+// How the one-pass reading takes a key's token.
+/** Through the rules, after the object: the key has several rows or a kind of its own. */
+const BY_RULES = 0;
+const TEXT = 1;
+const INTEGER = 2;
+/** Any other kind the one-pass reading knows (`take`). */
+const KIND = 3;
+/** An 'any' rule: kept as decoded. */
+const DECODED = 4;
+/** An 'any' rule that turns an integer into its digits. */
+const INTEGER_TEXT = 5;
+
 /** A key as the one-pass reading meets it. */
 interface KeyPlan {
   readonly key: string;
   /** The key, its closing quote and colon, for the text's usual order; null when it needs escapes. */
   readonly quoted: string | null;
-  /** The one row that takes this key's token directly, or null (read through the rules). */
-  readonly fast: ReadRow | null;
+  readonly how: number;
+  /** The field a directly taken token goes to (null: checked, then dropped). */
+  readonly field: string | null;
   readonly kind: Kind<unknown> | null;
-  readonly isText: boolean;
 }
 
 /** A written row as the one-pass writing uses it. */
@@ -420,6 +434,11 @@ export class RecordSchema<T extends object> {
   private keyIndex: Map<string, number> | null = null;
   private genericPlans: ReadPlan[] | null = null;
   private fastPlans: ReadPlan[] | null = null;
+  /** Per key: the mark of the last reading whose text held a value for it. */
+  private seen: number[] | null = null;
+  private stamp = 0;
+  /** The cursor this schema is reading on, while it is. */
+  private readingOn: Cursor | null = null;
   private writePlans: WritePlan[] | null = null;
 
   constructor(
@@ -516,6 +535,7 @@ export class RecordSchema<T extends object> {
       if (row.field !== null) rowsOfField.set(row.field, (rowsOfField.get(row.field) ?? 0) + 1);
     }
     const plans: ReadPlan[] = [];
+    const direct = new Set<ReadRow>();
     for (const row of this.readRows) {
       let slot = index.get(row.key);
       if (slot === undefined) {
@@ -523,28 +543,34 @@ export class RecordSchema<T extends object> {
         index.set(row.key, slot);
         const only = rowsOfKey.get(row.key) as ReadRow[];
         const r = only[0] as ReadRow;
-        const of = (r.rule as Rule<unknown>).of;
-        const fast =
+        const rule = r.rule as Rule<unknown>;
+        const of = rule.of;
+        const alone =
           only.length === 1 &&
           !r.whenPresent &&
-          (r.field === null || rowsOfField.get(r.field) === 1) &&
-          typeof of === 'object' &&
-          of !== null &&
-          fastKind(of);
+          (r.field === null || rowsOfField.get(r.field) === 1);
+        let how = BY_RULES;
+        if (alone && typeof of === 'object' && of !== null && fastKind(of)) {
+          how = of.tag === 'text' ? TEXT : of.tag === 'integer' ? INTEGER : KIND;
+        } else if (alone && of === 'any' && rule.present !== undefined) {
+          how = rule.present === 'decoded' ? DECODED : INTEGER_TEXT;
+        }
+        if (how !== BY_RULES) direct.add(r);
         keys.push({
           key: row.key,
           quoted: PLAIN_KEY.test(row.key) ? `${row.key}":` : null,
-          fast: fast ? r : null,
-          kind: fast ? (of as Kind<unknown>) : null,
-          isText: fast && (of as Kind<unknown>).tag === 'text',
+          how,
+          field: r.field,
+          kind: how === KIND || how === TEXT || how === INTEGER ? (of as Kind<unknown>) : null,
         });
       }
       plans.push({ row, slot });
     }
     this.keyIndex = index;
-    // Fast and rule-read rows touch different fields, so the two groups may resolve apart.
-    this.genericPlans = plans.filter((p) => keys[p.slot]?.fast !== p.row);
-    this.fastPlans = plans.filter((p) => keys[p.slot]?.fast === p.row);
+    // Directly taken and rule-read rows touch different fields, so the two groups resolve apart.
+    this.genericPlans = plans.filter((p) => !direct.has(p.row));
+    this.fastPlans = plans.filter((p) => direct.has(p.row));
+    this.seen = new Array<number>(keys.length).fill(0);
     this.keys = keys;
   }
 
@@ -555,7 +581,22 @@ export class RecordSchema<T extends object> {
     const index = this.keyIndex as Map<string, number>;
     const src = c.src;
     const out = this.create() as Record<string, unknown>;
-    const slots: unknown[] = new Array<unknown>(keys.length);
+    // Which directly taken keys held a value: the schema's own list, stamped with a mark of
+    // this reading, so a reading allocates nothing for it. A record read inside one of its own
+    // class (on the same cursor) keeps a list of its own.
+    let seen: number[];
+    let mark: number;
+    const nested = this.readingOn === c;
+    if (nested) {
+      seen = new Array<number>(keys.length).fill(0);
+      mark = 1;
+    } else {
+      seen = this.seen as number[];
+      mark = ++this.stamp;
+      this.readingOn = c;
+    }
+    // Values of the keys read through their rules; most records have none.
+    let raw: JsonValue[] | null = null;
     let taken = 0;
     c.enter();
     c.pos++;
@@ -588,19 +629,43 @@ export class RecordSchema<T extends object> {
         } else {
           next = k + 1;
           const plan = keys[k] as KeyPlan;
-          if (plan.fast === null) {
-            slots[k] = c.value();
+          const how = plan.how;
+          if (how === BY_RULES) {
+            (raw ??= new Array<JsonValue>(keys.length))[k] = c.value();
           } else if (ch === 110) {
             c.literal('null');
             // A repeated key counts as its last value, as in JSON.parse.
-            if (slots[k] === TAKEN) taken--;
-            slots[k] = null;
+            if (seen[k] === mark) {
+              taken--;
+              seen[k] = 0;
+            }
           } else {
-            const v =
-              plan.isText && ch === 34 ? c.string() : this.take(plan.kind as Kind<unknown>, c, ch);
-            if (plan.fast.field !== null) out[plan.fast.field] = v;
-            if (slots[k] !== TAKEN) taken++;
-            slots[k] = TAKEN;
+            let v: unknown;
+            if (how === TEXT) {
+              if (ch !== 34) throw OFF_PATH;
+              v = c.string();
+            } else if (how === INTEGER) {
+              v = this.integerAt(c, ch);
+            } else if (how === INTEGER_TEXT && (ch === 45 || (ch >= 48 && ch <= 57))) {
+              const start = c.pos;
+              const end = c.scanNumber();
+              c.pos = end;
+              if (c.isReal) v = c.realOf(start, end);
+              else {
+                // The digits as written; only "-0" differs from the integer's own text.
+                const digits = src.slice(start, end);
+                v = digits === '-0' ? '0' : digits;
+              }
+            } else if (how === KIND) {
+              v = this.take(plan.kind as Kind<unknown>, c, ch);
+            } else {
+              v = c.value();
+            }
+            if (plan.field !== null) out[plan.field] = v;
+            if (seen[k] !== mark) {
+              taken++;
+              seen[k] = mark;
+            }
           }
         }
         ch = src.charCodeAt(c.pos);
@@ -613,24 +678,41 @@ export class RecordSchema<T extends object> {
         } else if (!c.more(125)) break;
       }
     }
-    // Rows read through their rules, in table order; then the typed rows whose key was
-    // missing or null, unless every one of them was taken.
+    if (!nested) this.readingOn = null;
+    // Rows read through their rules, in table order; then the directly taken rows whose key
+    // was missing or null, unless every one of them held a value.
     const generic = this.genericPlans as ReadPlan[];
-    for (let i = 0; i < generic.length; i++) this.resolve(generic[i] as ReadPlan, slots, out);
-    if (taken < (this.fastPlans as ReadPlan[]).length) {
-      const fast = this.fastPlans as ReadPlan[];
-      for (let i = 0; i < fast.length; i++) this.resolve(fast[i] as ReadPlan, slots, out);
+    for (let i = 0; i < generic.length; i++) {
+      const { row, slot } = generic[i] as ReadPlan;
+      const value = raw === null ? undefined : raw[slot];
+      if (row.whenPresent && (value === undefined || value === null)) continue;
+      const read = (row.rule as Rule<unknown>).read(value, this.name, row.key);
+      if (row.field !== null) out[row.field] = read;
+    }
+    const fast = this.fastPlans as ReadPlan[];
+    if (taken < fast.length) {
+      for (let i = 0; i < fast.length; i++) {
+        const { row, slot } = fast[i] as ReadPlan;
+        if (seen[slot] === mark) continue;
+        const read = (row.rule as Rule<unknown>).read(undefined, this.name, row.key);
+        if (row.field !== null) out[row.field] = read;
+      }
     }
     return out as T;
   }
 
-  private resolve(plan: ReadPlan, slots: unknown[], out: Record<string, unknown>): void {
-    const { row, slot } = plan;
-    const raw = slots[slot] as JsonValue | undefined;
-    if (raw === (TAKEN as unknown)) return;
-    if (row.whenPresent && (raw === undefined || raw === null)) return;
-    const value = (row.rule as Rule<unknown>).read(raw, this.name, row.key);
-    if (row.field !== null) out[row.field] = value;
+  /** An integer token as `integer` takes it; anything else leaves the path. */
+  private integerAt(c: Cursor, ch: number): number {
+    if (ch !== 45 && !(ch >= 48 && ch <= 57)) throw OFF_PATH;
+    const start = c.pos;
+    const end = c.scanNumber();
+    if (c.isReal) throw OFF_PATH;
+    c.pos = end;
+    const small = c.small;
+    if (small === small) return small;
+    const n = Number(c.src.slice(start, end));
+    if (n === Infinity || n === -Infinity) throw OFF_PATH;
+    return n === 0 ? 0 : n;
   }
 
   /** A present, non-null token taken as `kind`; anything the kind would refuse leaves the path. */
@@ -639,18 +721,8 @@ export class RecordSchema<T extends object> {
       case 'text':
         if (ch !== 34) throw OFF_PATH;
         return c.string();
-      case 'integer': {
-        if (ch !== 45 && !(ch >= 48 && ch <= 57)) throw OFF_PATH;
-        const start = c.pos;
-        const end = c.scanNumber();
-        if (c.isReal) throw OFF_PATH;
-        c.pos = end;
-        const small = c.small;
-        if (small === small) return small;
-        const n = Number(c.src.slice(start, end));
-        if (n === Infinity || n === -Infinity) throw OFF_PATH;
-        return n === 0 ? 0 : n;
-      }
+      case 'integer':
+        return this.integerAt(c, ch);
       case 'real':
       case 'number': {
         if (ch !== 45 && !(ch >= 48 && ch <= 57)) throw OFF_PATH;
