@@ -111,6 +111,35 @@ describe('numbers at the edges', () => {
   ])('reads %s as the nearest real', (text, value) => {
     expect(required(strictReal).read(decodeJson(text), 'R', 'k')).toBe(value);
   });
+
+  // Short reals are worked out from their digits; longer ones are parsed as text.
+  it.each([
+    '0.1',
+    '-0.0',
+    '0.000000000000001',
+    '99999999999999.9',
+    '999999999999999.9',
+    '9007199254740993.0',
+    '12345.678901234567',
+    '0.30000000000000004',
+  ])('reads %s as JSON.parse does', (text) => {
+    expect(decodeJson(text)).toBe(JSON.parse(text));
+  });
+
+  it('reads short reals with a fraction as JSON.parse does', () => {
+    fc.assert(
+      fc.property(
+        fc.boolean(),
+        fc.nat({ max: 999_999_999 }),
+        fc.stringMatching(/^[0-9]{1,9}$/),
+        (negative, whole, fraction) => {
+          const text = `${negative ? '-' : ''}${whole}.${fraction}`;
+          expect(decodeJson(text)).toBe(JSON.parse(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('one depth limit for reading and writing', () => {

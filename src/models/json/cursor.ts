@@ -29,6 +29,8 @@ const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
 /** The characters a string may hold as they are. */
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 
@@ -38,7 +40,10 @@ export class Cursor {
   depth = 0;
   /** Set by `scanNumber`: the token had a fraction or an exponent. */
   isReal = false;
-  /** Set by `scanNumber`: the token's value when it is an integer of at most 15 digits, else NaN. */
+  /**
+   * Set by `scanNumber`: the token's value when it has at most 15 digits and no exponent,
+   * else NaN.
+   */
   small = 0;
 
   constructor(readonly src: string) {}
@@ -198,17 +203,24 @@ export class Cursor {
       this.fail();
     }
     let real = false;
+    let fraction = 0;
     if (c === DOT) {
+      const dot = i;
       c = s.charCodeAt(++i);
       if (!(c >= ZERO && c <= NINE)) {
         this.pos = i;
         this.fail();
       }
-      do c = s.charCodeAt(++i);
-      while (c >= ZERO && c <= NINE);
+      do {
+        v = v * 10 + (c - ZERO);
+        c = s.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
       real = true;
+      fraction = i - dot - 1;
     }
+    let exponent = false;
     if (c === LOWER_E || c === UPPER_E) {
+      exponent = true;
       c = s.charCodeAt(++i);
       if (c === PLUS || c === MINUS) c = s.charCodeAt(++i);
       if (!(c >= ZERO && c <= NINE)) {
@@ -220,13 +232,23 @@ export class Cursor {
       real = true;
     }
     this.isReal = real;
-    // -0 is the integer 0, as BigInt("-0") is.
-    this.small = real || i - digits > 15 ? NaN : negative && v !== 0 ? -v : v;
+    if (exponent || i - digits - (fraction > 0 ? 1 : 0) > 15) this.small = NaN;
+    else if (real) {
+      // At most 15 digits over an exact power of ten: one correctly rounded division,
+      // the same real as parsing the text.
+      const r = v / (POWERS_OF_TEN[fraction] as number);
+      this.small = negative ? -r : r;
+    } else {
+      // -0 is the integer 0, as BigInt("-0") is.
+      this.small = negative && v !== 0 ? -v : v;
+    }
     return i;
   }
 
   /** The real of a scanned token; a number beyond the range of a real fails. */
   realOf(start: number, end: number): number {
+    const small = this.small;
+    if (small === small) return small;
     const n = +this.src.slice(start, end);
     if (n === Infinity || n === -Infinity) {
       this.pos = start;
