@@ -108,6 +108,12 @@ function validateFault(value: unknown): Fault | null {
   if (typeof value !== 'object' || Array.isArray(value)) throw new Error('fault must be an object');
   const f = value as Record<string, unknown>;
   const fault: Fault = {};
+  if (f.path !== undefined) {
+    if (typeof f.path !== 'string' || f.path.trim() === '') {
+      throw new Error('path must be a request path');
+    }
+    fault.path = f.path.replace(/^\/+/, '');
+  }
   if (f.delayMs !== undefined) {
     if (typeof f.delayMs !== 'number' || f.delayMs < 0) throw new Error('delayMs must be >= 0');
     fault.delayMs = f.delayMs;
@@ -210,8 +216,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     vendor.reset();
     setFault(null);
   };
-  const takeFault = (): Fault | null => {
+  const takeFault = (path: string): Fault | null => {
     if (!fault) return null;
+    if (fault.path !== undefined && fault.path !== path) return null;
     const current = fault;
     faultLeft -= 1;
     if (faultLeft <= 0) fault = null;
@@ -319,8 +326,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return void res.end();
     }
 
-    const applied = takeFault();
-    if (applied?.delayMs) await new Promise((r) => setTimeout(r, applied.delayMs));
+    const applied = takeFault(path);
 
     let status = 404;
     let text = NOT_FOUND;
@@ -357,6 +363,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } else if (applied?.body === 'truncated') {
       text = text.slice(0, Math.floor(text.length / 2));
     }
+    // The route has run: a slow reply still leaves what it did in place.
+    if (applied?.delayMs) await new Promise((r) => setTimeout(r, applied.delayMs));
     send(res, status, text, contentType);
   }
 

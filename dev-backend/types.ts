@@ -53,14 +53,19 @@ export interface RecordedRequest {
 }
 
 /**
- * A fault applied to the next request(s) to an app route (not to /__dev/ nor OPTIONS).
- * - delayMs: wait this long before answering;
+ * A fault applied to the next request(s) to an app route (not to /__dev/ nor OPTIONS). A status,
+ * body or delay fault lets the route run first and breaks only its reply, as a reply lost on the
+ * way back does: the server has done what was asked.
+ * - path: only requests to this path (as recorded, e.g. "org/order/payResult") take the fault
+ *   and count towards `times`; every other request goes through untouched;
+ * - delayMs: hold the reply this long before sending it;
  * - status: answer with this HTTP status (body still the route's unless `body` says otherwise);
  * - body: 'non-json' answers an HTML error page, 'truncated' cuts the encoded body in half;
  * - answer: a scripted reply: this JSON body is sent instead and the route does not run;
  * - times: how many requests it affects, default 1 (one-shot); 'always' keeps it until cleared.
  */
 export interface Fault {
+  path?: string;
   delayMs?: number;
   status?: number;
   body?: 'non-json' | 'truncated';

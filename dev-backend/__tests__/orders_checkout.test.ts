@@ -188,3 +188,100 @@ describe('checkout on the dev backend', () => {
     expect(first.subTradeInfoDTOs.every((s) => s.tradeStatus === 0)).toBe(true);
   });
 });
+
+describe('placed orders', () => {
+  async function search(condition: string) {
+    const list = await call(
+      `order/order/search/order?condition=${encodeURIComponent(condition)}&orderStatue=&index=&size=100&from=0`,
+      undefined,
+      'GET',
+    );
+    return (
+      list.data as {
+        list: {
+          tradeCode: string;
+          subTradeInfoDTOs: {
+            tradeCode: string;
+            tradeRMB: number;
+            totalPrice: number;
+            sysStoreDTO: { name: string };
+            sysTradeAdministrations: { original: string }[];
+          }[];
+        }[];
+      }
+    ).list;
+  }
+
+  it('carry the goods total in yuan and in euros', async () => {
+    const pending = await pendingOfBag();
+    for (const part of pending.subTradeInfoDTOs) {
+      part.chooseLogisticsTemplate = part.logisticsTemplate[0]!;
+    }
+    await call('order/sys/tradeInfo/confirmOrder', { ...pending, payWay: 'A01' });
+    const [placed, ...rest] = await search('');
+    const seeded = rest.filter((o) => /^T202412\d{2}0930\d{6}$/.test(o.tradeCode));
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const part of [placed!, ...seeded].flatMap((o) => o.subTradeInfoDTOs)) {
+      expect(part.totalPrice).toBeGreaterThan(0);
+      expect(part.totalPrice).toBeCloseTo(part.tradeRMB / 7.8, 2);
+    }
+  });
+
+  it('are found by their values, never by the key names of their records', async () => {
+    const all = await search('');
+    const first = all[0]!;
+    const part = first.subTradeInfoDTOs[0]!;
+    expect(await search('trade')).toEqual([]);
+    expect(await search('subTradeInfoDTOs')).toEqual([]);
+    expect((await search(first.tradeCode)).map((o) => o.tradeCode)).toEqual([first.tradeCode]);
+    expect((await search(part.tradeCode)).map((o) => o.tradeCode)).toEqual([first.tradeCode]);
+    for (const value of [part.sysStoreDTO.name, part.sysTradeAdministrations[0]!.original]) {
+      const found = await search(value);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(all.length);
+      expect(found.map((o) => o.tradeCode)).toContain(first.tradeCode);
+    }
+  });
+});
+
+describe('a lost reply', () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a slow reply', { delayMs: 300 }],
+  ])('with %s still places the order the route was asked for', async (_n, fault) => {
+    const pending = await pendingOfBag();
+    for (const part of pending.subTradeInfoDTOs) {
+      part.chooseLogisticsTemplate = part.logisticsTemplate[0]!;
+    }
+    const before = (
+      await call(
+        'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',
+        undefined,
+        'GET',
+      )
+    ).data as { list: unknown[] };
+    backend.setFault({ path: 'org/order/sys/tradeInfo/confirmOrder', ...fault });
+    // Another path goes through untouched and leaves the fault in place.
+    expect((await call('order/sys/tradeInfo/shoppingCart', {})).code).toBe(200);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), 100);
+    await fetch(`${backend.url}org/order/sys/tradeInfo/confirmOrder`, {
+      method: 'POST',
+      headers: { Authorization: TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ ...pending, payWay: 'A01' }),
+      signal: controller.signal,
+    }).then(
+      (res) => expect(res.status).toBe(500),
+      (e: unknown) => expect(String(e)).toMatch(/abort/i),
+    );
+    clearTimeout(timer);
+    const after = (
+      await call(
+        'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',
+        undefined,
+        'GET',
+      )
+    ).data as { list: unknown[] };
+    expect(after.list).toHaveLength(before.list.length + 1);
+  });
+});

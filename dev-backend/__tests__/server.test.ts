@@ -111,6 +111,26 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('breaks only the path it names, counting only its requests', async () => {
+    backend.setFault({ path: '/ing/info/sys/trade/info', status: 503, times: 2 });
+    expect((await fetch(`${backend.url}ing/info/sys/store/list`)).status).toBe(200);
+    expect((await fetch(goodsUrl(goodsId))).status).toBe(503);
+    expect((await fetch(`${backend.url}ing/info/sys/store/list`)).status).toBe(200);
+    expect((await fetch(goodsUrl(goodsId))).status).toBe(503);
+    expect((await fetch(goodsUrl(goodsId))).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty path', { path: '', status: 500 }],
+    ['a path that is not a text', { path: 7, status: 500 }],
+  ])('refuses a fault with %s', async (_n, body) => {
+    const res = await fetch(`${backend.url}__dev/fault`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('keeps a persistent fault until cleared', async () => {
     backend.setFault({ status: 500, times: 'always' });
     for (let i = 0; i < 3; i++) expect((await fetch(goodsUrl(goodsId))).status).toBe(500);

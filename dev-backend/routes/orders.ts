@@ -29,7 +29,13 @@ import {
   seededGoodsIds,
   seededTracking,
 } from './orders_placed';
-import { calculateOrder, confirmationReply, pendingPart, placedOrder } from './orders_checkout';
+import {
+  calculateOrder,
+  confirmationReply,
+  eurosOf,
+  pendingPart,
+  placedOrder,
+} from './orders_checkout';
 import { couponRoutes } from './orders_coupons';
 import {
   bodyList,
@@ -151,7 +157,7 @@ function seededOrder(n: number, template: JsonMap, headers: IncomingHttpHeaders)
       tradeCreateTime: `2024-12-${day} 09:30:00`,
       tradeRMB2: real(Math.round((sum + fee) * 10) / 10),
       tradeRMB: real(sum),
-      totalPrice: real(sum),
+      totalPrice: real(eurosOf(sum)),
       subTariff: real(0),
       subLogisticsFee: real(fee),
       tradeStatus: int(status),
@@ -203,6 +209,22 @@ export function addOrder(state: DevState, headers: DevRequest['headers'], order:
 
 function subParts(order: JsonMap): JsonMap[] {
   return Array.isArray(order.subTradeInfoDTOs) ? order.subTradeInfoDTOs.filter(isMap) : [];
+}
+
+/** What the order search looks in: the order and sub-order numbers, goods and store names. */
+function searchValues(order: JsonMap): string[] {
+  const values = [textOf(order.tradeCode)];
+  for (const part of subParts(order)) {
+    values.push(textOf(part.tradeCode));
+    if (isMap(part.sysStoreDTO)) values.push(textOf(part.sysStoreDTO.name));
+    const lines = Array.isArray(part.sysTradeAdministrations) ? part.sysTradeAdministrations : [];
+    for (const line of lines.filter(isMap)) {
+      for (const key of ['name', 'tradeBrand', 'original', 'translation']) {
+        values.push(textOf(line[key]));
+      }
+    }
+  }
+  return values.filter((v) => v !== '');
 }
 
 /** Whether a bulk body names its goods as order detail does: by store and goods number. */
@@ -360,7 +382,8 @@ export const orderRoutes: Route[] = [
         if (status !== undefined && !parts.some((p) => numberOf(p.tradeStatus) === status)) {
           return false;
         }
-        return condition === '' || JSON.stringify(o).includes(condition);
+        const wanted = condition.toLowerCase();
+        return wanted === '' || searchValues(o).some((v) => v.toLowerCase().includes(wanted));
       });
       // Pages are counted from 0.
       const list = matching.slice(from * size, (from + 1) * size);

@@ -27,6 +27,14 @@ export const COMMISSION_BALANCE = 70.5;
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
+/** Yuan to the euro, as the catalogue prices its euro stores. */
+const YUAN_PER_EURO = 7.8;
+
+/** A sub-order's goods total in euros, the figure order detail prints with "€". */
+export function eurosOf(yuan: number): number {
+  return round2(yuan / YUAN_PER_EURO);
+}
+
 function linesOf(part: JsonMap): JsonMap[] {
   return Array.isArray(part.sysTradeAdministrations)
     ? part.sysTradeAdministrations.filter(isMap)
@@ -176,7 +184,7 @@ export function placedOrder(pending: JsonMap): JsonMap {
       tradeCreateTime: now,
       tradeRMB2: real(numberOf(p.tradeRMB2)),
       tradeRMB: real(numberOf(p.tradeRMB)),
-      totalPrice: real(numberOf(p.tradeRMB2)),
+      totalPrice: real(eurosOf(numberOf(p.tradeRMB))),
       subTariff: real(numberOf(chosen.tariff)),
       subLogisticsFee: real(numberOf(chosen.price)),
       tradeStatus: int(0),

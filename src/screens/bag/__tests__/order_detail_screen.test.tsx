@@ -11,6 +11,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import type { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
+import { ApiSettings, DEFAULT_TIMEOUT_MS } from '../../../common/api';
 import { KitHost } from '../../../components/kit_host';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
@@ -24,7 +25,11 @@ import { mockConfig } from '../../../test/api_config';
 import { installNodeHttpFetch } from '../../../test/node_http_fetch';
 import { LogisticsDetailScreen } from '../logistics_detail_screen';
 import { OrderDetailScreen } from '../order_detail_screen';
-import { DETAIL_LOAD_FAILED } from '../order_detail_screen/use_order_detail_screen';
+import {
+  DETAIL_LOAD_FAILED,
+  RECEIPT_UNKNOWN_TEXT,
+} from '../order_detail_screen/use_order_detail_screen';
+import { REFUSED_TEXT } from '../../../utils/refusal_text';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
@@ -277,6 +282,47 @@ describe('confirming the receipt', () => {
     tap('order-receipt-confirm');
     await until(() => results.length > 0, 'the second try');
     expect(asked('order/order/state/change')).toHaveLength(2);
+  });
+});
+
+describe('confirming the receipt without a verdict', () => {
+  afterEach(() => {
+    ApiSettings.timeoutMs = DEFAULT_TIMEOUT_MS;
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an HTML page', { body: 'non-json' }],
+    ['a truncated body', { body: 'truncated' }],
+    ['a reply slower than the time-out', { delayMs: 700 }],
+  ] as const)('answered with %s: the page shows the status the server holds', async (_n, fault) => {
+    await open(seededPart(3));
+    await loaded();
+    tap('order-action');
+    await until(() => screen.queryByText('是否确认收货？') !== null, 'the question');
+    ApiSettings.timeoutMs = 400;
+    backend.setFault(fault);
+    tap('order-receipt-confirm');
+    await until(() => toasts.includes(RECEIPT_UNKNOWN_TEXT), 'the notice');
+    await until(() => screen.queryByText('分享晒单') !== null, 'the received order');
+    await until(() => screen.queryByText('是否确认收货？') === null, 'the dialog to close');
+    expect(screen.queryByText('确认收货')).toBeNull();
+    expect(asked('order/order/state/change')).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+    // The list behind reloads, as after a confirmed receipt.
+    expect(results).toEqual([true]);
+  });
+
+  it('a refusal without a message shows the refusal text', async () => {
+    await open(seededPart(3));
+    await loaded();
+    tap('order-action');
+    await until(() => screen.queryByText('是否确认收货？') !== null, 'the question');
+    backend.setFault({ answer: { code: 500, msg: null } });
+    tap('order-receipt-confirm');
+    await until(() => toasts.length === 1 && !LoadingOverlay.isVisible(), 'the refusal');
+    expect(toasts).toEqual([REFUSED_TEXT]);
+    expect(screen.getByText('是否确认收货？')).toBeTruthy();
   });
 });
 

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
+import { outcomeOf } from '../../../common/request_outcome';
 import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
-import { useInFlight, usePageLife } from '../../../components/page_choreography';
 import type { CloseSheet } from '../../../components/my_action_sheet';
+import { useInFlight, usePageLife } from '../../../components/page_choreography';
 import { useRefreshController } from '../../../components/refresh_list';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
@@ -44,6 +45,10 @@ import { PaymentPolling } from './payment_polling';
 export const FIRST_LOAD_DELAY_MS = 100;
 export const DETAIL_LOAD_FAILED = '订单详情加载失败，请重试';
 export const PAY_INFO_BROKEN = '支付信息有误，请稍后重试';
+/** The receipt got no verdict: the page shows the order as the server now holds it. */
+export const RECEIPT_UNKNOWN_TEXT = '确认收货结果未知，已为你刷新订单状态';
+/** The status of a shipped order, whose receipt the user confirms. */
+const SHIPPED = 3;
 
 function askTracking(ask: TrackingAsk): Promise<LogisticsInfoModel> {
   return ask.kind === 'courier'
@@ -61,7 +66,7 @@ export function useOrderDetailScreen(
   const onResult = usePageCallback(onResultRef);
   const [state, dispatch, latest] = useLatestReducer(detailReducer, () => INITIAL_DETAIL);
   const controller = useRefreshController();
-  // The page's end: replies and launches that answer afterwards change nothing.
+  // Replies and launches that answer after the page closed change nothing.
   const life = usePageLife();
   // A paying flow holds the overlay from the tap on "确定" until it ends.
   const paying = useInFlight();
@@ -78,7 +83,7 @@ export function useOrderDetailScreen(
           paying.end();
           LoadingOverlay.dismiss();
         },
-        onPaid: () => void controller.refresh(),
+        onEnded: () => void controller.refresh(),
         report: reportUncaught,
         activity: appActivity,
       }),
@@ -92,7 +97,7 @@ export function useOrderDetailScreen(
       if (paying.isBusy()) LoadingOverlay.dismiss();
       paying.end();
     };
-  }, [controller, polling, paying]);
+  }, [controller, paying, polling]);
 
   const refreshDetail = useCallback(async () => {
     try {
@@ -122,27 +127,35 @@ export function useOrderDetailScreen(
     async (close: CloseSheet, isOpen: () => boolean) => {
       const part = firstPart(latest().order);
       if (!part || !confirming.begin()) return;
-      let done = false;
-      try {
-        const reply = await withLoading(() => Api.changeOrderStatus(receiptQuery(part)));
-        const outcome = receiptOutcome(reply);
-        done = outcome.done;
-        if (done) toast(outcome.toast);
-        else MyToast.getInstance().showRefusal(outcome.toast);
-        if (done && isOpen() && life.isOpen()) {
-          close(true);
-          onResult?.(true);
-          navigation.goBack();
-        }
-      } catch (error) {
+      const outcome = await outcomeOf(() =>
+        withLoading(() => Api.changeOrderStatus(receiptQuery(part))),
+      );
+      if (outcome.kind === 'unknown') {
+        // The server may have marked it received: show what it holds rather than invite a retry
+        // it would refuse.
+        reportUncaught(outcome.error);
+        if (isOpen()) close(false);
+        life.toast(RECEIPT_UNKNOWN_TEXT);
+        await controller.refresh();
+        confirming.end();
+        const now = firstPart(latest().order);
+        if (life.isOpen() && now && now.tradeStatus !== SHIPPED) onResult?.(true);
+        return;
+      }
+      if (outcome.kind === 'refused') {
         // The dialog stays open for another try.
-        reportUncaught(error);
-      } finally {
-        // A confirmed receipt takes no second request from the same dialog.
-        if (!done) confirming.end();
+        confirming.end();
+        return life.showRefusal(outcome.message);
+      }
+      // A confirmed receipt takes no second request from the same dialog.
+      life.toast(receiptOutcome(outcome.value).toast);
+      if (isOpen() && life.isOpen()) {
+        close(true);
+        onResult?.(true);
+        navigation.goBack();
       }
     },
-    [latest, navigation, onResult, confirming, life],
+    [confirming, controller, latest, life, navigation, onResult],
   );
 
   const buyAgain = useCallback(async () => {
@@ -160,7 +173,7 @@ export function useOrderDetailScreen(
     } catch (error) {
       reportUncaught(error);
     }
-  }, [latest, navigation, life]);
+  }, [latest, life, navigation]);
 
   const endPaying = useCallback(() => {
     paying.end();
@@ -209,7 +222,7 @@ export function useOrderDetailScreen(
     if (!life.isOpen()) return;
     if (!launched) return endPaying();
     polling.start(order.reqsn);
-  }, [latest, polling, paying, life, endPaying]);
+  }, [endPaying, latest, life, paying, polling]);
 
   return {
     state,

@@ -110,6 +110,8 @@ describe('trackings to ask', () => {
   it.each([
     ['a carrier', 'DHL', 'DE1', { kind: 'carrier', company: 'DHL', number: 'DE1' }],
     ['the courier by any name with 高捷', '高捷国际', 'GJ1', { kind: 'courier', orderId: 'T9' }],
+    ['高捷 inside the name', '上海高捷物流', 'GJ2', { kind: 'courier', orderId: 'T9' }],
+    ['高捷 at the end', 'Express 高捷', 'GJ3', { kind: 'courier', orderId: 'T9' }],
     ['no number', 'DHL', null, null],
     ['no carrier', null, 'DE1', null],
     ['an empty number', 'DHL', '', null],

@@ -1,6 +1,7 @@
 import { ResponseModel } from '../../../../models';
 import {
   MAX_QUERIES,
+  PAY_RESULT_UNKNOWN_TEXT,
   PaymentPolling,
   POLL_INTERVAL_MS,
   type AppActivitySource,
@@ -47,7 +48,7 @@ function setup(answers: (ResponseModel | Error)[]) {
     log: async (line) => void seen.push(`log ${line.sequenceNo} ${line.content}`),
     toast: (text) => void seen.push(`toast ${text}`),
     dismissOverlay: () => void seen.push('dismiss'),
-    onPaid: () => void seen.push('reload'),
+    onEnded: () => void seen.push('reload'),
     report: (error) => void seen.push(`report ${String(error)}`),
     activity,
   });
@@ -98,8 +99,21 @@ describe('payment result polling', () => {
     expect(seen).not.toContain('toast 支付超时');
     await advance(POLL_INTERVAL_MS);
     expect(asked()).toBe(MAX_QUERIES);
-    expect(seen.slice(-2)).toEqual(['dismiss', 'toast 支付超时']);
+    expect(seen.slice(-3)).toEqual(['dismiss', 'toast 支付超时', 'reload']);
     expect(polling.queries).toBe(0);
+  });
+
+  it('sends the last-query line right after the tenth query, and only then', async () => {
+    const { seen, polling } = setup([reply(204, '未知')]);
+    polling.start('RQ2');
+    await advance(POLL_INTERVAL_MS * MAX_QUERIES);
+    const queries = seen.flatMap((s, i) => (s.startsWith('query') ? [i] : []));
+    const last = seen.findIndex((s) => s.startsWith('log 10008'));
+    expect(queries).toHaveLength(MAX_QUERIES);
+    expect(last).toBe(queries[MAX_QUERIES - 1]! + 1);
+    expect(seen[last]).toBe(
+      'log 10008 app最后一次查询支付状态结果：{code: 204, msg: 未知, data: null}',
+    );
   });
 
   it.each([
@@ -115,27 +129,49 @@ describe('payment result polling', () => {
       'log 10007 app第一次查询支付状态结果',
       'dismiss',
       `toast ${text}`,
+      'reload',
     ]);
     expect(polling.queries).toBe(0);
   });
 
-  it('a transport failure ends the run, counts start over, and the next run asks ten times again', async () => {
-    const { seen, polling, asked } = setup([
-      reply(204),
-      reply(204),
-      new Error('network down'),
-      ...Array.from({ length: MAX_QUERIES }, () => reply(204)),
-    ]);
+  it.each([
+    ['a transport failure', new Error('network down')],
+    ['a body that cannot be read', new SyntaxError('reply is not JSON')],
+  ])('%s counts as one query and the run goes on to its result', async (_, failure) => {
+    const { seen, polling, asked } = setup([reply(204), failure, reply(204), reply(200)]);
     polling.start('RQ4');
     await advance(POLL_INTERVAL_MS * 3);
-    expect(asked()).toBe(3);
-    expect(seen.slice(-2)).toEqual(['dismiss', 'report Error: network down']);
-    expect(polling.queries).toBe(0);
+    expect(asked()).toBe(4);
+    expect(seen).toContain(`report ${String(failure)}`);
+    expect(seen.slice(-4)).toEqual([
+      'dismiss',
+      'toast 支付成功',
+      'log 10006 app查询支付状态结果（接口返回200）：{code: 200, msg: null, data: null}',
+      'reload',
+    ]);
+    expect(seen.filter((s) => s === 'dismiss')).toHaveLength(1);
+  });
 
+  it('a run whose last query failed says the result is unknown, and reloads', async () => {
+    const { seen, polling, asked } = setup([
+      ...Array.from({ length: MAX_QUERIES - 1 }, () => reply(204)),
+      new Error('network down'),
+      reply(200),
+    ]);
     polling.start('RQ4');
-    await advance(POLL_INTERVAL_MS * MAX_QUERIES);
-    expect(asked()).toBe(3 + MAX_QUERIES);
-    expect(seen.at(-1)).toBe('toast 支付超时');
+    await advance(POLL_INTERVAL_MS * (MAX_QUERIES + 2));
+    expect(asked()).toBe(MAX_QUERIES);
+    expect(seen.slice(-4)).toEqual([
+      'report Error: network down',
+      'dismiss',
+      `toast ${PAY_RESULT_UNKNOWN_TEXT}`,
+      'reload',
+    ]);
+    expect(seen).not.toContain('toast 支付超时');
+    polling.start('RQ4');
+    await advance(0);
+    expect(asked()).toBe(MAX_QUERIES + 1);
+    expect(seen.at(-3)).toBe('toast 支付成功');
   });
 
   it('waits while the app is in the background and goes on when the user is back', async () => {
@@ -201,7 +237,7 @@ describe('payment result polling', () => {
       log: async () => void seen.push('log'),
       toast: (t) => void seen.push(t),
       dismissOverlay: () => void seen.push('dismiss'),
-      onPaid: () => void seen.push('reload'),
+      onEnded: () => void seen.push('reload'),
       report: () => {},
       activity: new FakeActivity(),
     });
@@ -223,7 +259,7 @@ describe('payment result polling', () => {
       },
       toast: (t) => void seen.push(t),
       dismissOverlay: () => {},
-      onPaid: () => void seen.push('reload'),
+      onEnded: () => void seen.push('reload'),
       report: (e) => void seen.push(String(e)),
       activity: new FakeActivity(),
     });
