@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevBackend } from '../dev-backend/server';
+import { ensureBrowserPrerequisites } from './prerequisites';
 import { serveStatic } from './static-server';
 import type { WebE2eHandles } from './global-teardown';
 
@@ -29,6 +30,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv, logFile: strin
 }
 
 export default async function globalSetup(): Promise<void> {
+  ensureBrowserPrerequisites();
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'haitao-web-e2e-'));
   const handles: WebE2eHandles = { tmp };
   (globalThis as { __WEB_E2E__?: WebE2eHandles }).__WEB_E2E__ = handles;
