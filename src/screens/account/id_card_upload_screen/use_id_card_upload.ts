@@ -1,10 +1,11 @@
 // The identity-card photo page's steps: each side's upload, then the picture check and the
 // number-and-name check once both sides are there.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
+import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { imagePicker } from '../../../platform/device/image_picker';
 import { reportUncaught } from '../../../startup/uncaught';
 import {
@@ -23,15 +24,22 @@ export interface IdCardUpload {
   choose(side: CardSide): Promise<void>;
 }
 
+interface Uploaded {
+  side: CardSide;
+  uri: string;
+  urls: string[];
+}
+
+const uploadReducer = (state: UploadState, { side, uri, urls }: Uploaded) =>
+  sideUploaded(state, side, uri, urls);
+
 export function useIdCardUpload(
   idCardNo: string,
   name: string,
   onDone: ((urls: string[]) => void) | undefined,
   close: () => void,
 ): IdCardUpload {
-  const [state, setState] = useState(INITIAL_UPLOAD);
-  const latest = useRef(state);
-  latest.current = state;
+  const [state, dispatch, latest] = useLatestReducer(uploadReducer, () => INITIAL_UPLOAD);
 
   /** The two checks once both sides are there: the refusal to show, or null when both pass. */
   const checks = useCallback(
@@ -53,9 +61,8 @@ export function useIdCardUpload(
       try {
         outcome = await withLoading(async () => {
           const urls = await Api.uploadFiles([picture.file], 'idCard');
-          const next = sideUploaded(latest.current, side, picture.uri, urls);
-          latest.current = next;
-          setState(next);
+          dispatch({ side, uri: picture.uri, urls });
+          const next = latest();
           if (urls.length === 0) return { kind: 'toast', text: UploadTexts.uploadFailed } as const;
           if (!bothUploaded(next)) return null;
           const refusal = await checks(next.urls);
@@ -74,7 +81,7 @@ export function useIdCardUpload(
         close();
       }
     },
-    [checks, close, onDone],
+    [checks, close, onDone, dispatch, latest],
   );
 
   return { state, choose };

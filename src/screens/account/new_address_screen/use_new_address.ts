@@ -1,11 +1,12 @@
 // The address form's state and steps: the region list, the identity-number checks, the save
 // and the delete of an edited address.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
+import { useInFlight } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
 import { AddressModel, type ProvinceModel } from '../../../models';
@@ -133,7 +134,7 @@ async function serverCheck(idCardNo: string, name: string): Promise<boolean | 'f
 
 export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddressForm {
   const [state, dispatch, latest] = useLatestReducer(reducer, () => initialState(args));
-  const busy = useRef(false);
+  const busy = useInFlight();
   const { isNew, address, onSaved } = args;
   // The form loads its regions once, for the record it was opened with.
   const [opening] = useState(() => ({ isNew, address }));
@@ -153,7 +154,7 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
   const checkIdCardOnLeave = useCallback(() => {
     const { fields } = latest();
     const wanted = focusCheck(fields.idCardNo);
-    if (wanted === 'none' || busy.current) return;
+    if (wanted === 'none' || busy.isBusy()) return;
     if (wanted === 'badNumber') {
       MyToast.getInstance().showToast(ToastTexts.badIdCard);
       return;
@@ -162,13 +163,11 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       if (verdict === false) MyToast.getInstance().showToast(ToastTexts.idCardMismatch);
       else if (verdict === 'failed') MyToast.getInstance().showToast(ToastTexts.checkFailed);
     });
-  }, [latest]);
+  }, [latest, busy]);
 
   const save = useCallback(async () => {
     // One save at a time: a second tap while one runs would add the address twice.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await busy.run(async () => {
       const { fields, region, provinces, isDefault, photoUrls, edited } = latest();
       const problem = localSaveProblem(fields, region);
       if (problem) {
@@ -205,17 +204,14 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       if (!isNew && edited) onSaved?.(savedAddress(edited, fields, photoUrls, isDefault));
       // A save that ends after the user went back moves nothing (see useAppNavigation).
       close();
-    } finally {
-      busy.current = false;
-    }
-  }, [address, close, isNew, latest, onSaved]);
+    });
+  }, [address, close, isNew, latest, onSaved, busy]);
 
   const remove = useCallback(
     async (confirm: () => Promise<boolean>) => {
       const esId = latest().edited?.esId ?? '';
-      if (busy.current || esId === '') return;
-      busy.current = true;
-      try {
+      if (esId === '') return;
+      await busy.run(async () => {
         if (!(await confirm())) return;
         let deleted = false;
         try {
@@ -229,11 +225,9 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
         }
         Global.eventBus.fire(new MessageEvent('refresh_address'));
         close();
-      } finally {
-        busy.current = false;
-      }
+      });
     },
-    [close, latest],
+    [close, latest, busy],
   );
 
   return {

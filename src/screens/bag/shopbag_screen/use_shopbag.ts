@@ -1,6 +1,6 @@
 // The bag page's state and requests: loads on "getCart" only, removal with its confirmation,
 // and the checkout with its parcel question.
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
@@ -8,6 +8,8 @@ import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
 import { MyActionSheet } from '../../../components/my_action_sheet';
 import { MyToast } from '../../../components/my_toast';
+import { useLatestRequest } from '../../../components/page_choreography';
+import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
 import { ShopModel, type SysStoreDto } from '../../../models';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -23,6 +25,7 @@ import {
   NOTHING_CHOSEN_TEXT,
   removeLine,
   shopbagReducer,
+  type ShopbagAction,
   type ShopbagState,
 } from './shopbag_rules';
 
@@ -32,14 +35,15 @@ const toast = (text: string) => MyToast.getInstance().showToast(text);
 
 export function useShopbag() {
   const navigation = useAppNavigation();
-  const [state, dispatch] = useReducer(shopbagReducer, INITIAL_STATE);
-  const current = useRef<ShopbagState>(state);
-  current.current = state;
-  const loads = useRef(0);
+  const [state, dispatch, latest] = useLatestReducer<ShopbagState, ShopbagAction>(
+    shopbagReducer,
+    () => INITIAL_STATE,
+  );
+  const loads = useLatestRequest();
   const rows = useMemo(() => bagRows(state.cart), [state.cart]);
 
   const load = useCallback(async () => {
-    const load = ++loads.current;
+    const load = loads.begin().id;
     try {
       const reply = await withLoading(() => Api.getShoppingCart());
       if (reply.data) dispatch({ type: 'loaded', load, cart: reply.data });
@@ -47,7 +51,7 @@ export function useShopbag() {
       toast(CART_LOAD_FAILED);
       reportUncaught(error);
     }
-  }, []);
+  }, [dispatch, loads]);
 
   // The shell builds this page once for the whole run; every "getCart" reloads it.
   useEventBus('getCart', () => void load());
@@ -57,7 +61,7 @@ export function useShopbag() {
     async (key: string): Promise<boolean> => {
       const answer = await new MyActionSheet('提示', DELETE_QUESTION).show();
       if (answer !== true) return false;
-      const cart = current.current.cart;
+      const cart = latest().cart;
       const removed = cart ? removeLine(cart, key).removed : null;
       if (!removed) return false;
       dispatch({ type: 'remove', key });
@@ -72,23 +76,23 @@ export function useShopbag() {
       await load();
       return true;
     },
-    [load],
+    [load, dispatch, latest],
   );
 
   const checkout = useCallback(() => {
-    const step = checkoutStep(current.current.sums.totalAmount);
+    const step = checkoutStep(latest().sums.totalAmount);
     if (step === 'nothing') return toast(NOTHING_CHOSEN_TEXT);
     dispatch({ type: 'prompt', prompt: step });
-  }, []);
+  }, [dispatch, latest]);
 
   const answerPrompt = useCallback(
     (isSplit: boolean, isCombine: boolean) => {
       dispatch({ type: 'prompt', prompt: null });
-      const result = checkoutLines(current.current.cart);
+      const result = checkoutLines(latest().cart);
       if (!result.ok) return toast(result.problem);
       navigation.push('CartConfirmScreen', { preOrderRequests: result.lines, isSplit, isCombine });
     },
-    [navigation],
+    [navigation, dispatch, latest],
   );
 
   const openStore = useCallback(

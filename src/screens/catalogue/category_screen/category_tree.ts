@@ -30,6 +30,9 @@ export interface CategoryTreeState {
   secondLevelIndex: number;
   isMenuShown: boolean;
   recommendStores: readonly ShopModel[];
+  /** Loads under way, and whether one has ended (well or not) since the page started. */
+  loadsRunning: number;
+  loadEnded: boolean;
 }
 
 export function initialCategoryTree(): CategoryTreeState {
@@ -40,12 +43,16 @@ export function initialCategoryTree(): CategoryTreeState {
     secondLevelIndex: 0,
     isMenuShown: false,
     recommendStores: [],
+    loadsRunning: 0,
+    loadEnded: false,
   };
 }
 
 export type CategoryTreeAction =
   /** A new load: the popular stores show again; the type's position is kept. */
   | { type: 'loadBegun' }
+  /** A load ended, well or not. */
+  | { type: 'loadEnded' }
   /** Replaces the tree by the types, without children. */
   | { type: 'typesLoaded'; types: readonly ClassficationTypeModel[] }
   /**
@@ -82,7 +89,9 @@ export function categoryTreeReducer(
 ): CategoryTreeState {
   switch (action.type) {
     case 'loadBegun':
-      return { ...state, leftIndex: LEFT_POPULAR };
+      return { ...state, leftIndex: LEFT_POPULAR, loadsRunning: state.loadsRunning + 1 };
+    case 'loadEnded':
+      return { ...state, loadsRunning: state.loadsRunning - 1, loadEnded: true };
     case 'typesLoaded': {
       const categories = action.types.map((t) => new CategoryDataModel(t));
       // A reload with fewer types must not leave the position past the end.

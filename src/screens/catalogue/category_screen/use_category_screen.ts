@@ -1,7 +1,7 @@
 // The categories tab's state, requests and events: the three-level tree, the popular stores and
 // the brand list. The page file only draws it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
@@ -32,13 +32,9 @@ export function useCategoryScreen() {
     dispatch({ type: 'recommendStoresLoaded', stores: answer.list ?? latest().recommendStores });
   }, [dispatch, latest]);
 
-  // Loads under way, and whether one has ended (well or not) since the page started.
-  const loads = useRef({ running: 0, ended: false });
-
   const getCategoryData = useCallback(async () => {
-    loads.current.running += 1;
+    dispatch({ type: 'loadBegun' });
     try {
-      dispatch({ type: 'loadBegun' });
       const types = await Api.getClassficationType();
       dispatch({ type: 'typesLoaded', types });
       const first = latest().categories[0];
@@ -48,8 +44,7 @@ export function useCategoryScreen() {
       }
       runReported(getRecommendStore);
     } finally {
-      loads.current.running -= 1;
-      loads.current.ended = true;
+      dispatch({ type: 'loadEnded' });
     }
   }, [dispatch, latest, getRecommendStore]);
 
@@ -59,8 +54,8 @@ export function useCategoryScreen() {
   // nothing, it loads again.
   useFocusEffect(
     useCallback(() => {
-      const { running, ended } = loads.current;
-      if (ended && running === 0 && latest().categories.length === 0) runReported(getCategoryData);
+      const { loadsRunning, loadEnded, categories } = latest();
+      if (loadEnded && loadsRunning === 0 && categories.length === 0) runReported(getCategoryData);
     }, [latest, getCategoryData]),
   );
 
