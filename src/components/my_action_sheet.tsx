@@ -11,7 +11,10 @@ export type CloseSheet = (value: boolean) => void;
 export type SheetActions = ReactNode | ((close: CloseSheet) => ReactNode);
 
 /** The usual pair: a primary button answering true over a plain "取消" answering false. */
-export function confirmActions(confirmTitle = '确定'): (close: CloseSheet) => ReactNode {
+export function confirmActions(
+  confirmTitle = '确定',
+  cancelTitle = '取消',
+): (close: CloseSheet) => ReactNode {
   function ConfirmPair(close: CloseSheet) {
     return (
       <View style={styles.pair}>
@@ -26,7 +29,7 @@ export function confirmActions(confirmTitle = '确定'): (close: CloseSheet) => 
         <MyButton
           width={Infinity}
           height={44}
-          title="取消"
+          title={cancelTitle}
           isPrimary={false}
           onTap={() => close(false)}
         />

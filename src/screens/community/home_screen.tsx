@@ -37,11 +37,12 @@ export function HomeScreen() {
     empty: feed.posts.length === 0,
   });
 
-  const onDig = () => {
+  const onDig = async () => {
     const store = UserStore.getInstance();
-    switch (digAction(store.userInfo !== '', store.waHelpShowed)) {
-      case 'login':
-        return navigation.push('LoginScreen');
+    const action = digAction(store.userInfo !== '', store.waHelpShowed);
+    if (action === 'login') return navigation.push('LoginScreen');
+    if (await feed.offerFailed()) return;
+    switch (action) {
       case 'goodsChoice':
         return navigation.push('WaSelectListScreen');
       case 'intro':
@@ -78,7 +79,7 @@ export function HomeScreen() {
           <IconButton
             icon={images.navDig}
             label="挖"
-            onPress={onDig}
+            onPress={() => runReported(onDig)}
             style={styles.barButton}
             testID="feed-dig"
           />

@@ -64,6 +64,7 @@ beforeEach(() => {
   toasts = [];
   events = [];
   pendingPostSlot.post = null;
+  pendingPostSlot.failed = [];
   setMediaLibrary(new MediaLibraryStandIn());
   // Slides and fades jump to their end: no frame lands after a test's last step.
   jest.spyOn(Animated, 'timing').mockImplementation(

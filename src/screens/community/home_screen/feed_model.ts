@@ -86,8 +86,13 @@ export class FeedModel {
     return this.enqueue(() => this.deps.cache.replace(rows));
   }
 
-  /** Page 1 replaces the list; a failure toasts and leaves list and cache as they were. */
-  async refresh(): Promise<void> {
+  /**
+   * Page 1 replaces the list; a failure toasts and leaves list and cache as they were. The reply
+   * shown, or null when it failed or a newer refresh overtook it. `quiet` toasts nothing (a look
+   * for a post the page itself made).
+   */
+  async refresh(options: { quiet?: boolean } = {}): Promise<UGCModel[] | null> {
+    const toast = options.quiet ? () => undefined : this.deps.toast;
     this.dispatch({ type: 'refreshStarted' });
     const generation = this.current.generation;
     this.deps.stampRefresh(this.deps.now());
@@ -95,13 +100,14 @@ export class FeedModel {
     try {
       reply = await this.deps.getUgcList(1);
     } catch {
-      this.deps.toast(REFRESH_FAILED);
-      return;
+      toast(REFRESH_FAILED);
+      return null;
     }
-    if (generation !== this.current.generation) return;
+    if (generation !== this.current.generation) return null;
     this.dispatch({ type: 'refreshReplied', generation, reply });
-    if (reply.length === 0) this.deps.toast(NO_DATA);
+    if (reply.length === 0) toast(NO_DATA);
     await this.writeCache(cacheAfterReply(reply, this.current.posts));
+    return reply;
   }
 
   get isLoadingMore(): boolean {

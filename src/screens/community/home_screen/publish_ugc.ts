@@ -1,6 +1,8 @@
 // Publishing the pending post in the background: temporary copies of the photos, one upload per
 // photo, the create request, then the bar's teardown. Plain TypeScript over small interfaces so
 // the whole sequence runs in tests with a fake clock.
+import type { FailedPost } from '../../../classes/pending_post';
+import { isUnknownOutcome } from '../../../common/request_outcome';
 import {
   ImgUrlsModel,
   ToPublishPostModel,
@@ -34,6 +36,8 @@ export interface PublishClock {
 
 export interface PublishSlot {
   post: ToPublishPostModel | null;
+  /** Confirmed posts that were not published, oldest first. */
+  failed: FailedPost[];
 }
 
 export interface PublishBarState {
@@ -54,10 +58,18 @@ export interface PublishDeps {
   created(post: UGCModel): void;
   /** Failures that are not the ordinary failure path (a bug, not a refused upload). */
   report(error: unknown): void;
+  /**
+   * After a create request without a verdict: refreshes the feed and tells whether it holds the
+   * post (by its author and title); null when the feed could not be asked.
+   */
+  findPublished(post: ToPublishPostModel): Promise<boolean | null>;
 }
 
 export const PUBLISH_FAILED = '发布失败';
+/** The failure toast: the post is kept and offered again at the dig button. */
+export const PUBLISH_FAILED_KEPT = '发布失败，帖子已保留，点击“挖”可重新发布';
 export const PUBLISH_SUCCEEDED = '发布成功';
+export const PUBLISH_QUEUED = '已加入发布队列';
 export const TEARDOWN_STEP_MS = 1000;
 
 /** The post the running publish reads: its lists copied, so a later edit of the slot's post can't
@@ -77,14 +89,17 @@ class PublishFailure extends Error {}
 
 export const idleBar: PublishBarState = { shown: false, progress: 0, post: null };
 
+type Ending = 'created' | 'found' | 'failed' | 'unknown';
+
 /**
- * Runs one publish at a time. A post confirmed while one runs waits in the slot and is published
- * once the bar has ended, as long as the slot still holds it then.
+ * Runs one publish at a time. A post confirmed while one runs joins a queue and goes out after
+ * it, whatever the slot holds by then. A post that ends without being published is kept among
+ * the slot's failed posts.
  */
 export class PostPublisher {
   private bar: PublishBarState = idleBar;
   private running = false;
-  private queued: ToPublishPostModel | null = null;
+  private readonly queue: ToPublishPostModel[] = [];
   private readonly listeners = new Set<(bar: PublishBarState) => void>();
 
   constructor(private readonly deps: PublishDeps) {}
@@ -110,14 +125,19 @@ export class PostPublisher {
   }
 
   /**
-   * "publish_ugc": starts publishing the slot's post; while a publish runs, the post waits.
-   * Resolves when this publish (not a queued one) has ended.
+   * "publish_ugc": publishes the slot's post. Resolves when this publish has ended; null when
+   * there is nothing to publish or the post was queued behind the running one.
    */
   request(): Promise<void> | null {
     const post = this.deps.slot.post;
-    if (!post) return null;
+    return post ? this.publish(post) : null;
+  }
+
+  /** Publishes `post` now, or after the running publish (and those queued before it). */
+  publish(post: ToPublishPostModel): Promise<void> | null {
     if (this.running) {
-      this.queued = post;
+      if (!this.queue.includes(post)) this.queue.push(post);
+      this.deps.toast(PUBLISH_QUEUED);
       return null;
     }
     return this.run(post);
@@ -126,43 +146,15 @@ export class PostPublisher {
   private async run(original: ToPublishPostModel): Promise<void> {
     this.running = true;
     this.set({ shown: true, progress: 0, post: original });
-    const post = fixedCopy(original);
-    const { files, requests, clock, slot } = this.deps;
+    const { files, clock, slot } = this.deps;
     const copies: TempPicture[] = [];
     try {
-      try {
-        for (const entry of post.images) {
-          // A photo that cannot be read (deleted meanwhile, no access) ends like a refused upload.
-          copies.push(
-            await files.copyToTemp(entry).catch(() => Promise.reject(new PublishFailure())),
-          );
-        }
-        this.set({ progress: 0.3 });
-        const urls: string[] = [];
-        const n = copies.length;
-        for (let k = 1; k <= n; k++) {
-          const reply = await requests.upload(copies[k - 1] as TempPicture);
-          if (reply.length === 0) throw new PublishFailure();
-          urls.push(...reply);
-          this.set({ progress: 0.3 + (0.5 * k) / n });
-        }
-        if (urls.length === 0) throw new PublishFailure();
-        this.set({ progress: 0.8 });
-        post.imgUrls.push(...urls.map((url) => new ImgUrlsModel(url, [])));
-        const created = await requests.create(post);
-        if (!created) {
-          this.deps.toast(PUBLISH_FAILED);
-        } else {
-          this.deps.toast(PUBLISH_SUCCEEDED);
-          this.bar = { ...this.bar, progress: 1 };
-          this.deps.created(created);
-          this.set({});
-        }
-      } catch (error) {
-        this.deps.toast(PUBLISH_FAILED);
-        if (!(error instanceof PublishFailure) && !isTransportFailure(error)) {
-          this.deps.report(error);
-        }
+      const ending = await this.send(original, copies);
+      if (ending === 'found') {
+        this.deps.toast(PUBLISH_SUCCEEDED);
+      } else if (ending !== 'created') {
+        slot.failed.push({ post: original, unknown: ending === 'unknown' });
+        this.deps.toast(PUBLISH_FAILED_KEPT);
       }
       await Promise.all(copies.map((c) => files.remove(c).catch(() => undefined)));
       await clock.wait(TEARDOWN_STEP_MS);
@@ -174,12 +166,62 @@ export class PostPublisher {
     } finally {
       this.running = false;
     }
-    const next = this.queued;
-    this.queued = null;
-    if (next && this.deps.slot.post === next) void this.run(next);
+    const next = this.queue.shift();
+    if (next) void this.run(next);
+  }
+
+  /** Uploads and creates; how it ended. The created post is on the feed when it was made. */
+  private async send(original: ToPublishPostModel, copies: TempPicture[]): Promise<Ending> {
+    const post = fixedCopy(original);
+    const { files, requests } = this.deps;
+    const urls: string[] = [];
+    try {
+      for (const entry of post.images) {
+        // A photo that cannot be read (deleted meanwhile, no access) ends like a refused upload.
+        copies.push(
+          await files.copyToTemp(entry).catch(() => Promise.reject(new PublishFailure())),
+        );
+      }
+      this.set({ progress: 0.3 });
+      const n = copies.length;
+      for (let k = 1; k <= n; k++) {
+        const reply = await requests.upload(copies[k - 1] as TempPicture);
+        if (reply.length === 0) throw new PublishFailure();
+        urls.push(...reply);
+        this.set({ progress: 0.3 + (0.5 * k) / n });
+      }
+      if (urls.length === 0) throw new PublishFailure();
+    } catch (error) {
+      // Nothing was created: no create request went out.
+      if (!(error instanceof PublishFailure) && !isTransportFailure(error)) this.deps.report(error);
+      return 'failed';
+    }
+    this.set({ progress: 0.8 });
+    post.imgUrls.push(...urls.map((url) => new ImgUrlsModel(url, [])));
+    let created: UGCModel | null;
+    try {
+      created = await requests.create(post);
+    } catch (error) {
+      if (!isUnknownOutcome(error)) return 'failed';
+      if (!isTransportFailure(error)) this.deps.report(error);
+      // No verdict: the server may have made the post. The feed says whether it did.
+      const found = await this.deps.findPublished(original).catch(() => null);
+      return found === true ? 'found' : found === false ? 'failed' : 'unknown';
+    }
+    if (!created) return 'failed';
+    this.deps.toast(PUBLISH_SUCCEEDED);
+    this.bar = { ...this.bar, progress: 1 };
+    this.deps.created(created);
+    this.set({});
+    return 'created';
   }
 }
 
 function isTransportFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'HttpRequestException';
+}
+
+/** Whether a feed post is the one published: the same author and title. */
+export function isPublishedPost(post: UGCModel, pending: ToPublishPostModel, author: string) {
+  return post.creator === author && (post.contentTitle ?? post.title ?? '') === pending.title;
 }

@@ -3,21 +3,31 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { DatabaseHelper } from '../../../classes/database_helper';
-import { pendingPostSlot } from '../../../classes/pending_post';
+import { pendingPostSlot, type FailedPost } from '../../../classes/pending_post';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
+import { withLoading } from '../../../components/loading_overlay';
+import { confirmActions, MyActionSheet } from '../../../components/my_action_sheet';
 import { MyToast } from '../../../components/my_toast';
 import { useRefreshController } from '../../../components/refresh_list';
+import type { ToPublishPostModel } from '../../../models';
 import { mediaLibrary } from '../../../platform/device/photo_library';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
-import { databaseFeedCache, FeedModel } from './feed_model';
+import { databaseFeedCache, FeedModel, REFRESH_FAILED } from './feed_model';
 import { nearGridEnd } from './home_screen_rules';
 import { PictureSizes } from '../shared/picture_sizes';
-import { PostPublisher } from './publish_ugc';
+import { isPublishedPost, PostPublisher } from './publish_ugc';
 
 /** After the first frame, the wait before an empty cache's first refresh. */
 export const EMPTY_CACHE_REFRESH_MS = 600;
+
+export const RETRY_QUESTION = '你有一篇帖子没有发布成功，是否重新发布？';
+export const ALREADY_PUBLISHED = '帖子已发布成功';
+
+function dropFailed(kept: FailedPost): void {
+  pendingPostSlot.failed = pendingPostSlot.failed.filter((f) => f !== kept);
+}
 
 function toast(text: string): void {
   MyToast.getInstance().showToast(text);
@@ -48,7 +58,15 @@ function newPublisher(feed: FeedModel): PostPublisher {
     toast,
     created: (post) => feed.published(post),
     report: reportUncaught,
+    findPublished: (post) => findPublished(feed, post),
   });
+}
+
+/** Refreshes the feed and looks for the signed-in user's post of that title; null offline. */
+async function findPublished(feed: FeedModel, post: ToPublishPostModel): Promise<boolean | null> {
+  const author = UserStore.getInstance().userInfoModel?.id ?? '';
+  const reply = await feed.refresh({ quiet: true });
+  return reply === null ? null : reply.some((p) => isPublishedPost(p, post, author));
 }
 
 export function useHomeScreen() {
@@ -95,6 +113,39 @@ export function useHomeScreen() {
     else void publisher.request();
   });
 
+  /**
+   * The dig button's first step: a confirmed post that was not published is offered again. True
+   * when the tap ends here; false goes on to the goods choice.
+   */
+  const offerFailed = useCallback(async (): Promise<boolean> => {
+    const kept = pendingPostSlot.failed[0];
+    if (!kept) return false;
+    if (kept.unknown) {
+      // Its create request got no verdict: the server may hold it already.
+      const found = await withLoading(() => findPublished(feed, kept.post)).catch(() => null);
+      if (found === null) {
+        toast(REFRESH_FAILED);
+        return true;
+      }
+      if (found) {
+        dropFailed(kept);
+        toast(ALREADY_PUBLISHED);
+        return true;
+      }
+      kept.unknown = false;
+    }
+    const answer = await new MyActionSheet(
+      '提示',
+      RETRY_QUESTION,
+      confirmActions('重新发布', '放弃'),
+    ).show();
+    if (answer === undefined) return true;
+    dropFailed(kept);
+    if (!answer) return false;
+    void publisher.publish(kept.post);
+    return true;
+  }, [feed, publisher]);
+
   const loadMore = useCallback(async () => {
     await feed.loadMore();
     return 'success' as const;
@@ -114,7 +165,10 @@ export function useHomeScreen() {
     bar,
     sizes,
     controller,
-    refresh: useCallback(() => feed.refresh(), [feed]),
+    refresh: useCallback(async () => {
+      await feed.refresh();
+    }, [feed]),
+    offerFailed,
     loadMore,
     onGridScroll,
     tileSized: feed.tileSized.bind(feed),

@@ -6,7 +6,10 @@ import {
 } from '../../../../models';
 import { fixtureText } from '../../../../test/fixtures';
 import {
+  isPublishedPost,
   PostPublisher,
+  PUBLISH_FAILED_KEPT,
+  PUBLISH_QUEUED,
   type PublishDeps,
   type PublishSlot,
   type TempPicture,
@@ -41,11 +44,13 @@ interface Script {
   unreadable?: number;
   /** Held until released, to start a second publish meanwhile. */
   holdCreate?: boolean;
+  /** What the feed says after a create without a verdict; 'offline' when it cannot be asked. */
+  feed?: 'holds it' | 'lacks it' | 'offline';
 }
 
 function harness(script: Script = {}) {
   const log: string[] = [];
-  const slot: PublishSlot = { post: null };
+  const slot: PublishSlot = { post: null, failed: [] };
   const created: UGCModel[] = [];
   const sentTitles: string[] = [];
   const sentUrls: string[][] = [];
@@ -97,6 +102,11 @@ function harness(script: Script = {}) {
     toast: (t) => log.push(`toast ${t}`),
     created: (p) => created.push(p),
     report: (e) => log.push(`report ${String(e)}`),
+    findPublished: async (post) => {
+      log.push(`look for ${post.title}`);
+      if (script.feed === 'offline') throw new Error('offline');
+      return script.feed === 'holds it';
+    },
   };
   const publisher = new PostPublisher(deps);
   publisher.subscribe((bar) => {
@@ -157,18 +167,23 @@ describe('publishing', () => {
     ['a photo cannot be read', { unreadable: 2 }, 3, false],
     ['no photo at all', {}, 0, false],
     ['create refused', { create: 'refused' }, 2, true],
-    ['create fails in transport', { create: 'throws' }, 2, true],
   ])(
-    '%s: one "发布失败", the slot emptied, the copies deleted',
+    '%s: one failure toast, the post kept to offer again, the copies deleted',
     async (_n, script, photos, created) => {
       const h = harness(script);
-      h.slot.post = pending('失败', photos);
+      const post = pending('失败', photos);
+      h.slot.post = post;
       await h.publisher.request();
-      expect(h.log.filter((l) => l.startsWith('toast'))).toEqual(['toast 发布失败']);
+      expect(h.log.filter((l) => l.startsWith('toast'))).toEqual([`toast ${PUBLISH_FAILED_KEPT}`]);
       expect(h.log.includes('create')).toBe(created);
+      // The create request was answered, or never sent: nothing to look for.
+      expect(h.log.some((l) => l.startsWith('look for'))).toBe(false);
       expect(h.log.some((l) => l.startsWith('report'))).toBe(false);
       expect(h.created).toEqual([]);
       expect(h.slot.post).toBeNull();
+      expect(h.slot.failed).toEqual([{ post, unknown: false }]);
+      // Kept as composed: the addresses of this try are not in it.
+      expect(post.imgUrls).toEqual([]);
       expect(h.live.size).toBe(0);
       expect(h.log.slice(-4)).toEqual([
         'wait 1000',
@@ -179,6 +194,26 @@ describe('publishing', () => {
     },
   );
 
+  it.each<[string, Script['feed'], string, boolean | null]>([
+    ['holds the post: it was published', 'holds it', '发布成功', null],
+    ['lacks the post: kept to publish again', 'lacks it', PUBLISH_FAILED_KEPT, false],
+    ['cannot be asked: kept, to look again first', 'offline', PUBLISH_FAILED_KEPT, true],
+  ])('a create without a verdict, and the feed %s', async (_n, feed, toast, unknown) => {
+    const h = harness({ create: 'throws', feed });
+    const post = pending('丢了回复', 1);
+    h.slot.post = post;
+    await h.publisher.request();
+    expect(h.log.filter((l) => l.startsWith('toast') || l.startsWith('look'))).toEqual([
+      'look for 丢了回复',
+      `toast ${toast}`,
+    ]);
+    // Never a second create; a found post is on the refreshed feed, not inserted again.
+    expect(h.sentTitles).toEqual(['丢了回复']);
+    expect(h.created).toEqual([]);
+    expect(h.slot.post).toBeNull();
+    expect(h.slot.failed).toEqual(unknown === null ? [] : [{ post, unknown }]);
+  });
+
   it('an empty slot starts nothing', () => {
     const h = harness();
     expect(h.publisher.request()).toBeNull();
@@ -187,37 +222,75 @@ describe('publishing', () => {
 });
 
 describe('a second post while one publishes', () => {
-  it('waits until the bar has ended, then goes out alone; the first keeps its own texts', async () => {
+  async function ticks(n = 10): Promise<void> {
+    for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+  }
+
+  it('queues, says so, and goes out after the first; the first keeps its own texts', async () => {
     const h = harness({ holdCreate: true });
     h.slot.post = pending('第一篇', 1);
     const first = h.publisher.request();
-    await new Promise((r) => setImmediate(r));
+    await ticks(1);
     // Composed and confirmed while the first waits for its create reply.
     const second = pending('第二篇', 2);
     h.slot.post = second;
     expect(h.publisher.request()).toBeNull();
+    expect(h.log).toContain(`toast ${PUBLISH_QUEUED}`);
     h.release();
     await first;
-    // The first run did not empty the slot: it holds the second post, which now publishes.
-    await new Promise((r) => setImmediate(r));
+    await ticks(1);
     h.release();
-    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    await ticks();
     expect(h.sentTitles).toEqual(['第一篇', '第二篇']);
     expect(h.sentUrls).toEqual([['https://cdn/1.jpg'], ['https://cdn/2.jpg', 'https://cdn/3.jpg']]);
     expect(h.created.map((p) => p.contentTitle)).toEqual(['第一篇', '第二篇']);
     expect(h.slot.post).toBeNull();
   });
 
+  it('a queued post goes out although a draft saved afterwards took the slot', async () => {
+    const h = harness({ holdCreate: true });
+    h.slot.post = pending('第一篇', 1);
+    const first = h.publisher.request();
+    await ticks(1);
+    h.slot.post = pending('第二篇', 1);
+    h.publisher.request();
+    const draft = pending('草稿', 1);
+    h.slot.post = draft;
+    h.release();
+    await first;
+    await ticks(1);
+    h.release();
+    await ticks();
+    expect(h.sentTitles).toEqual(['第一篇', '第二篇']);
+    expect(h.slot.post).toBe(draft);
+  });
+
   it('a post saved with "保存并退出" during a publish stays in the slot and is not sent', async () => {
     const h = harness({ holdCreate: true });
     h.slot.post = pending('发布中', 1);
     const run = h.publisher.request();
-    await new Promise((r) => setImmediate(r));
+    await ticks(1);
     const saved = pending('草稿', 1);
     h.slot.post = saved;
     h.release();
     await run;
+    await ticks();
     expect(h.slot.post).toBe(saved);
     expect(h.sentTitles).toEqual(['发布中']);
+  });
+});
+
+describe('finding a published post in the feed', () => {
+  const feedPost = (creator: string | null, contentTitle: string | null, title: string | null) =>
+    Object.assign(createdPost(''), { creator, contentTitle, title });
+
+  it.each<[string, ReturnType<typeof feedPost>, boolean]>([
+    ['same author and title', feedPost('7', '大衣', null), true],
+    ['the title under "title"', feedPost('7', null, '大衣'), true],
+    ['another author', feedPost('8', '大衣', null), false],
+    ['another title', feedPost('7', '大衣到了', null), false],
+    ['no author', feedPost(null, '大衣', null), false],
+  ])('%s: %p', (_n, p, found) => {
+    expect(isPublishedPost(p, pending('大衣', 1), '7')).toBe(found);
   });
 });
