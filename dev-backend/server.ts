@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { stringify } from './json';
 
+import { servedPictures } from './catalogue/fixture_pictures';
 import { picture } from './catalogue/handlers';
 import { services, type Service } from './routes';
 import { createState, resetState, type DevState, type StoredUpload } from './state';
@@ -354,6 +355,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       } else {
         text = encode(result.body);
       }
+      if (contentType === JSON_TYPE) text = servedPictures(text, req.headers.host);
     }
 
     if (applied?.status !== undefined) status = applied.status;

@@ -38,10 +38,16 @@ export function resetState(state: DevState): void {
   Object.assign(state, createState());
 }
 
-/** The token a request speaks for: "Authorization", or the upload's "token" header. */
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+
+/** The token a request carries: "Authorization", or the upload's "token" header ('' for none). */
+export function tokenOf(headers: IncomingHttpHeaders): string {
+  return first(headers.authorization) || first(headers.token);
+}
+
+/** The key of the user a request speaks for; requests without a token share one. */
 export function userKey(headers: IncomingHttpHeaders): string {
-  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
-  return first(headers.authorization) || first(headers.token) || 'anonymous';
+  return tokenOf(headers) || 'anonymous';
 }
 
 /**

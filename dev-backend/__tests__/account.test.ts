@@ -1,3 +1,4 @@
+import { REFUSED_IDENTITY } from '../account/identity';
 import { startDevBackend, type DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -15,9 +16,12 @@ type Envelope = { code: number; msg: string; data: unknown };
 async function call(
   method: string,
   path: string,
-  init: { token?: string; body?: BodyInit; type?: string } = {},
+  init: { token?: string; body?: BodyInit; type?: string; header?: string } = {},
 ): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: init.token ?? 'tok-a' };
+  const headers: Record<string, string> = {};
+  // Uploads speak for their user through the "token" header, everything else "Authorization".
+  const header = init.header ?? (path.includes('/file/') ? 'token' : 'Authorization');
+  if (init.token !== '') headers[header] = init.token ?? 'tok-a';
   if (init.type) headers['content-type'] = init.type;
   const res = await fetch(`${backend.url}${path}`, { method, headers, body: init.body });
   return (await res.json()) as Envelope;
@@ -80,6 +84,17 @@ describe('the upload route', () => {
   ])('refuses %s', async (_name, body, type, msg) => {
     const reply = await call('POST', 'ing/info/file/uploadImgsDemo', { body: body(), type });
     expect(reply).toMatchObject({ code: 500, msg });
+  });
+
+  it.each([
+    ['no token', { token: '' }],
+    ['the token only as "Authorization"', { header: 'Authorization' }],
+  ])('refuses an upload with %s, as the service does', async (_name, init) => {
+    const reply = await call('POST', 'ing/info/file/uploadImgsDemo', {
+      body: uploadForm('ugc', [['a.jpg', JPEG, 'image/jpeg']]),
+      ...init,
+    });
+    expect(reply).toMatchObject({ code: 401, data: null });
   });
 
   it('keeps a hostile file name inside its folder', async () => {
@@ -202,8 +217,14 @@ describe('the identity check', () => {
   it.each<[string, string, number, string]>([
     ['330106199001011234', '李丽', 200, '成功'],
     ['11010519850716321x', '张伟', 200, '成功'],
-    ['330106199001011234', '王强', 500, '身份证号码与姓名不一致'],
+    [REFUSED_IDENTITY.number, REFUSED_IDENTITY.name, 500, '身份证号码与姓名不一致'],
+    // Any other number with the right check digit, whatever the name.
+    ['110101199003071233', '赵小新', 200, '成功'],
+    ['440305198512314561', 'Amy Chen', 200, '成功'],
+    ['32010219770810007x', '周杰', 200, '成功'],
+    ['110101199003071234', '赵小新', 500, '身份证号码与姓名不一致'],
     ['330106199001011235', '李丽', 500, '身份证号码与姓名不一致'],
+    ['110101199003071233', ' ', 500, '身份证号码与姓名不一致'],
     ['33010619900101123', '李丽', 500, '身份证号码格式不正确'],
     ['330106199013011234', '李丽', 500, '身份证号码格式不正确'],
   ])('%s with %s answers %d', async (idCard, name, code, msg) => {

@@ -1,18 +1,22 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { servedPictures } from '../catalogue/fixture_pictures';
 import { startDevBackend, type DevBackend } from '../server';
 
-const fixtureText = readFileSync(
+const fileText = readFileSync(
   path.join(__dirname, '..', '..', 'fixtures', 'goods_detail.json'),
   'utf8',
 ).trim();
-const goodsId = (JSON.parse(fixtureText) as { id: string }).id;
+const goodsId = (JSON.parse(fileText) as { id: string }).id;
 
 let backend: DevBackend;
+// The fixture as served: its pictures on this server, every other byte as written.
+let fixtureText: string;
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
+  fixtureText = servedPictures(fileText, `${backend.host}:${backend.port}`);
 });
 afterAll(async () => {
   await backend.close();

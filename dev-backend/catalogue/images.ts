@@ -184,6 +184,24 @@ function avatar(n: number): string {
   );
 }
 
+/** A made-up identity card, front (portrait and lines) or back (emblem and lines), 856 by 540. */
+function identityCard(back: boolean): string {
+  const lines = [300, 360, 420]
+    .map(
+      (y) =>
+        `<rect x="${back ? 300 : 60}" y="${y}" width="420" height="22" rx="11" fill="#b8c4d6"/>`,
+    )
+    .join('');
+  const mark = back
+    ? `<circle cx="160" cy="150" r="80" fill="#d9534f" opacity="0.85"/>`
+    : `<rect x="600" y="100" width="190" height="240" rx="12" fill="#c9d3e3"/><circle cx="695" cy="190" r="50" fill="#8fa1bd"/>`;
+  return svg(
+    856,
+    540,
+    `<rect width="856" height="540" rx="32" fill="#eef2f8"/><rect x="12" y="12" width="832" height="516" rx="26" fill="none" stroke="#b8c4d6" stroke-width="4"/>${mark}${lines}`,
+  );
+}
+
 /** The SVG for a picture name (without extension), or null when there is no such picture. */
 export function pictureSvg(catalogue: Catalogue, name: string): string | null {
   let m = /^flag_([a-z]{2})$/.exec(name);
@@ -211,5 +229,7 @@ export function pictureSvg(catalogue: Catalogue, name: string): string | null {
   if (m) return postPhoto(Number(m[1]));
   m = /^avatar_(\d+)$/.exec(name);
   if (m) return avatar(Number(m[1]));
+  if (name === 'idcard_front' || name === 'idcard_back')
+    return identityCard(name === 'idcard_back');
   return null;
 }

@@ -5,7 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { DevState } from '../state';
-import { userKey } from '../state';
+import { userKey, userSlice } from '../state';
 import {
   devToken,
   fixture,
@@ -48,6 +48,7 @@ export interface Account {
 export const PHONE_TEXT = /^(1[3-9]\d{9}|\d{5,}@\+\d{1,4})$/;
 
 function baseRecord(id: string, username: string, phone: string | null): JsonMap {
+  const code = `M${id.slice(-5)}`;
   return {
     id,
     createdTime: nowText(),
@@ -56,12 +57,10 @@ function baseRecord(id: string, username: string, phone: string | null): JsonMap
     deleted: int(0),
     username,
     avatar: '',
-    inviteCodeMap: {
-      code: `M${id.slice(-5)}`,
-      url: `https://m.example.com/invite?code=M${id.slice(-5)}`,
-    },
+    inviteCodeMap: { code, url: `https://m.example.com/invite?code=${code}` },
     phone,
-    inviteCode: '',
+    // The user's own code, which the invitation page shows and shares.
+    inviteCode: code,
     celebrity: int(0),
     registed: int(1),
     gender: '',
@@ -71,11 +70,16 @@ function baseRecord(id: string, username: string, phone: string | null): JsonMap
   };
 }
 
-function seededAccounts(): Account[] {
+/** The seeded user's record: the fixture's, carrying her own invite code as every user does. */
+export function seededUserRecord(): JsonMap {
   const lily = fixture('user_info');
-  const lilyRecord: JsonMap = isMap(lily)
-    ? lily
-    : baseRecord('1620000000000000888', 'Lily', '13800138000');
+  if (!isMap(lily)) return baseRecord(SEEDED_USER_ID, 'Lily', '13800138000');
+  const own = isMap(lily.inviteCodeMap) ? textOf(lily.inviteCodeMap.code) : '';
+  return { ...lily, inviteCode: textOf(lily.inviteCode) || own };
+}
+
+function seededAccounts(): Account[] {
+  const lilyRecord = seededUserRecord();
   return [
     {
       record: lilyRecord,
@@ -136,6 +140,15 @@ export function byId(state: DevState, id: string): Account | undefined {
 export function byToken(state: DevState, headers: IncomingHttpHeaders): Account | undefined {
   const key = userKey(headers);
   return accounts(state).find((a) => a.token !== null && a.token === key);
+}
+
+/**
+ * The record of the user a request speaks for, kept per user so profile edits stay with their
+ * account: the account's for a token the service handed out, a copy of the seeded user's for any
+ * other (the tests' own tokens).
+ */
+export function requestUser(state: DevState, headers: IncomingHttpHeaders): JsonMap {
+  return byToken(state, headers)?.record ?? userSlice(state, headers, 'profile', seededUserRecord);
 }
 
 /** The user a number seen for the first time becomes. */

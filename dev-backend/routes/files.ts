@@ -20,6 +20,8 @@ export const fileRoutes: Route[] = [
     method: 'POST',
     path: 'info/file/uploadImgsDemo',
     handler: (req, state) => {
+      // The upload speaks for its user through the "token" header alone.
+      if (!first(req.headers.token)) return fail(401, '请先登录');
       const parts = multipartParts(first(req.headers['content-type']), req.rawBody);
       if (!parts) return fail(500, '上传失败');
       const dir = parts.find((p) => p.name === 'dir' && p.fileName === null)?.bytes.toString();

@@ -5,9 +5,9 @@ import * as Generated from '../catalogue/handlers';
 import { fail, ok, okRaw } from '../envelope';
 import { loadFixture } from '../fixtures';
 import type { DevState } from '../state';
-import { pictureUrlFor } from '../catalogue/records';
 import { feedPosts, olderPosts } from '../community/feed';
 import type { DevRequest, Route } from '../types';
+import { requestUser } from './accounts';
 import {
   bodyMap,
   fixture,
@@ -65,9 +65,7 @@ function page(list: JsonMap[], pageNo: number, size: number): JsonMap[] {
 }
 
 /** A post made from the publish body, as the feed and the post page read it. */
-function createdPost(body: JsonMap, host: string | undefined): JsonMap {
-  const user = fixture('user_info');
-  const me = isMap(user) ? user : {};
+function createdPost(body: JsonMap, me: JsonMap): JsonMap {
   const imgs = Array.isArray(body.imgUrls) ? body.imgUrls.filter(isMap) : [];
   const goods = Array.isArray(body.tradeAdministrationDTOs)
     ? body.tradeAdministrationDTOs.filter(isMap)
@@ -85,8 +83,7 @@ function createdPost(body: JsonMap, host: string | undefined): JsonMap {
     contentTitle: textOf(body.contentTitle),
     content: textOf(body.content),
     userName: textOf(me.username) || null,
-    // The author's picture as the feed shows it, served here like every other.
-    userAvatar: pictureUrlFor(host)('avatar_0'),
+    userAvatar: textOf(me.avatar),
     likes: int(0),
     isLike: int(0),
     isAudit: int(0),
@@ -220,7 +217,7 @@ export const communityRoutes: Route[] = [
       if (textOf(body.content).trim() === '' && textOf(body.contentTitle).trim() === '') {
         return fail(500, '请填写晒单内容');
       }
-      const post = createdPost(body, req.headers.host);
+      const post = createdPost(body, requestUser(state, req.headers));
       (state.posts as JsonMap[]).unshift(post);
       return ok(post);
     },
@@ -231,8 +228,7 @@ export const communityRoutes: Route[] = [
     handler: (req, state) => {
       const body = bodyMap(req) ?? {};
       const userId = typeof body.userId === 'string' ? body.userId : null;
-      const user = fixture('user_info');
-      const me = isMap(user) ? textOf(user.id) : '';
+      const me = textOf(requestUser(state, req.headers).id);
       const posts = allPosts(state, req).filter((p) => textOf(p.creator) === (userId ?? me));
       const size = Math.max(1, numberOf(body.size, 10));
       const list = page(posts, numberOf(body.page, 1), size);
@@ -243,8 +239,7 @@ export const communityRoutes: Route[] = [
     method: 'GET',
     path: 'info/sys/ugcl/count',
     handler: (req, state) => {
-      const user = fixture('user_info');
-      const me = isMap(user) ? textOf(user.id) : '';
+      const me = textOf(requestUser(state, req.headers).id);
       return ok({
         count: int(allPosts(state, req).filter((p) => textOf(p.creator) === me).length),
       });

@@ -4,8 +4,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { checkIdentity, IDENTITY_TABLE } from '../account/identity';
 import { provinceRecords } from '../account/regions';
-import { posterRecord } from '../community/people';
-import { userSlice, type DevState } from '../state';
+import { posterRecord, publicRecord } from '../community/people';
+import { tokenOf, userSlice, type DevState } from '../state';
 import {
   APPLE_ONLY_USER_ID,
   authInfoOf,
@@ -18,6 +18,7 @@ import {
   issueToken,
   PHONE_TEXT,
   register,
+  requestUser as profile,
   SEEDED_USER_ID,
   WECHAT_ONLY_USER_ID,
   type Account,
@@ -45,19 +46,6 @@ function addresses(state: DevState, headers: IncomingHttpHeaders): JsonMap[] {
     const body = fixture('addresses');
     return isMap(body) && Array.isArray(body.data) ? body.data.filter(isMap) : [];
   });
-}
-
-function userInfo(): JsonMap {
-  const user = fixture('user_info');
-  return isMap(user) ? user : {};
-}
-
-/**
- * The signed-in user's own record, kept per user so profile edits stay with their account: the
- * account's record for a token the service handed out, a copy of the seeded user for any other.
- */
-export function profile(state: DevState, headers: IncomingHttpHeaders): JsonMap {
-  return byToken(state, headers)?.record ?? userSlice(state, headers, 'profile', userInfo);
 }
 
 /** A saved address with its nineteen keys in the order the service writes them. */
@@ -201,19 +189,18 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: 'user/my/info',
     handler: (req, state) => {
+      if (tokenOf(req.headers) === '') return fail(401, '请先登录');
       const body = bodyMap(req) ?? {};
       const user = profile(state, req.headers);
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
+        // Another user shows only what a wall shows of them.
         const other = byId(state, body.userId);
-        if (other) return ok({ ...other.record, phone: '' });
+        if (other) return ok(publicRecord(other.record));
         const poster = posterRecord(body.userId, req.headers.host);
         if (poster) return ok(poster);
-        return ok({
-          ...user,
-          id: body.userId,
-          username: `用户${body.userId.slice(-4)}`,
-          phone: '',
-        });
+        return ok(
+          publicRecord({ id: body.userId, username: `用户${body.userId.slice(-4)}`, city: '' }),
+        );
       }
       return { raw: `{"code":200,"msg":"成功","data":${fixtureText(user)}}` };
     },

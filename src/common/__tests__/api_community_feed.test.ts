@@ -30,9 +30,8 @@ describe('development feed', () => {
     const lines = data.list
       .flatMap((o) => o.subTradeInfoDTOs)
       .flatMap((p) => p.sysTradeAdministrations ?? []);
-    const served = lines.filter((l) => (l.mainPicture ?? '').startsWith(kit.backend.url));
-    expect(served.length).toBeGreaterThan(4);
-    expect(served.every((l) => l.createdTime && l.name)).toBe(true);
+    expect(lines.every((l) => (l.mainPicture ?? '').startsWith(kit.backend.url))).toBe(true);
+    expect(lines.filter((l) => l.createdTime && l.name).length).toBeGreaterThan(4);
     UserStore.getInstance().token = 'dev-token-13700137000';
     expect((await Api.getUserInfo({})).celebrity).toBe(1);
   });

@@ -192,7 +192,7 @@ describe('personal information', () => {
     fireEvent.press(screen.getByTestId('info-save'));
     await waitUntil(() => updates().length === 1, 'the update');
     expect(JSON.parse(updates()[0]!.body)).toEqual({
-      avatar: 'https://img.example.com/avatar/888.jpg',
+      avatar: `${h.backend.url}__img/avatar_0.svg`,
       city: '杭州市',
       gender: '1',
       phone: '13800138000',
