@@ -15,6 +15,7 @@ import {
   steady,
   tap,
   until,
+  USER_TOKEN,
   vendorCalls,
   waitForRequest,
   waitForRequests,
@@ -129,6 +130,7 @@ it('splits a bag above 5000 yuan, picks templates, submits and hands the payment
       backendUrl(
         'org/order/order/search/order?condition=&orderStatue=&index=wait_pay_index&size=20&from=0',
       ),
+      { headers: { Authorization: USER_TOKEN } },
     )
   ).json()) as { data: { list: { tradeCode: string }[] } };
   const code = list.data.list[0]!.tradeCode;

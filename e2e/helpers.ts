@@ -117,6 +117,8 @@ export function browserSession(
 }
 
 const USER = readFileSync(path.resolve(__dirname, '..', 'fixtures', 'user_info.json'), 'utf8');
+/** The seeded user's token as the dev backend hands it out at login. */
+export const USER_TOKEN = 'dev-token-13800138000';
 
 export interface OpenOptions {
   /** Path or fragment the app opens on, as typed into the address bar. */
@@ -132,12 +134,14 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   const { route = '', loggedIn = false, walkthroughSeen = true } = options;
   await page.goto(appUrl());
   await page.evaluate(
-    ({ seen, user }) => {
+    ({ seen, user, token }) => {
       localStorage.clear();
       if (seen) localStorage.setItem('isWalkthroughShowed', 'true');
       if (user !== null) localStorage.setItem('userInfo', user);
+      // The web build keeps the token here (secure_storage.web.ts).
+      if (user !== null) localStorage.setItem('secure:token', token);
     },
-    { seen: walkthroughSeen, user: loggedIn ? USER : null },
+    { seen: walkthroughSeen, user: loggedIn ? USER : null, token: USER_TOKEN },
   );
   await page.goto('about:blank');
   await page.goto(appUrl(route));
