@@ -1,6 +1,7 @@
 // Received orders ("待晒单") whose goods a new post may tag: several stores, served pictures.
 import { catalogue } from '../catalogue/handlers';
 import { pictureUrlFor } from '../catalogue/records';
+import { namedCarriers } from '../routes/orders_placed';
 import { fixture, isMap, real, type Json, type JsonMap } from '../routes/shared';
 
 const COUNT = 4;
@@ -23,7 +24,9 @@ function completedOrder(template: JsonMap, k: number, host: string | undefined):
   const goods = shop.goods.filter((g) => g.store.id === store?.id).slice(0, 1 + (k % 2));
   const day = String(10 + k).padStart(2, '0');
   const created = `2024-10-${day} 1${k}:20:00`;
-  const part = asMap(Array.isArray(template.subTradeInfoDTOs) ? template.subTradeInfoDTOs[0] : {});
+  const part = namedCarriers(
+    asMap(Array.isArray(template.subTradeInfoDTOs) ? template.subTradeInfoDTOs[0] : {}),
+  );
   const lineTemplate = asMap(
     Array.isArray(part.sysTradeAdministrations) ? part.sysTradeAdministrations[0] : {},
   );

@@ -1,8 +1,7 @@
 // Orders service (prefix 'org/' on the main port, port 9988 in the legacy environment).
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { fail, ok, okRaw } from '../envelope';
-import { loadFixture } from '../fixtures';
+import { fail, ok } from '../envelope';
 import { completedOrders } from '../community/completed_orders';
 import { commissionPage, commissionTotals } from '../community/commission';
 import { userSlice, type DevState } from '../state';
@@ -22,12 +21,14 @@ import { byToken } from './accounts';
 import {
   carrierSteps,
   courierSteps,
+  namedCarriers,
   payQueries,
   paymentData,
   placedLine,
   placedStore,
   seededGoodsIds,
   seededTracking,
+  type ParcelOf,
 } from './orders_placed';
 import {
   calculateOrder,
@@ -119,7 +120,8 @@ const STATUS_BY_INDEX: Record<string, number> = {
 function fixtureOrders(): JsonMap[] {
   return ['order_list_page', 'orders_completed'].flatMap((name) => {
     const page = fixture(name);
-    return isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
+    const list = isMap(page) && Array.isArray(page.list) ? page.list.filter(isMap) : [];
+    return list.map((o) => ({ ...o, subTradeInfoDTOs: subParts(o).map(namedCarriers) }));
   });
 }
 
@@ -225,6 +227,25 @@ function searchValues(order: JsonMap): string[] {
     }
   }
   return values.filter((v) => v !== '');
+}
+
+/** The parcel of the user's order (or its part) that `matches`, for its tracking's dates. */
+function parcelOf(
+  state: DevState,
+  headers: IncomingHttpHeaders,
+  matches: (order: JsonMap, part: JsonMap) => boolean,
+): ParcelOf | undefined {
+  for (const order of orders(state, headers)) {
+    const part = subParts(order).find((p) => matches(order, p));
+    if (!part) continue;
+    const store = isMap(part.sysStoreDTO) ? part.sysStoreDTO : {};
+    return {
+      placed: textOf(order.createdTime),
+      status: numberOf(part.tradeStatus),
+      country: textOf(store.storeCountry),
+    };
+  }
+  return undefined;
 }
 
 /** Whether a bulk body names its goods as order detail does: by store and goods number. */
@@ -422,25 +443,24 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: 'order/order/logistics',
-    handler: (req) => {
+    handler: (req, state) => {
       const number = req.query.logisticsNo ?? '';
       const company = req.query.logisticsCompany ?? '';
       if (number === '' || company === '') return fail(500, '暂无物流信息');
-      // The fixture's domestic carrier keeps its recorded steps.
-      return company === 'shunfeng'
-        ? okRaw(loadFixture('logistics'))
-        : ok(carrierSteps(company, number));
+      const parcel = parcelOf(state, req.headers, (_, p) =>
+        [textOf(p.logisticsNo), textOf(p.domesticLogisticsNo)].includes(number),
+      );
+      return ok(carrierSteps(company, number, parcel));
     },
   },
   {
     method: 'GET',
     path: 'order/order/goldjetExpressTrack',
-    handler: (req) => {
+    handler: (req, state) => {
       const orderId = req.query.order_id ?? '';
       if (orderId === '') return fail(500, '暂无物流信息');
-      return orderId.startsWith('T202412')
-        ? ok(courierSteps(orderId))
-        : okRaw(loadFixture('goldjet_track'));
+      const parcel = parcelOf(state, req.headers, (o) => textOf(o.tradeCode) === orderId);
+      return ok(courierSteps(orderId, parcel));
     },
   },
   ...couponRoutes,

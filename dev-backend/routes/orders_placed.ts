@@ -117,37 +117,96 @@ export function seededTracking(status: number, n: number): Tracking {
   }
 }
 
-/** The steps of a carrier's parcel: a domestic leg ends at the door, an international one in customs. */
-export function carrierSteps(company: string, number: string): JsonMap {
-  const domestic = /顺丰|圆通|中通|shunfeng/i.test(company);
+/** Carriers by the codes the fixtures carry, named as the shop shows them. */
+const CARRIER_NAMES: Record<string, string> = { goldjet: '高捷国际', shunfeng: '顺丰速运' };
+
+/** A part with its carriers' codes replaced by their names. */
+export function namedCarriers(part: JsonMap): JsonMap {
+  const name = (v: Json | undefined): Json | undefined =>
+    typeof v === 'string' ? (CARRIER_NAMES[v] ?? v) : v;
+  const out: JsonMap = { ...part };
+  for (const key of ['logisticCompany', 'domesticLogisticsCo']) {
+    const named = name(part[key]);
+    if (named !== undefined) out[key] = named;
+  }
+  return out;
+}
+
+/** What a parcel's timeline is drawn from: when its order was placed and how far it got. */
+export interface ParcelOf {
+  /** The order's creation time, "2024-12-03 09:30:00". */
+  placed: string;
+  /** The part's status: 4 (received) ends the domestic leg at the door. */
+  status: number;
+  /** The store's country, where the international leg starts. */
+  country: string;
+}
+
+/** For a query no order answers to. */
+const ANY_PARCEL: ParcelOf = { placed: '2024-12-04 09:30:00', status: 4, country: '德国' };
+
+const DEPARTURES: Record<string, string> = {
+  英国: '伦敦',
+  法国: '巴黎',
+  德国: '法兰克福',
+  意大利: '米兰',
+  美国: '纽约',
+  日本: '东京',
+};
+
+const DAY_MS = 86_400_000;
+
+/** A time `days` after the parcel left (the day after the order), at "HH:MM". */
+function stepTime(parcel: ParcelOf, days: number, clock: string): string {
+  const placed = Date.parse(`${parcel.placed.slice(0, 10)}T00:00:00Z`);
+  const day = new Date((Number.isNaN(placed) ? 0 : placed) + (1 + days) * DAY_MS);
+  return `${day.toISOString().slice(0, 10)} ${clock}:00`;
+}
+
+function isDomestic(company: string): boolean {
+  return /顺丰|圆通|中通|韵达|shunfeng/i.test(company);
+}
+
+/**
+ * The steps of a carrier's parcel, newest first: an international leg from the store's country to
+ * customs in five days, then a domestic leg from customs to the door, in that order of dates.
+ */
+export function carrierSteps(company: string, number: string, parcel = ANY_PARCEL): JsonMap {
+  const domestic = isDomestic(company);
+  const at = (days: number, clock: string) => stepTime(parcel, days, clock);
+  const from = DEPARTURES[parcel.country] ?? '法兰克福';
   const steps: [string, string][] = domestic
     ? [
-        ['【杭州市】快件已签收，签收人：本人', '2024-12-12 10:21:00'],
-        ['【杭州市】快件已到达西湖区文三路营业点，快递员正在派送', '2024-12-12 07:02:00'],
-        ['【上海市】快件已从上海浦东转运中心发出', '2024-12-11 20:15:00'],
-        [`【上海市】${company}已揽收，运单号 ${number}`, '2024-12-11 16:40:00'],
+        ...(parcel.status === 4
+          ? ([['【杭州市】快件已签收，签收人：本人', at(7, '10:21')]] as [string, string][])
+          : []),
+        ['【杭州市】快件已到达西湖区文三路营业点，快递员正在派送', at(7, '07:02')],
+        ['【上海市】快件已从上海浦东转运中心发出', at(6, '20:15')],
+        [`【上海市】${company}已揽收，运单号 ${number}`, at(5, '18:40')],
       ]
     : [
-        ['【上海浦东】海关已放行，转国内派送', '2024-12-10 16:40:00'],
-        ['【上海浦东】航班已落地，等待清关', '2024-12-09 22:45:00'],
-        ['【法兰克福】包裹已交航空公司', '2024-12-07 08:30:00'],
-        [`${company}已收件，运单号 ${number}`, '2024-12-05 14:10:00'],
+        ['【上海浦东】海关已放行，转国内派送', at(5, '16:40')],
+        ['【上海浦东】航班已落地，等待清关', at(4, '22:45')],
+        [`【${from}】包裹已交航空公司`, at(2, '08:30')],
+        [`${company}已收件，运单号 ${number}`, at(0, '14:10')],
       ];
   return {
     com: company,
-    ischeck: domestic ? '1' : '0',
+    ischeck: domestic && parcel.status === 4 ? '1' : '0',
     condition: domestic ? 'F00' : 'D01',
     data: steps.map(([context, time]) => ({ context, time, ftime: time })),
   };
 }
 
-/** The outside courier's steps of an order, under "route". */
-export function courierSteps(orderId: string): JsonMap {
+/** The outside courier's steps of an order, newest first, under "route". */
+export function courierSteps(orderId: string, parcel = ANY_PARCEL): JsonMap {
+  const at = (days: number, clock: string) => stepTime(parcel, days, clock);
+  const from = DEPARTURES[parcel.country] ?? '米兰';
   return {
     route: [
-      { remark: '【上海浦东】清关完成，已交国内快递', acceptTime: '2024-12-10 12:00:00' },
-      { remark: '航班已抵达上海浦东', acceptTime: '2024-12-08 22:45:00' },
-      { remark: `高捷国际已收件，订单 ${orderId}`, acceptTime: '2024-12-05 09:10:00' },
+      { remark: '【上海浦东】清关完成，已交国内快递', acceptTime: at(5, '12:00') },
+      { remark: '航班已抵达上海浦东', acceptTime: at(4, '22:45') },
+      { remark: `【${from}】高捷国际已收件，订单 ${orderId}`, acceptTime: at(0, '09:10') },
     ],
   };
 }

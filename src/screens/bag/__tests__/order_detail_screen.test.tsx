@@ -155,7 +155,7 @@ async function loaded(): Promise<void> {
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('loading', () => {
-  it('asks the order, then the carrier tracking, then the domestic tracking, and shows the latest step', async () => {
+  it('asks the order, then the international tracking, then the domestic tracking, and shows the latest step', async () => {
     await open('S202411021420050001');
     await loaded();
     expect(asked('order/order/sub/order')[0]?.query).toEqual({ subNo: 'S202411021420050001' });
@@ -163,11 +163,11 @@ describe('loading', () => {
       .filter((r) => /order\/order\/(logistics|goldjetExpressTrack)$/.test(r.path))
       .map((r) => r.query);
     expect(tracking).toEqual([
-      { logisticsNo: 'IT2024110200017', logisticsCompany: 'goldjet' },
-      { logisticsNo: 'SF1400123456789', logisticsCompany: 'shunfeng' },
+      { order_id: 'T202411021420050001' },
+      { logisticsNo: 'SF1400123456789', logisticsCompany: '顺丰速运' },
     ]);
     expect(screen.getByTestId('order-status-line')).toHaveTextContent(
-      '【上海浦东】海关已放行，转国内派送2024-12-10 16:40:00',
+      '【上海浦东】清关完成，已交国内快递2024-11-08 12:00:00',
     );
     expect(screen.getByText('待收货')).toBeTruthy();
     expect(screen.getByText('Max Mara 101801 Cappotto in cashmere double')).toBeTruthy();
@@ -241,7 +241,8 @@ describe('tracking page', () => {
     await until(() => screen.queryByTestId('page-LogisticsDetailScreen') !== null, 'tracking');
     const domestic = screen.getByTestId('logistics-domestic');
     expect(domestic).toHaveTextContent(/国内物流单号：SF14000000003承运公司：顺丰速运/);
-    expect(within(domestic).getAllByTestId('logistics-domestic-steps-step')).toHaveLength(4);
+    // On its way: the domestic leg has not reached the door yet.
+    expect(within(domestic).getAllByTestId('logistics-domestic-steps-step')).toHaveLength(3);
     const international = screen.getByTestId('logistics-international');
     expect(international).toHaveTextContent(/国际物流单号：DE20240000003承运公司：DHL国际快递/);
     expect(screen.getByTestId(`logistics-part-${seededPart(3)}`)).toHaveTextContent(
