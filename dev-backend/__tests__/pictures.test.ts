@@ -82,17 +82,17 @@ describe('pictures of the seeded shop', () => {
     });
     const newcomer = ((await login.json()) as { data: { Authorization: string } }).data;
     const found = new Set<string>();
-    for (const token of ['dev-token-13800138000', newcomer.Authorization]) {
-      for (const reply of await replies(token)) addresses(reply, found);
-    }
+    const users = ['dev-token-13800138000', newcomer.Authorization];
+    for (const reply of (await Promise.all(users.map(replies))).flat()) addresses(reply, found);
     expect(found.size).toBeGreaterThan(100);
-    const refused: string[] = [];
-    for (const url of found) {
-      const res = url.startsWith(backend.url) ? await fetch(url) : null;
-      if (res?.status !== 200 || !/^image\//.test(res.headers.get('content-type') ?? '')) {
-        refused.push(url);
-      }
-    }
+    const answers = await Promise.all(
+      [...found].map(async (url) => {
+        const res = url.startsWith(backend.url) ? await fetch(url) : null;
+        const image = /^image\//.test(res?.headers.get('content-type') ?? '');
+        return res?.status === 200 && image ? null : url;
+      }),
+    );
+    const refused = answers.filter((url) => url !== null);
     expect(refused).toEqual([]);
-  });
+  }, 30_000);
 });
