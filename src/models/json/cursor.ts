@@ -420,7 +420,7 @@ export function tableOf(value: object): TableWritten | null {
 }
 
 /** Pieces a writer gathers before it joins them into one text. */
-const CHUNK = 2048;
+const CHUNK = 8192;
 
 /**
  * The pieces of one text being written. Writers put pieces at `parts[n++]`; every few
@@ -430,7 +430,7 @@ const CHUNK = 2048;
 export class JsonWriter {
   parts: string[] = [];
   n = 0;
-  private chunks: string[] | null = null;
+  private done: string | null = null;
 
   /** Joins the pieces so far when there are enough of them; writers call it between values. */
   mark(): void {
@@ -440,7 +440,10 @@ export class JsonWriter {
   private flush(): void {
     const parts = this.parts;
     parts.length = this.n;
-    (this.chunks ??= []).push(parts.join(''));
+    const chunk = parts.join('');
+    // Chunks are long: put side by side they make one text without copying them again,
+    // as JSON.stringify's own result is made, and flattened once where it is used.
+    this.done = this.done === null ? chunk : this.done + chunk;
     this.n = 0;
   }
 
@@ -449,10 +452,9 @@ export class JsonWriter {
     const parts = this.parts;
     parts.length = this.n;
     let text = parts.join('');
-    if (this.chunks !== null) {
-      this.chunks.push(text);
-      text = this.chunks.join('');
-      this.chunks = null;
+    if (this.done !== null) {
+      text = this.done + text;
+      this.done = null;
     }
     // Nothing of this text stays held: a piece may be a slice of a whole reply body.
     parts.fill('');
