@@ -20,16 +20,12 @@ import { withLoading } from '../../../components/loading_overlay';
 import type { PagerJump } from '../../../components/motion';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
+import { useInFlight } from '../../../components/page_choreography';
 import { isLoggedIn, useGoodsPurchase } from '../../../components/use_goods_purchase';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { config } from '../../../config';
 import { Global } from '../../../global';
-import {
-  type AttributeLowEntityModel,
-  RecordParseError,
-  type ShopModel,
-  UGCModel,
-} from '../../../models';
+import { type AttributeLowEntityModel, type ShopModel, UGCModel } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
 import { cachedPictureFile } from '../../../platform/device/picture_files';
 import { qq } from '../../../platform/qq';
@@ -39,6 +35,7 @@ import type { UGCDetailScreenParams } from '../../../routing/params';
 import { paths } from '../../../routing/routes';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
 import { barJumpAt } from './jump_bar';
+import { loadPost } from './post_load';
 import { sharePost } from './post_share';
 import {
   ALREADY_TRANSLATED_TEXT,
@@ -56,7 +53,6 @@ import {
   photosOf,
   pictureCountsOf,
   ugcDetailReducer,
-  withPictures,
 } from './ugc_detail_screen_rules';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
@@ -79,7 +75,7 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
   const storesAsked = useRef(new Map<number, Promise<ShopModel | null>>());
   const purchases = useGoodsPurchase();
   // One purchase while its store is on its way.
-  const fetchingStore = useRef(false);
+  const fetchingStore = useInFlight();
 
   const fetchStore = useCallback(
     (index: number): Promise<ShopModel | null> => {
@@ -103,33 +99,20 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
     [latest, dispatch],
   );
 
+  // What the page was opened with; it loads once.
+  const [opening] = useState(() => ({ ugc, id }));
   useEffect(() => {
-    withLoading(async () => {
-      const post = await postToShow(ugc, id);
-      dispatch({ type: 'post', post });
-      const tags = post.tradeAdministrationDTOs ?? [];
-      for (let i = 0; i < tags.length; i++) {
-        const found = await Api.getTradeInfo(tags[i]?.id ?? '');
-        const goods = found && withPictures(found);
-        if (i === 0) dispatch({ type: 'firstProduct', goods });
-        if (!goods) continue;
-        if (goods.attributeLowEntities === null) {
-          throw RecordParseError.wrongValue(
-            'TradeAdministrationForGoodModel',
-            'attributeLowEntities',
-            'list',
-            null,
-          );
-        }
-        dispatch({ type: 'product', goods });
-      }
-      if (latest().products.length > 0) await fetchStore(0);
-      dispatch({ type: 'listen' });
-      dispatch({ type: 'docs', docs: await Api.getGoodsDetailDocs() });
-    }).catch(() => toast(LOAD_FAILED_TEXT));
-    // Loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    withLoading(() =>
+      loadPost({
+        post: () => postToShow(opening.ugc, opening.id),
+        tradeInfo: (goodsId) => Api.getTradeInfo(goodsId),
+        firstStore: () => fetchStore(0),
+        docs: () => Api.getGoodsDetailDocs(),
+        dispatch,
+        hasProducts: () => latest().products.length > 0,
+      }),
+    ).catch(() => toast(LOAD_FAILED_TEXT));
+  }, [opening, fetchStore, dispatch, latest]);
 
   const onPosition = useCallback(
     (position: number) => dispatch({ type: 'moved', position }),
@@ -232,11 +215,11 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
       return;
     }
     const s = latest();
-    if (s.products.length === 0 || fetchingStore.current) return;
+    if (s.products.length === 0 || fetchingStore.isBusy()) return;
     const index = currentIndex(s);
     if (!s.stores[index]) {
       // A record reached by swiping has no store yet: it is asked for now, once.
-      fetchingStore.current = true;
+      fetchingStore.begin();
       let store: ShopModel | null = null;
       try {
         store = await withLoading(() => fetchStore(index));
@@ -245,7 +228,7 @@ export function useUgcDetailScreen({ ugc, id }: UGCDetailScreenParams) {
         reportUncaught(error);
         return;
       } finally {
-        fetchingStore.current = false;
+        fetchingStore.end();
       }
       if (!store) {
         toast(NO_STORE_TEXT);
