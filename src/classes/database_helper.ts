@@ -166,7 +166,7 @@ export class DatabaseHelper {
   async replaceUGCList(posts: readonly UGCModel[]): Promise<void> {
     const statements = [
       { sql: 'DELETE FROM ugc_list' },
-      ...posts.map((post) => ({ sql: INSERT_UGC, params: ugcInsertParams(post) })),
+      { sql: INSERT_UGC, rows: posts.map(ugcInsertParams) },
     ];
     await this.using((db) => db.transaction(statements));
   }

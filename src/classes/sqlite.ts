@@ -22,6 +22,13 @@ export interface SqlDatabase {
 export interface SqlStatement {
   sql: string;
   params?: readonly SqlValue[];
+  /** In place of `params`: the statement, prepared once, runs once for each of these. */
+  rows?: readonly (readonly SqlValue[])[];
+}
+
+/** The parameter lists a statement runs with, one run each. */
+export function runsOf(statement: SqlStatement): readonly (readonly SqlValue[])[] {
+  return statement.rows ?? [statement.params ?? []];
 }
 
 /** Opens (creating when missing) the database file of that name in the app's database folder. */
@@ -64,7 +71,9 @@ export function singleConnection(connection: SqlConnection): SqlDatabase {
     async transaction(statements) {
       await connection.exec('BEGIN');
       try {
-        for (const s of statements) await connection.run(s.sql, s.params);
+        for (const s of statements) {
+          for (const params of runsOf(s)) await connection.run(s.sql, params);
+        }
         await connection.exec('COMMIT');
       } catch (error) {
         // The failure that matters is the statement's, not a failed rollback's.

@@ -29,7 +29,18 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
     // Exclusive: other calls on the handle wait instead of joining the transaction.
     transaction: (statements) =>
       db.withExclusiveTransactionAsync(async (tx) => {
-        for (const s of statements) await tx.runAsync(s.sql, [...(s.params ?? [])]);
+        for (const s of statements) {
+          if (!s.rows) {
+            await tx.runAsync(s.sql, [...(s.params ?? [])]);
+            continue;
+          }
+          const statement = await tx.prepareAsync(s.sql);
+          try {
+            for (const params of s.rows) await statement.executeAsync([...params]);
+          } finally {
+            await statement.finalizeAsync();
+          }
+        }
       }),
   });
 }

@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  runsOf,
   singleConnection,
   type SqlConnection,
   type SqlDatabase,
@@ -48,7 +49,10 @@ export function wrapNodeDatabase(db: Database.Database, oneConnection = false): 
     ...connection,
     async transaction(list) {
       db.transaction(() => {
-        for (const s of list) prepare(s.sql).run(...(s.params ?? []));
+        for (const s of list) {
+          const statement = prepare(s.sql);
+          for (const params of runsOf(s)) statement.run(...params);
+        }
       })();
     },
   };
