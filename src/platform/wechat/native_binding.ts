@@ -105,9 +105,10 @@ export class NativeWeChat implements WeChatSdk {
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     // The module settles this call only with WeChat's reply, which the reply stream hands on
-    // (a refusal as its error code), so the settlement itself is not needed.
+    // (a refusal as its error code), and keeps to itself whether the request went out: it goes
+    // out exactly when WeChat is there to take it.
     sendAuthRequest({ scope: request.scope, state: request.state }).catch(() => undefined);
-    return true;
+    return this.isWeChatInstalled();
   }
 
   addResponseListener(listener: (response: WeChatResponse) => void): () => void {

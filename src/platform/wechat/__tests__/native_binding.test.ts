@@ -191,6 +191,11 @@ describe('calls after registration', () => {
     expect(callsTo('sendAuthRequest')).toEqual([
       { scope: 'snsapi_userinfo', state: 'wechat_sdk_demo' },
     ]);
+    // Without WeChat the request goes nowhere, and says so.
+    mockModule.answers.isWechatInstalled = false;
+    await expect(
+      sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo', nonAutomatic: false }),
+    ).resolves.toBe(false);
 
     mockModule.emit('ResponseFromNotification', {
       type: 'SendAuthResp',
