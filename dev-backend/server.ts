@@ -328,6 +328,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
 
     const applied = takeFault(path);
+    // A slow server: the route runs late, maybe after the client has given up waiting.
+    if (applied?.delayMs) await new Promise((r) => setTimeout(r, applied.delayMs));
 
     let status = 404;
     let text = NOT_FOUND;
@@ -365,8 +367,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } else if (applied?.body === 'truncated') {
       text = text.slice(0, Math.floor(text.length / 2));
     }
-    // The route has run: a slow reply still leaves what it did in place.
-    if (applied?.delayMs) await new Promise((r) => setTimeout(r, applied.delayMs));
     send(res, status, text, contentType);
   }
 

@@ -53,12 +53,12 @@ export interface RecordedRequest {
 }
 
 /**
- * A fault applied to the next request(s) to an app route (not to /__dev/ nor OPTIONS). A status,
- * body or delay fault lets the route run first and breaks only its reply, as a reply lost on the
- * way back does: the server has done what was asked.
+ * A fault applied to the next request(s) to an app route (not to /__dev/ nor OPTIONS). A status
+ * or body fault lets the route run first and breaks only its reply, as a reply lost on the way
+ * back does: the server has done what was asked.
  * - path: only requests to this path (as recorded, e.g. "org/order/payResult") take the fault
  *   and count towards `times`; every other request goes through untouched;
- * - delayMs: hold the reply this long before sending it;
+ * - delayMs: wait this long before the route runs (a slow server, done after the client gave up);
  * - status: answer with this HTTP status (body still the route's unless `body` says otherwise);
  * - body: 'non-json' answers an HTML error page, 'truncated' cuts the encoded body in half;
  * - answer: a scripted reply: this JSON body is sent instead and the route does not run;

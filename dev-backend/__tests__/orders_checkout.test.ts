@@ -247,8 +247,8 @@ describe('placed orders', () => {
 describe('a lost reply', () => {
   it.each([
     ['an error status', { status: 500 }],
-    ['a slow reply', { delayMs: 300 }],
-  ])('with %s still places the order the route was asked for', async (_n, fault) => {
+    ['a truncated body', { body: 'truncated' }],
+  ] as const)('with %s still places the order the route was asked for', async (_n, fault) => {
     const pending = await pendingOfBag();
     for (const part of pending.subTradeInfoDTOs) {
       part.chooseLogisticsTemplate = part.logisticsTemplate[0]!;
@@ -263,18 +263,13 @@ describe('a lost reply', () => {
     backend.setFault({ path: 'org/order/sys/tradeInfo/confirmOrder', ...fault });
     // Another path goes through untouched and leaves the fault in place.
     expect((await call('order/sys/tradeInfo/shoppingCart', {})).code).toBe(200);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), 100);
-    await fetch(`${backend.url}org/order/sys/tradeInfo/confirmOrder`, {
+    const res = await fetch(`${backend.url}org/order/sys/tradeInfo/confirmOrder`, {
       method: 'POST',
       headers: { Authorization: TOKEN, 'content-type': 'application/json' },
       body: JSON.stringify({ ...pending, payWay: 'A01' }),
-      signal: controller.signal,
-    }).then(
-      (res) => expect(res.status).toBe(500),
-      (e: unknown) => expect(String(e)).toMatch(/abort/i),
-    );
-    clearTimeout(timer);
+    });
+    const text = await res.text();
+    expect(res.status === 500 || !text.endsWith('}')).toBe(true);
     const after = (
       await call(
         'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',

@@ -60,3 +60,22 @@ export async function outcomeOf<T extends Verdict>(step: () => Promise<T>): Prom
   }
   return verdictOf(value);
 }
+
+/** The wait before a second look at an action whose outcome is unknown. */
+export const SECOND_LOOK_MS = 2500;
+
+/**
+ * Finds out what an action with an unknown outcome came to: `look` loads what the server holds
+ * and says whether the action shows there. A slow server may finish after the app gave up, so a
+ * first look that does not show it is followed by one more a moment later, unless `stillWanted`
+ * says the page has gone. True when the action shows.
+ */
+export async function lookAfterUnknown(
+  look: () => Promise<boolean>,
+  stillWanted: () => boolean = () => true,
+  waitMs: number = SECOND_LOOK_MS,
+): Promise<boolean> {
+  if (await look()) return true;
+  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  return stillWanted() ? look() : false;
+}

@@ -86,9 +86,9 @@ export async function settle(ms = 40): Promise<void> {
 }
 
 /** Polls inside one act scope, so replies that land meanwhile redraw within it. */
-export async function until(check: () => boolean, what: string): Promise<void> {
+export async function until(check: () => boolean, what: string, tries = 200): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < tries; i++) {
       if (check()) return;
       await new Promise((r) => setTimeout(r, 25));
     }

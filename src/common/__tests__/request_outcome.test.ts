@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { ResponseModel } from '../../models';
 import { Api, ApiSettings } from '../api';
-import { isUnknownOutcome, outcomeOf, RequestRefusal, verdictOf } from '../request_outcome';
+import {
+  isUnknownOutcome,
+  lookAfterUnknown,
+  outcomeOf,
+  RequestRefusal,
+  verdictOf,
+} from '../request_outcome';
 import { mockConfig, setupDevBackend, setupReplyServer } from '../../test/backend';
 
 jest.mock('../../config', () => jest.requireActual('../../test/api_mocks').configMock());
@@ -88,5 +94,25 @@ describe('a step that reads past the envelope', () => {
   it('reads an envelope made on the spot', () => {
     expect(verdictOf(ResponseModel.of(200, null)).kind).toBe('done');
     expect(verdictOf(ResponseModel.of(0, 'x'))).toEqual({ kind: 'refused', code: 0, message: 'x' });
+  });
+});
+
+describe('looking after an unknown outcome', () => {
+  it.each([
+    ['shows at the first look', [true], true, 1],
+    ['shows at the second look', [false, true], true, 2],
+    ['never shows', [false, false], false, 2],
+  ])('an action that %s', async (_case, answers, shows, looks) => {
+    let asked = 0;
+    const look = async () => answers[asked++] ?? false;
+    expect(await lookAfterUnknown(look, () => true, 10)).toBe(shows);
+    expect(asked).toBe(looks);
+  });
+
+  it('takes no second look once the page has gone', async () => {
+    let asked = 0;
+    const look = async () => (asked++, false);
+    expect(await lookAfterUnknown(look, () => false, 10)).toBe(false);
+    expect(asked).toBe(1);
   });
 });

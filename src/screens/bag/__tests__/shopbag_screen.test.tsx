@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MessageEvent } from '../../../classes/message_event';
-import { Api } from '../../../common/api';
+import { Api, ApiSettings } from '../../../common/api';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { Global } from '../../../global';
 import { decodeJson, type PreOrderRequest } from '../../../models';
@@ -272,12 +272,38 @@ describe('removing a line', () => {
     dev.backend.setFault(fault);
     tap(`bag-swipe-${key}-open`);
     await answer('确定');
-    await until(() => bagRequests('tradeInfo/shoppingCart').length === 2, 'the reload');
+    await until(() => toasts.length > 0, 'the toast', 400);
     await until(() => !LoadingOverlay.isVisible(), 'the reload');
     await settle();
     expect(toasts).toEqual([toast]);
     expect(rowKeys()[0]).toBe(key);
     expect(reported).toHaveLength('status' in fault ? 1 : 0);
+    // A delete without a verdict takes a second look before it says it failed.
+    expect(bagRequests('tradeInfo/shoppingCart')).toHaveLength('status' in fault ? 3 : 2);
+  });
+
+  it.each([
+    ['its reply is lost', { status: 500 }, 2],
+    ['the server finishes it after the app gave up', { delayMs: 700 }, 3],
+  ] as const)('shows the line gone when %s, without a failure toast', async (_n, fault, loads) => {
+    setUncaughtHandler(() => {});
+    await openBag();
+    await getCart();
+    const key = rowKeys()[0]!;
+    ApiSettings.timeoutMs = 400;
+    dev.backend.setFault(fault);
+    tap(`bag-swipe-${key}-open`);
+    await answer('确定');
+    await until(
+      () => bagRequests('tradeInfo/shoppingCart').length === loads && !LoadingOverlay.isVisible(),
+      'the bag as the server holds it',
+      400,
+    );
+    await settle();
+    expect(rowKeys()).not.toContain(key);
+    expect(rowKeys()).toHaveLength(3);
+    expect(toasts).toEqual([]);
+    expect(bagRequests('tradeInfo/shoppingDelete')).toHaveLength(1);
   });
 
   it('shows the empty card once the last line is gone; "开始购物" goes to the feed', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { outcomeOf } from '../../../common/request_outcome';
+import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
 import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import type { CloseSheet } from '../../../components/my_action_sheet';
@@ -136,10 +136,13 @@ export function useOrderDetailScreen(
         reportUncaught(outcome.error);
         if (isOpen()) close(false);
         life.toast(RECEIPT_UNKNOWN_TEXT);
-        await controller.refresh();
+        const received = await lookAfterUnknown(async () => {
+          await controller.refresh();
+          const now = firstPart(latest().order);
+          return now !== null && now.tradeStatus !== SHIPPED;
+        }, life.isOpen);
         confirming.end();
-        const now = firstPart(latest().order);
-        if (life.isOpen() && now && now.tradeStatus !== SHIPPED) onResult?.(true);
+        if (received && life.isOpen()) onResult?.(true);
         return;
       }
       if (outcome.kind === 'refused') {

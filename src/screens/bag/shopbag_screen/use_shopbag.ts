@@ -5,13 +5,14 @@ import { useCallback, useMemo } from 'react';
 import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
+import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
 import { withLoading } from '../../../components/loading_overlay';
 import { MyActionSheet } from '../../../components/my_action_sheet';
 import { MyToast } from '../../../components/my_toast';
 import { useLatestRequest } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
-import { ShopModel, type SysStoreDto } from '../../../models';
+import { ShopModel, type ShoppingCartData, type SysStoreDto } from '../../../models';
 import { useAppNavigation } from '../../../routing/navigation';
 import { paths } from '../../../routing/routes';
 import { reportUncaught } from '../../../startup/uncaught';
@@ -42,14 +43,17 @@ export function useShopbag() {
   const loads = useLatestRequest();
   const rows = useMemo(() => bagRows(state.cart), [state.cart]);
 
-  const load = useCallback(async () => {
+  /** Loads the bag; the bag the server holds, or null when the load failed. */
+  const load = useCallback(async (): Promise<ShoppingCartData | null> => {
     const load = loads.begin().id;
     try {
       const reply = await withLoading(() => Api.getShoppingCart());
       if (reply.data) dispatch({ type: 'loaded', load, cart: reply.data });
+      return reply.data;
     } catch (error) {
       toast(CART_LOAD_FAILED);
       reportUncaught(error);
+      return null;
     }
   }, [dispatch, loads]);
 
@@ -65,15 +69,23 @@ export function useShopbag() {
       const removed = cart ? removeLine(cart, key).removed : null;
       if (!removed) return false;
       dispatch({ type: 'remove', key });
-      try {
-        const reply = await withLoading(() => Api.deleteCartItem(removed));
-        if (reply.code !== 200) toast(reply.msg || DELETE_FAILED_TEXT);
-      } catch (error) {
-        toast(DELETE_FAILED_TEXT);
-        reportUncaught(error);
+      const outcome = await outcomeOf(() => withLoading(() => Api.deleteCartItem(removed)));
+      if (outcome.kind === 'refused') {
+        MyToast.getInstance().showRefusal(outcome.message, DELETE_FAILED_TEXT);
       }
-      // A refused or failed delete brings the line back with the server's bag.
-      await load();
+      if (outcome.kind !== 'unknown') {
+        // A refused delete brings the line back with the server's bag.
+        await load();
+        return true;
+      }
+      // No verdict: the server may delete it, even after the app gave up waiting. The bag shows
+      // what the server holds, and only a line still there is a failed delete.
+      reportUncaught(outcome.error);
+      const gone = await lookAfterUnknown(async () => {
+        const cart = await load();
+        return cart !== null && !bagRows(cart).some((row) => row.key === key);
+      });
+      if (!gone) toast(DELETE_FAILED_TEXT);
       return true;
     },
     [load, dispatch, latest],

@@ -191,6 +191,10 @@ describe('an order opened', () => {
     await waitFor(() => listAsks().length === 2, 'the lists reloading');
     expect(listAsks()[1]).toEqual(['is_delivery_index', '0', '']);
     await waitFor(() => !detailShown(), 'the list again');
+    await waitFor(anyCard, 'the remaining shipped orders');
+    await settle(700);
+    expect(screen.queryAllByText(/^订单编号：/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 
