@@ -7,7 +7,9 @@ import { reportUncaught } from '../startup/uncaught';
 import { LoadingOverlay } from './loading_overlay';
 import {
   emptyPageIsLast,
+  hasMorePages,
   initialPagedList,
+  isEmpty,
   loadResult,
   pagedListReducer,
   type PagedListAction,
@@ -17,15 +19,28 @@ import type { LoadResult, RefreshController } from './refresh_controller';
 import { useRefreshController } from './refresh_list';
 import { useLatestReducer } from './use_latest_reducer';
 
-export interface PagedListOptions<T> {
-  /** Asks for one page, counted from 1; read afresh on every request. */
-  fetchPage: (page: number) => Promise<readonly T[]>;
+export interface PagedListOptions<T, R = readonly T[], H = never> {
+  /** Asks for one page, counted from `firstPage`; read afresh on every request. */
+  fetchPage: (page: number) => Promise<R>;
+  /** The rows of a reply; by default the reply is the rows. */
+  rowsOf?: (reply: R) => readonly T[];
+  /** Number of the first page, as the endpoint counts; 1 by default. */
+  firstPage?: number;
   /** Whether a load-more reply was the last page; by default a page with nothing on it. */
   isLastPage?: (items: readonly T[]) => boolean;
+  /**
+   * The page count a reply states (walls, commission records): a load more past it answers "no
+   * more" without asking, and a load-more reply without rows changes nothing.
+   */
+  pageCount?: (reply: R) => number;
+  /** Asked before the first page on every refresh; its answer is kept as the list's head. */
+  fetchHead?: () => Promise<H>;
   /** A refresh empties the list at once (default) or keeps it until the reply. */
   clearOnRefresh?: boolean;
   /** Starts the first refresh this long after the page mounts; absent: the page starts it. */
   firstRefreshAfterMs?: number;
+  /** The first refresh goes through the controller, so the pull-down indicator shows. */
+  showFirstRefresh?: boolean;
   /** One controller for several lists under one scroll view (the store page's tabs). */
   controller?: RefreshController;
 }
@@ -35,14 +50,20 @@ export interface RefreshOptions {
   clear?: boolean;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, H = never> {
   items: readonly T[];
-  /** The last page asked for, counted from 1. */
+  /** The last page asked for, counted from `firstPage`. */
   page: number;
   /** A refresh is on its way; an empty text should wait for it. */
   loading: boolean;
+  /** What the last refresh's `fetchHead` answered; null until one did. */
+  head: H | null;
+  /** A refresh has answered once. */
+  answered: boolean;
+  /** A refresh answered and nothing shows. */
+  empty: boolean;
   controller: RefreshController;
-  /** Asks for page 1 and replaces the list; rejects when the request fails. */
+  /** Asks for the first page and replaces the list; rejects when the request fails. */
   refresh(options?: RefreshOptions): Promise<void>;
   /** `refresh` started and not awaited; a failure is reported. */
   start(options?: RefreshOptions): void;
@@ -59,10 +80,24 @@ export interface PagedList<T> {
   };
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const [state, dispatch, latest] = useLatestReducer<PagedListState<T>, PagedListAction<T>>(
+const rowsOfReply = <T, R>(reply: R) => reply as unknown as readonly T[];
+
+/** A list whose replies are its rows. */
+export function usePagedList<T, H = never>(
+  options: PagedListOptions<T, readonly T[], H>,
+): PagedList<T, H>;
+/** A list whose replies carry their rows (and perhaps a page count). */
+export function usePagedList<T, R, H = never>(
+  options: PagedListOptions<T, R, H> & { rowsOf: (reply: R) => readonly T[] },
+): PagedList<T, H>;
+export function usePagedList<T, R, H>(options: PagedListOptions<T, R, H>): PagedList<T, H> {
+  const [state, dispatch, latest] = useLatestReducer<PagedListState<T, H>, PagedListAction<T, H>>(
     pagedListReducer,
-    () => initialPagedList<T>(),
+    () =>
+      initialPagedList<T, H>({
+        first: options.firstPage ?? 1,
+        counted: options.pageCount !== undefined,
+      }),
   );
   const own = useRefreshController();
   const controller = options.controller ?? own;
@@ -70,30 +105,40 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   current.current = options;
 
   const actions = useMemo(() => {
+    const read = (reply: R) => {
+      const { rowsOf = rowsOfReply, pageCount } = current.current;
+      return { items: rowsOf(reply) as readonly T[], pages: pageCount?.(reply) };
+    };
     const refresh = async (refreshOptions?: RefreshOptions) => {
       const clear = refreshOptions?.clear ?? current.current.clearOnRefresh ?? true;
       dispatch({ type: 'refreshStarted', clear });
-      const { generation } = latest();
+      const { generation, first } = latest();
       try {
-        const items = await current.current.fetchPage(1);
-        dispatch({ type: 'refreshApplied', generation, items });
+        // One after the other: a failed head skips the rows of this refresh.
+        const fetchHead = current.current.fetchHead;
+        const head = fetchHead ? await fetchHead() : undefined;
+        const reply = await current.current.fetchPage(first);
+        dispatch({ type: 'refreshApplied', generation, head, ...read(reply) });
       } finally {
         LoadingOverlay.dismiss();
         dispatch({ type: 'refreshEnded', generation });
       }
     };
     const loadMore = async (): Promise<LoadResult> => {
+      if (!hasMorePages(latest())) return 'noMore';
       dispatch({ type: 'loadMoreStarted' });
       const { page, generation } = latest();
-      let items: readonly T[];
+      let reply: R;
       try {
-        items = await current.current.fetchPage(page);
+        reply = await current.current.fetchPage(page);
       } catch (error) {
         dispatch({ type: 'loadMoreFailed', generation, page });
         throw error;
       }
-      const last = (current.current.isLastPage ?? emptyPageIsLast)(items);
-      dispatch({ type: 'loadMoreApplied', generation, items, last });
+      const { items, pages } = read(reply);
+      // A counted list ends by its count, checked before the next request.
+      const last = pages === undefined && (current.current.isLastPage ?? emptyPageIsLast)(items);
+      dispatch({ type: 'loadMoreApplied', generation, items, last, pages });
       return loadResult(last);
     };
     return {
@@ -108,16 +153,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [dispatch, latest]);
 
   const delay = options.firstRefreshAfterMs;
+  const shown = options.showFirstRefresh === true;
   useEffect(() => {
     if (delay === undefined) return;
-    const timer = setTimeout(() => actions.start(), delay);
+    const timer = setTimeout(() => (shown ? void controller.refresh() : actions.start()), delay);
     return () => clearTimeout(timer);
-  }, [delay, actions]);
+  }, [delay, shown, actions, controller]);
 
   return {
     items: state.items,
     page: state.page,
     loading: state.loading,
+    head: state.head,
+    answered: state.answered,
+    empty: isEmpty(state),
     controller,
     ...actions,
     listProps: {

@@ -1,6 +1,8 @@
 import {
   emptyPageIsLast,
+  hasMorePages,
   initialPagedList,
+  isEmpty,
   loadResult,
   pagedListReducer,
   type PagedListAction,
@@ -12,11 +14,14 @@ const at = (
   page: number,
   generation = 1,
   loading = false,
+  answered = false,
 ): PagedListState<string> => ({
+  ...initialPagedList<string>(),
   items,
   page,
   loading,
   generation,
+  answered,
 });
 
 describe('paged list rules', () => {
@@ -37,7 +42,7 @@ describe('paged list rules', () => {
       'a refresh reply replaces the items',
       at(['a'], 1, 2, true),
       { type: 'refreshApplied', generation: 2, items: ['x'] },
-      at(['x'], 1, 2, true),
+      at(['x'], 1, 2, true, true),
     ],
     [
       'a reply of an earlier refresh is dropped',
@@ -112,7 +117,16 @@ describe('paged list rules', () => {
   });
 
   it('starts empty at page 1, not loading', () => {
-    expect(initialPagedList()).toEqual({ items: [], page: 1, loading: false, generation: 0 });
+    expect(initialPagedList()).toEqual({
+      items: [],
+      page: 1,
+      first: 1,
+      pages: null,
+      head: null,
+      answered: false,
+      loading: false,
+      generation: 0,
+    });
   });
 });
 
@@ -143,5 +157,117 @@ describe('a goods list page by page (an empty page is the end)', () => {
     const failed = pagedListReducer(started, { type: 'loadMoreFailed', generation: 1, page: 2 });
     expect([failed.page, failed.items.length]).toEqual([1, 10]);
     expect(pagedListReducer(failed, { type: 'loadMoreStarted' }).page).toBe(2);
+  });
+});
+
+describe('counted pages (walls, commission records: the reply states the page count)', () => {
+  type S = PagedListState<string, string>;
+  type A = PagedListAction<string, string>;
+  const run = (state: S, ...actions: A[]): S =>
+    actions.reduce<S>((s, a) => pagedListReducer(s, a), state);
+
+  /** A refresh that answered `items` with `pages`, on a list counted from `first`. */
+  function refreshed(first: number, items: string[], pages: number, from?: S): S {
+    const start = run(from ?? initialPagedList({ first, counted: true }), {
+      type: 'refreshStarted',
+      clear: false,
+    });
+    const { generation } = start;
+    return run(
+      start,
+      { type: 'refreshApplied', generation, items, pages, head: 'totals' },
+      { type: 'refreshEnded', generation },
+    );
+  }
+
+  /** A load more as the hook runs it: asked only while the count says there is a page. */
+  function more(state: S, items: string[], pages: number): { state: S; asked: number | null } {
+    if (!hasMorePages(state)) return { state, asked: null };
+    const started = run(state, { type: 'loadMoreStarted' });
+    const applied = run(started, {
+      type: 'loadMoreApplied',
+      generation: started.generation,
+      items,
+      last: false,
+      pages,
+    });
+    return { state: applied, asked: started.page };
+  }
+
+  /** The pages load-more asks until the count says there are no more. */
+  function pagesAsked(first: number, pages: number, replies: string[][]): number[] {
+    let state = refreshed(first, ['a'], pages);
+    const asked: number[] = [];
+    for (const reply of replies) {
+      const next = more(state, reply, pages);
+      if (next.asked === null) break;
+      asked.push(next.asked);
+      state = next.state;
+    }
+    return asked;
+  }
+
+  it.each<[string, number, number, string[][], number[]]>([
+    ['a wall of three pages asks 2 and 3, then stops', 1, 3, [['b'], ['c'], ['d']], [2, 3]],
+    ['a wall of one page asks nothing', 1, 1, [['b']], []],
+    ['a reply without a count asks nothing', 1, 0, [['b']], []],
+    ['an empty reply asks the same page again', 1, 3, [[], ['b'], ['c']], [2, 2, 3]],
+    ['records of two pages from 0 ask from 1, then stop', 0, 2, [['b'], ['c'], ['d']], [1]],
+    ['records of three pages ask from 1 and 2', 0, 3, [['b'], ['c'], ['d']], [1, 2]],
+  ])('%s', (_n, first, pages, replies, asked) => {
+    expect(pagesAsked(first, pages, replies)).toEqual(asked);
+  });
+
+  it('asks nothing before the first reply states a count', () => {
+    expect(hasMorePages(initialPagedList({ counted: true }))).toBe(false);
+  });
+
+  it('a refresh replaces the rows and the head and starts at the first page again', () => {
+    const twice = more(refreshed(1, ['a'], 3), ['b'], 3).state;
+    expect([twice.items, twice.page]).toEqual([['a', 'b'], 2]);
+    const start = run(twice, { type: 'refreshStarted', clear: false });
+    // The rows stay while the refresh is out: a failed one leaves them.
+    expect([start.items, start.loading]).toEqual([['a', 'b'], true]);
+    const again = run(
+      start,
+      { type: 'refreshApplied', generation: start.generation, items: ['x'], pages: 1, head: 'new' },
+      { type: 'refreshEnded', generation: start.generation },
+    );
+    expect([again.items, again.head, again.page, again.pages, again.loading]).toEqual([
+      ['x'],
+      'new',
+      1,
+      1,
+      false,
+    ]);
+  });
+
+  it('drops a reply of an overtaken refresh and a load more asked for replaced rows', () => {
+    const shown = refreshed(1, ['a'], 3);
+    const loadingMore = run(shown, { type: 'loadMoreStarted' });
+    const first = run(loadingMore, { type: 'refreshStarted', clear: false });
+    const second = run(first, { type: 'refreshStarted', clear: false });
+    const late = run(
+      second,
+      { type: 'refreshApplied', generation: second.generation, items: ['new'], pages: 3 },
+      { type: 'refreshApplied', generation: first.generation, items: ['old'], pages: 3 },
+      { type: 'refreshEnded', generation: first.generation },
+      {
+        type: 'loadMoreApplied',
+        generation: loadingMore.generation,
+        items: ['stale'],
+        last: false,
+        pages: 3,
+      },
+    );
+    expect([late.items, late.loading]).toEqual([['new'], true]);
+  });
+
+  it.each<[string, S, boolean]>([
+    ['before any reply', initialPagedList({ counted: true }), false],
+    ['after a refresh without rows', refreshed(1, [], 0), true],
+    ['after a refresh with rows', refreshed(1, ['a'], 1), false],
+  ])('is empty %s: %p', (_n, state, empty) => {
+    expect(isEmpty(state)).toBe(empty);
   });
 });

@@ -8,6 +8,7 @@ import { config } from '../../../config';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyShare } from '../../../components/my_share';
 import { MyToast } from '../../../components/my_toast';
+import { usePagedList } from '../../../components/use_paged_list';
 import type { UGCModel, UserInfoModel } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
 import { files } from '../../../platform/device/files';
@@ -16,7 +17,6 @@ import { wechat } from '../../../platform/wechat';
 import { reportUncaught } from '../../../startup/uncaught';
 import { PictureSizes } from '../shared/picture_sizes';
 import { nearGridEnd, takeTileHeight } from '../shared/post_tile_rules';
-import { useCountedPages } from '../shared/use_counted_pages';
 import { isOwnWall, shareTitle, wallHeader, wallShareLink } from './ugc_profile_screen_rules';
 import { shareWall } from './wall_share';
 
@@ -43,13 +43,13 @@ export function useUgcProfileScreen(uid: string | null | undefined) {
 
   // Unlike the feed's, a wall's refresh leaves the feed's last refresh time alone: visiting a
   // wall must not hold back the feed's own refresh.
-  const posts = useCountedPages<UGCModel>({
-    first: 1,
-    fetchPage: async (page) => {
-      const reply = await Api.getUgcListOfProfile(page, own ? undefined : uid);
-      return { items: reply.list, pages: reply.pages };
-    },
+  const posts = usePagedList({
+    fetchPage: (page: number) => Api.getUgcListOfProfile(page, own ? undefined : uid),
+    rowsOf: (reply) => reply.list,
+    pageCount: (reply) => reply.pages,
+    clearOnRefresh: false,
     firstRefreshAfterMs: FIRST_REFRESH_MS,
+    showFirstRefresh: true,
   });
   const { controller } = posts;
 
