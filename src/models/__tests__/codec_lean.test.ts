@@ -77,8 +77,20 @@ describe('decodeJson against JSON.parse', () => {
     ['"__proto__" stays an own key', '{"__proto__":{"x":1},"y":[]}'],
     ['escapes', '["\\u00e9\\ud83d\\ude00\\/\\b\\f\\n\\r\\t\\"\\\\"]'],
     ['numbers', '[0,-0.0,1e2,1E-2,-1.5e+3,0.000001,123456789012345678]'],
+    ['plain texts around an escaped one', '["a","b\\"c","d\\\\","e"]'],
+    ['plain texts after the last escape', '{"a":"\\n","b":"x","c":"y"}'],
+    ['texts between lines', '[\n"a",\n\t"b"\r\n]\n'],
   ])('%s, as JSON.parse has it', (_name, text) => {
     expect(plain(decodeJson(text))).toStrictEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a raw line break', '["a","b\nc"]'],
+    ['a raw tab after plain texts', '{"a":"x","b":"y\tz"}'],
+    ['an unterminated text', '["a","b'],
+  ])('refuses a text with %s, as JSON.parse does', (_name, text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => decodeJson(text)).toThrow(RecordParseError);
   });
 });
 

@@ -31,6 +31,9 @@ const CLOSE_BRACKET = 93;
 
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, i) => 10 ** i);
 
+/** A character no string may hold as it is. */
+const CONTROL = /[\u0000-\u001f]/g;
+
 /** The characters a string may hold as they are. */
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 
@@ -99,10 +102,38 @@ export class Cursor {
     return this.ws();
   }
 
+  /** Where the next backslash stands, at or after where it was last looked for. */
+  private backslash = -1;
+  /** Where the next control character stands, likewise. */
+  private control = -1;
+
   /** A string at the cursor (on its opening quote). */
   string(): string {
     const s = this.src;
     const start = this.pos + 1;
+    // Most strings hold no escape: their end is the next quote, found by a native search, when
+    // no backslash or control character comes first. Both are looked for again only once
+    // passed, so compact text is searched for them about once in all.
+    const end = s.indexOf('"', start);
+    if (end > 0) {
+      let backslash = this.backslash;
+      if (backslash < start) {
+        backslash = s.indexOf('\\', start);
+        this.backslash = backslash = backslash < 0 ? s.length : backslash;
+      }
+      if (end < backslash) {
+        let control = this.control;
+        if (control < start) {
+          CONTROL.lastIndex = start;
+          control = CONTROL.test(s) ? CONTROL.lastIndex - 1 : s.length;
+          this.control = control;
+        }
+        if (end < control) {
+          this.pos = end + 1;
+          return s.slice(start, end);
+        }
+      }
+    }
     // One native scan over the plain run: far cheaper than a loop where nothing compiles it.
     PLAIN_RUN.lastIndex = start;
     PLAIN_RUN.test(s);
