@@ -1,37 +1,13 @@
 // What each signed-in user sees of their own: posts, wall, count, record and invite code.
-import { DEV_SMS_CODE, SEEDED_USER_ID } from '../routes/accounts';
-import { startDevBackend, type DevBackend } from '../server';
+import { SEEDED_USER_ID } from '../routes/accounts';
+import { servedBackend } from './served';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
+const { ask, signIn } = servedBackend();
 
 type Reply = { code: number; msg: string; data: unknown };
 type Fields = { [key: string]: unknown };
 
-async function call(path: string, body?: unknown, token = '', method = 'POST'): Promise<Reply> {
-  const headers: { [key: string]: string } = { 'content-type': 'application/json' };
-  if (token !== '') headers.Authorization = token;
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(phone: string): Promise<{ token: string; user: Fields }> {
-  const reply = await call('usg/user/auth/login', { phone, code: DEV_SMS_CODE, uuid: 'u' });
-  const data = reply.data as { Authorization: string; userinfo: Fields };
-  return { token: data.Authorization, user: data.userinfo };
-}
-
+const call = (path: string, body?: unknown, token = '') => ask<Reply>(path, { body, token });
 const info = async (token: string, body: Fields = {}) =>
   (await call('usg/user/my/info', body, token)).data as Fields;
 const wall = async (token: string, body: Fields = {}) =>
@@ -40,8 +16,7 @@ const wall = async (token: string, body: Fields = {}) =>
       .data as { list: Fields[] }
   ).list;
 const count = async (token: string) =>
-  ((await call('ing/info/sys/ugcl/count', undefined, token, 'GET')).data as { count: number })
-    .count;
+  ((await call('ing/info/sys/ugcl/count', undefined, token)).data as { count: number }).count;
 
 function publish(token: string, title: string): Promise<Reply> {
   return call(
@@ -68,7 +43,7 @@ describe('posts, walls and counts of two users signed in one after the other', (
         userName: u.user.username,
       });
       const page = (
-        await call(`ing/info/sys/ugc/info?id=${String(own[0]!.id)}`, undefined, u.token, 'GET')
+        await call(`ing/info/sys/ugc/info?id=${String(own[0]!.id)}`, undefined, u.token)
       ).data as Fields;
       expect(page.userName).toBe(u.user.username);
       expect(await count(u.token)).toBe(1);

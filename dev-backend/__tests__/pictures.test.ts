@@ -1,15 +1,7 @@
 // Every picture address the seeded shop hands out is one this server serves.
-import { DEV_SMS_CODE } from '../routes/accounts';
-import { startDevBackend, type DevBackend } from '../server';
+import { servedBackend } from './served';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const served = servedBackend();
 
 /** Addresses of pages, not pictures. */
 const LINK_KEYS = new Set(['website', 'tradeUrl', 'inviteCodeMap']);
@@ -28,14 +20,8 @@ function addresses(value: unknown, out: Set<string>): Set<string> {
 }
 
 async function replies(token: string): Promise<unknown[]> {
-  const ask = async (path: string, body?: unknown) => {
-    const res = await fetch(`${backend.url}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { Authorization: token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { data: unknown };
-  };
+  const ask = (path: string, body?: unknown) =>
+    served.ask<{ data: unknown }>(path, { body, token });
   const stores = await ask('ing/info/sys/store/list');
   const feed = await ask('ing/info/sys/ugc/ugcIndex', { page: 1, size: 40 });
   const orders = await ask('org/order/order/search/order?from=0&size=40&index=');
@@ -75,19 +61,14 @@ async function replies(token: string): Promise<unknown[]> {
 
 describe('pictures of the seeded shop', () => {
   it('are served, each once, as pictures, for the seeded user and a new one', async () => {
-    const login = await fetch(`${backend.url}usg/user/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13911112222', code: DEV_SMS_CODE, uuid: 'u' }),
-    });
-    const newcomer = ((await login.json()) as { data: { Authorization: string } }).data;
+    const newcomer = await served.signIn('13911112222');
     const found = new Set<string>();
-    const users = ['dev-token-13800138000', newcomer.Authorization];
+    const users = ['dev-token-13800138000', newcomer.token];
     for (const reply of (await Promise.all(users.map(replies))).flat()) addresses(reply, found);
     expect(found.size).toBeGreaterThan(100);
     const answers = await Promise.all(
       [...found].map(async (url) => {
-        const res = url.startsWith(backend.url) ? await fetch(url) : null;
+        const res = url.startsWith(served.backend.url) ? await fetch(url) : null;
         const image = /^image\//.test(res?.headers.get('content-type') ?? '');
         return res?.status === 200 && image ? null : url;
       }),

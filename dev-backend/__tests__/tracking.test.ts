@@ -1,14 +1,7 @@
 // Trackings of the seeded orders read as one journey: placed, flown, cleared, then delivered.
-import { startDevBackend, type DevBackend } from '../server';
+import { servedBackend } from './served';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const served = servedBackend();
 
 type Part = {
   tradeStatus: number;
@@ -20,10 +13,8 @@ type Part = {
 type Order = { tradeCode: string; createdTime: string; subTradeInfoDTOs: Part[] };
 
 async function get(path: string): Promise<unknown> {
-  const res = await fetch(`${backend.url}org/${path}`, {
-    headers: { Authorization: 'dev-token-13800138000' },
-  });
-  return ((await res.json()) as { data: unknown }).data;
+  return (await served.ask<{ data: unknown }>(`org/${path}`, { token: 'dev-token-13800138000' }))
+    .data;
 }
 
 /** The steps as order detail reads them: [text, time], in the order given. */
