@@ -25,7 +25,11 @@ const NAME = '用户0123';
 function watchPictures(page: Page): { failed: string[]; loaded: string[] } {
   const seen = { failed: [] as string[], loaded: [] as string[] };
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') seen.failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    const error = r.failure()?.errorText ?? '';
+    // Aborted: the page went away first (openApp reloads it), not a picture that failed.
+    if (r.resourceType() === 'image' && error !== 'net::ERR_ABORTED') {
+      seen.failed.push(`${r.url()} ${error}`);
+    }
   });
   page.on('response', (r) => {
     if (r.request().resourceType() !== 'image') return;
@@ -33,8 +37,10 @@ function watchPictures(page: Page): { failed: string[]; loaded: string[] } {
     else if (r.url().startsWith(backendUrl())) seen.loaded.push(r.url());
   });
   page.on('console', (m) => {
+    // The browser asks for a tab icon on its own; the export has none, and it is no page picture.
+    const url = m.location().url;
     if (m.type() === 'error' && m.text().startsWith('Failed to load resource')) {
-      seen.failed.push(`${m.location().url} ${m.text()}`);
+      if (!url.endsWith('/favicon.ico')) seen.failed.push(`${url} ${m.text()}`);
     }
   });
   return seen;
