@@ -187,34 +187,30 @@ describe('logging in by code', () => {
   });
 });
 
-describe('a success reply that does not read', () => {
-  it('stores nothing, stays, and says the login failed rather than "成功"', async () => {
-    await open();
-    agree();
-    type('手机号', '13912345678');
-    type('验证码', DEV_SMS_CODE);
-    await replies.server.answer(async () => {
-      login();
-      await waitFor(() => h.toasts.includes('登录失败，请稍后重试'), 'the failure toast');
-    }, '{"code":200,"msg":"成功","data":{"userinfo":{"id":"7"}}}');
-    expect(h.toasts).toEqual(['登录失败，请稍后重试']);
-    expect(UserStore.getInstance().token).toBe('');
-    expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
-  });
-
-  it('takes an empty token for a failed login', async () => {
-    await open();
-    agree();
-    type('手机号', '13912345678');
-    type('验证码', DEV_SMS_CODE);
-    await replies.server.answer(async () => {
-      login();
-      await waitFor(() => h.toasts.length > 0, 'the toast');
-    }, '{"code":200,"msg":"成功","data":{"Authorization":"","userinfo":{"id":"7"}}}');
-    expect(h.toasts).toEqual(['登录失败，请稍后重试']);
-    expect(UserStore.getInstance().userInfoModel).toBeNull();
-    expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
-  });
+describe('a success reply that logs nobody in', () => {
+  it.each([
+    ['without a token', '{"code":200,"msg":"成功","data":{"userinfo":{"id":"7"}}}'],
+    [
+      'with an empty token',
+      '{"code":200,"msg":"成功","data":{"Authorization":"","userinfo":{"id":"7"}}}',
+    ],
+  ])(
+    '%s stores nothing, stays, and says the login failed rather than "成功"',
+    async (_case, body) => {
+      await open();
+      agree();
+      type('手机号', '13912345678');
+      type('验证码', DEV_SMS_CODE);
+      await replies.server.answer(async () => {
+        login();
+        await waitFor(() => h.toasts.length > 0, 'the toast');
+      }, body);
+      expect(h.toasts).toEqual(['登录失败，请稍后重试']);
+      expect(UserStore.getInstance().token).toBe('');
+      expect(UserStore.getInstance().userInfoModel).toBeNull();
+      expect(routeNames(h)).toEqual(['Home', 'LoginScreen']);
+    },
+  );
 });
 
 describe('Apple sign-in', () => {
@@ -289,14 +285,18 @@ describe('WeChat sign-in', () => {
     expect(UserStore.getInstance().token).toBe('dev-token-13800138000');
   });
 
-  async function answerWeChat(body: string) {
+  /** Opens the page, asks WeChat, and hands back the state of that request. */
+  async function askWeChat(): Promise<string> {
     wx.appAnswer = true;
     await open();
     agree();
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
-    const state = (wx.calls.find((c) => c.method === 'sendAuth')?.args[0] as { state: string })
-      .state;
+    return (wx.calls.find((c) => c.method === 'sendAuth')?.args[0] as { state: string }).state;
+  }
+
+  async function answerWeChat(body: string) {
+    const state = await askWeChat();
     await replies.server.answer(async () => {
       act(() => wx.emitResponse({ type: 'auth', errCode: 0, code: 'dev-wechat-lily', state }));
       await waitFor(() => h.toasts.length > 0, 'the toast');
@@ -321,13 +321,7 @@ describe('WeChat sign-in', () => {
   });
 
   it('shows the failure text when the authorisation request gets no answer', async () => {
-    wx.appAnswer = true;
-    await open();
-    agree();
-    fireEvent.press(screen.getByLabelText('微信登录'));
-    await settle();
-    const state = (wx.calls.find((c) => c.method === 'sendAuth')?.args[0] as { state: string })
-      .state;
+    const state = await askWeChat();
     h.backend.setFault({ status: 500 });
     act(() => wx.emitResponse({ type: 'auth', errCode: 0, code: 'secret-wx-code', state }));
     await waitFor(() => h.toasts.includes('请求微信登录失败'), 'the failure toast');
