@@ -27,6 +27,8 @@ export class DatabaseHelper {
   private static instance: DatabaseHelper | null = null;
 
   private opening: Promise<SqlDatabase> | null = null;
+  /** The file of the first opening, kept for the run (and for a rebuild). */
+  private file: string | null = null;
 
   /**
    * @param open the SQLite driver
@@ -63,7 +65,8 @@ export class DatabaseHelper {
    * refresh fills.
    */
   private async _initDatabase(): Promise<SqlDatabase> {
-    const file = this.fileName();
+    this.file ??= this.fileName();
+    const file = this.file;
     try {
       return await this.openFile(file);
     } catch (error) {
@@ -91,7 +94,7 @@ export class DatabaseHelper {
       if (!has('width')) await db.exec('ALTER TABLE ugc_list ADD COLUMN width DOUBLE');
       if (!has('height')) await db.exec('ALTER TABLE ugc_list ADD COLUMN height DOUBLE');
       const fault = await faultOf(db);
-      if (fault) throw new Error(fault);
+      if (fault) throw new Error(`the file ${fault}`);
       const [version] = await db.all<{ user_version: number }>('PRAGMA user_version');
       if (!version || version.user_version === 0) await db.exec('PRAGMA user_version = 1');
       return db;
@@ -118,7 +121,7 @@ export class DatabaseHelper {
         if (!fault) throw error;
         // Still the same handle: no other use rebuilt it while this one looked.
         if (this.opening === opening) {
-          const file = this.fileName();
+          const file = this.file ?? this.fileName();
           this.report(new FeedCacheError(`feed cache ${file} ${fault}; rebuilt`, error));
           this.opening = db
             .close()

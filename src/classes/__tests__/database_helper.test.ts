@@ -288,6 +288,18 @@ describe('DatabaseHelper recovery', () => {
     expect(String(reports[0])).toContain('another shape; rebuilt');
   });
 
+  it('rebuilds the file it started with after an environment switch', async () => {
+    const helper = new DatabaseHelper(nodeSqliteOpener(dir), undefined, (e) => reports.push(e));
+    helpers.push(helper);
+    await helper.insertUGC(post((p) => (p.id = '1')));
+    await (await helper.database()).exec('DROP TABLE ugc_list');
+    Global.environment = Environment.development;
+    await helper.replaceUGCList([post((p) => (p.id = '7'))]);
+    expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['7']);
+    expect(existsSync(join(dir, feedDatabaseFile(1)))).toBe(false);
+    expect(columnsOf(feedDatabaseFile(0))).toHaveLength(31);
+  });
+
   it('replaces the cached list in one go', async () => {
     const helper = helperFor();
     for (const id of ['1', '2']) await helper.insertUGC(post((p) => (p.id = id)));
