@@ -19,9 +19,10 @@ const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const BACKEND_PORT = Number(process.env.BENCH_START_BACKEND_PORT ?? 8797);
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_TEXT = 'WELCOME';
-/** A feed tile once the feed page has them; else the feed tab's title. */
-const FEED_TILE = '[data-testid="feed-tile"]';
-const FEED_TITLE = '晒单';
+/** The picture box of a feed tile (tiles are feed-tile-0, feed-tile-1, ...). */
+const TILE_PICTURE = '[data-testid^="feed-tile-"][data-testid$="-picture"]';
+/** The feed's own request; a cached start sends none. */
+const FEED_REQUEST = '**/info/sys/ugc/ugcIndex*';
 
 function commitKey(): string {
   const head = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], { cwd: ROOT }).toString();
@@ -53,12 +54,20 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   }
 }
 
-/** Records, from inside the page, when an element first matches; read back as ms since navigation. */
+/**
+ * Records, from inside the page, when an element first shows; read back as ms since navigation.
+ * A selector counts only once a match has a size and lies inside the viewport.
+ */
 function watchScript(text: string, selector: string | null): string {
   return `(() => {
     const t = ${JSON.stringify(text)}, s = ${JSON.stringify(selector)};
-    const seen = () => (s ? document.querySelector(s) : null) ||
-      (t && document.body && document.body.innerText.includes(t));
+    const onScreen = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 &&
+        r.left < innerWidth && r.right > 0;
+    };
+    const seen = () => s ? Array.from(document.querySelectorAll(s)).some(onScreen)
+      : t && document.body && document.body.innerText.includes(t);
     const check = () => {
       if (window.__benchSeen === undefined && seen()) window.__benchSeen = performance.now();
     };
@@ -71,18 +80,50 @@ async function timeTo(
   url: string,
   text: string,
   selector: string | null = null,
+  timeout = 30000,
 ): Promise<number> {
   const page = await context.newPage();
   await page.addInitScript(watchScript(text, selector));
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => (window as { __benchSeen?: number }).__benchSeen,
-    undefined,
-    { timeout: 30000, polling: 10 },
-  );
+  const handle = await page
+    .waitForFunction(() => (window as { __benchSeen?: number }).__benchSeen, undefined, {
+      timeout,
+      polling: 10,
+    })
+    .catch(async (err: unknown) => {
+      await page.close();
+      throw err;
+    });
   const ms = (await handle.jsonValue()) as number;
   await page.close();
   return ms;
+}
+
+/**
+ * Fills the feed cache in this context and proves it: a visit draws tiles from the network,
+ * then a visit whose feed request is refused must still draw a tile, which only the cache can
+ * give. The cache write lands some time after the first tiles, so the proof is retried.
+ */
+async function fillFeedCache(context: BrowserContext, url: string): Promise<void> {
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
+  await first.goto(url);
+  await first.locator(TILE_PICTURE).first().waitFor({ timeout: 30000 });
+  await first.close();
+  await context.route(FEED_REQUEST, (route) => route.abort());
+  try {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const ok = await timeTo(context, url, '', TILE_PICTURE, 5000).then(
+        () => true,
+        () => false,
+      );
+      if (ok) return;
+    }
+  } finally {
+    await context.unroute(FEED_REQUEST);
+  }
+  throw new Error('the feed cache holds no tile after a visit that drew tiles from the network');
 }
 
 function median(values: number[]): number {
@@ -157,26 +198,13 @@ async function main(): Promise<void> {
 
     // A returning visitor: walkthrough done and the feed cached by a first visit in this context.
     const context = await browser.newContext({ viewport: VIEWPORT });
-    const first = await context.newPage();
-    await first.goto(app.url);
-    await first.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
-    await first.goto('about:blank');
-    await first.goto(app.url);
-    const hasTiles = await first
-      .locator(FEED_TILE)
-      .first()
-      .waitFor({ timeout: 15000 })
-      .then(() => true)
-      .catch(() => false);
-    await first.close();
-    const target = hasTiles ? FEED_TILE : null;
-    const targetText = hasTiles ? '' : FEED_TITLE;
+    await fillFeedCache(context, app.url);
     const returning: number[] = [];
     const returningBlank: number[] = [];
     const blankContext = await browser.newContext({ viewport: VIEWPORT });
     await timeTo(blankContext, blank.url, FIRST_TEXT);
     for (let i = 0; i < RUNS; i += 1) {
-      returning.push(await timeTo(context, app.url, targetText, target));
+      returning.push(await timeTo(context, app.url, '', TILE_PICTURE));
       returningBlank.push(await timeTo(blankContext, blank.url, FIRST_TEXT));
     }
     await context.close();
@@ -193,11 +221,13 @@ async function main(): Promise<void> {
     console.log(`runs: ${RUNS} each, median`);
     console.log(`fresh visitor, first text: app ${f.toFixed(0)} ms, blank ${fb.toFixed(0)} ms`);
     console.log(
-      `returning visitor, ${hasTiles ? 'first feed tile' : `feed title "${FEED_TITLE}"`}: ` +
-        `app ${r.toFixed(0)} ms, blank ${rb.toFixed(0)} ms`,
+      `returning visitor, first cached feed tile: app ${r.toFixed(0)} ms, blank ${rb.toFixed(0)} ms`,
     );
     console.log(`script loaded at start, gzipped: app ${kb(appBytes)}, blank ${kb(blankBytes)}`);
-    console.log(`ratio: first text ${(f / fb).toFixed(2)}x, returning ${(r / rb).toFixed(2)}x`);
+    console.log(
+      `ratio: first text ${(f / fb).toFixed(2)}x, first tile ${(r / rb).toFixed(2)}x, ` +
+        `${kb(appBytes)} at start`,
+    );
   } finally {
     await browser.close();
     await app.close();
