@@ -100,30 +100,60 @@ async function timeTo(
 }
 
 /**
- * Fills the feed cache in this context and proves it: a visit draws tiles from the network,
- * then a visit whose feed request is refused must still draw a tile, which only the cache can
- * give. The cache write lands some time after the first tiles, so the proof is retried.
+ * Marks, from inside the page, when a transaction that wrote feed rows has been committed by the
+ * SQLite worker: the page's messages to its workers are watched, and `__feedCacheWritten` is set
+ * when the worker answers the COMMIT that follows an insert into `ugc_list`.
+ */
+const WATCH_CACHE_WRITE = `(() => {
+  const post = Worker.prototype.postMessage;
+  const commits = new Set();
+  let inserting = false;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (!this.__benchWatched) {
+      this.__benchWatched = true;
+      this.addEventListener('message', (e) => {
+        if (e.data && commits.has(e.data.id) && !e.data.error) window.__feedCacheWritten = true;
+      });
+    }
+    let text = '';
+    try { text = JSON.stringify(message && message.data) || ''; } catch {}
+    if (/INSERT[^"]*ugc_list/i.test(text)) inserting = true;
+    else if (inserting && /"COMMIT"/i.test(text)) {
+      inserting = false;
+      commits.add(message.id);
+    }
+    return post.call(this, message, ...rest);
+  };
+})();`;
+
+/**
+ * Fills the feed cache in this context and proves it: a visit draws tiles from the network and
+ * stays until the cache write is committed, then a visit whose feed request is refused must
+ * still draw a tile, which only the cache can give.
  */
 async function fillFeedCache(context: BrowserContext, url: string): Promise<void> {
   const first = await context.newPage();
+  await first.addInitScript(WATCH_CACHE_WRITE);
   await first.goto(url);
   await first.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
   await first.goto(url);
   await first.locator(TILE_PICTURE).first().waitFor({ timeout: 30000 });
+  await first
+    .waitForFunction(() => (window as { __feedCacheWritten?: boolean }).__feedCacheWritten, null, {
+      timeout: 30000,
+    })
+    .catch(() => {
+      throw new Error('the visit that drew tiles from the network never wrote the feed cache');
+    });
   await first.close();
   await context.route(FEED_REQUEST, (route) => route.abort());
   try {
-    for (let attempt = 0; attempt < 10; attempt += 1) {
-      const ok = await timeTo(context, url, '', TILE_PICTURE, 5000).then(
-        () => true,
-        () => false,
-      );
-      if (ok) return;
-    }
+    await timeTo(context, url, '', TILE_PICTURE, 15000).catch(() => {
+      throw new Error('a start whose feed request fails draws no tile: the cache holds none');
+    });
   } finally {
     await context.unroute(FEED_REQUEST);
   }
-  throw new Error('the feed cache holds no tile after a visit that drew tiles from the network');
 }
 
 function median(values: number[]): number {
