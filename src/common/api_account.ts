@@ -31,6 +31,7 @@ const OMIT_CODE = { omitParams: ['code'] } as const;
 /** Asks for an SMS code; sends no token. */
 export async function getCode(phone: string, morvekCode: string): Promise<ResponseModel> {
   const res = await get(`${loginUrl()}user/auth/verifyCode`, {
+    headers: null,
     params: { phone, morvekCode, type: '10' },
   });
   return envelopeOf(res);
@@ -45,7 +46,7 @@ export async function loginWithCode(
   const res = await post(
     `${loginUrl()}user/auth/login`,
     { phone, code, inviteCode, uuid },
-    OMIT_CODE,
+    { ...OMIT_CODE, headers: null },
   );
   return envelopeOf(res);
 }
@@ -72,33 +73,32 @@ export async function modifyPhone(
   const res = await post(
     `${loginUrl()}user/auth/changePhoneNumber`,
     new ModifyPhoneRequest(userId, newPhone, oldPhone, code),
-    { headers: standardHeaders(), ...OMIT_CODE },
+    OMIT_CODE,
   );
   return envelopeOf(res);
 }
 
 /** The signed-in user's record for an empty map, another user's for {"userId": id}. */
 export async function getUserInfo(query: { [key: string]: Encodable }): Promise<UserInfoModel> {
-  const res = await post(`${loginUrl()}user/my/info`, query, { headers: standardHeaders() });
+  const res = await post(`${loginUrl()}user/my/info`, query);
   return dataAs(envelopeOf(res), UserInfoModel.fromJson);
 }
 
 export async function updateUserInfo(fields: { [key: string]: Encodable }): Promise<ResponseModel> {
-  const res = await post(`${loginUrl()}user/my/update`, fields, { headers: standardHeaders() });
+  const res = await post(`${loginUrl()}user/my/update`, fields);
   return envelopeOf(res);
 }
 
 /** The linked WeChat and Apple accounts. */
 export async function getAuthInfo(userId: string): Promise<ResponseModel> {
   const res = await get(`${loginUrl()}user/my/authInfo`, {
-    headers: standardHeaders(),
     params: { userId },
   });
   return envelopeOf(res);
 }
 
 export async function getAddresses(): Promise<AddressListResponse> {
-  const res = await get(`${loginUrl()}user/my/get/address`, { headers: standardHeaders() });
+  const res = await get(`${loginUrl()}user/my/get/address`);
   return recordOf(res, AddressListResponse);
 }
 
@@ -137,22 +137,18 @@ export async function addAddress(form: AddressForm): Promise<ResponseModel> {
 
 export async function deleteAddress(esId: string): Promise<ResponseModel> {
   // Encoded, so an id cannot add query keys or change the path.
-  const res = await del(
-    `${loginUrl()}user/my/delete/address?esId=${encodeURIComponent(esId)}`,
-    standardHeaders(),
-  );
+  const res = await del(`${loginUrl()}user/my/delete/address?esId=${encodeURIComponent(esId)}`);
   return envelopeOf(res);
 }
 
 export async function getProvinces(): Promise<ProvinceModel[]> {
-  const res = await get(`${loginUrl()}user/my/cn/provinces`, { headers: standardHeaders() });
+  const res = await get(`${loginUrl()}user/my/cn/provinces`);
   return dataListAs(envelopeOf(res), 'ProvinceModel', ProvinceModel.fromJson);
 }
 
 /** Code 200 when the identity-card number and the name belong together. */
 export async function checkIDCard(idCard: string, name: string): Promise<ResponseModel> {
   const res = await get(`${loginUrl()}user/data/address/checkIdCard`, {
-    headers: standardHeaders(),
     params: { idCard, name },
   });
   return envelopeOf(res);
@@ -168,7 +164,6 @@ export async function checkIDCardImg(urls: string[], idCardNo: string): Promise<
     throw new RangeError('checkIDCardImg needs the two picture addresses');
   }
   const res = await get(`${loginUrl()}user/data/address/checkIdCardImg`, {
-    headers: standardHeaders(),
     params: { url1, url2, idCardNo },
     shouldResponse: true,
   });
@@ -181,7 +176,7 @@ export async function checkIDCardImg(urls: string[], idCardNo: string): Promise<
 
 /** Guesses the country from the network address; sends no token. */
 export async function getCountryFromIp(): Promise<ResponseModel> {
-  const res = await get(`${loginUrl()}user/auth/get_country_by_ip`);
+  const res = await get(`${loginUrl()}user/auth/get_country_by_ip`, { headers: null });
   return envelopeOf(res);
 }
 
@@ -192,6 +187,7 @@ export async function getCountryFromIp(): Promise<ResponseModel> {
  */
 export async function authorizeWechat(code: string): Promise<JsonValue | string> {
   const res = await get(`${loginUrl()}user/thirdPart/authorize/wechat`, {
+    headers: null,
     params: { code },
     omitParams: ['code'],
   });
@@ -200,6 +196,7 @@ export async function authorizeWechat(code: string): Promise<JsonValue | string>
 
 export async function authorizeApple(identityToken: string): Promise<JsonValue | string> {
   const res = await get(`${loginUrl()}user/thirdPart/authorize/apple`, {
+    headers: null,
     params: { identityToken },
     omitParams: ['identityToken'],
   });

@@ -19,21 +19,10 @@ import {
   type GetGoodsListDataModel,
   type UGCModel,
 } from '../models';
-import {
-  bodyOf,
-  recordOf,
-  dataAs,
-  envelopeOf,
-  fmmUrl,
-  get,
-  orderUrl,
-  post,
-  standardHeaders,
-} from './api_client';
+import { bodyOf, recordOf, dataAs, envelopeOf, fmmUrl, get, orderUrl, post } from './api_client';
 
 export async function getAllStore(): Promise<ShopListDataModel> {
   const res = await get(`${fmmUrl()}info/sys/store/list`, {
-    headers: standardHeaders(),
     params: { name: '' },
   });
   return dataAs(envelopeOf(res), ShopListDataModel.fromJson);
@@ -41,7 +30,6 @@ export async function getAllStore(): Promise<ShopListDataModel> {
 
 export async function getRecommendStore(page: string | number): Promise<ShopListDataModel> {
   const res = await get(`${fmmUrl()}info/sys/store/page`, {
-    headers: standardHeaders(),
     params: { page, size: '10', classificationId: '', isRecommend: 1 },
   });
   return dataAs(envelopeOf(res), ShopListDataModel.fromJson);
@@ -49,7 +37,6 @@ export async function getRecommendStore(page: string | number): Promise<ShopList
 
 export async function getStoreDetail(storeId: string): Promise<ShopModel | null> {
   const res = await get(`${fmmUrl()}info/sys/store/info`, {
-    headers: standardHeaders(),
     params: { id: storeId },
   });
   const envelope = envelopeOf(res);
@@ -59,7 +46,6 @@ export async function getStoreDetail(storeId: string): Promise<ShopModel | null>
 /** The brands of a store, or of all stores for the empty text; none on a business failure. */
 export async function getBrandList(storeId: string): Promise<BrandListDataModel | null> {
   const res = await get(`${fmmUrl()}info/sys/store/brandList`, {
-    headers: standardHeaders(),
     params: { id: storeId },
   });
   const envelope = envelopeOf(res);
@@ -72,16 +58,13 @@ export async function selectClassification(
   parentId: string,
 ): Promise<ClassficationModel[]> {
   const res = await get(`${fmmUrl()}info/sys/classification/selectClassification`, {
-    headers: standardHeaders(),
     params: { storeId, parentId },
   });
   return recordOf(res, GetClassficationResponse).data;
 }
 
 export async function getClassficationType(): Promise<ClassficationTypeModel[]> {
-  const res = await get(`${fmmUrl()}info/sys/classification/list`, {
-    headers: standardHeaders(),
-  });
+  const res = await get(`${fmmUrl()}info/sys/classification/list`, {});
   const body = bodyOf(res);
   // Only the integer 200 counts; a text "200" is a failure like any other code.
   if (body.code !== BigInt(200)) return [];
@@ -89,73 +72,58 @@ export async function getClassficationType(): Promise<ClassficationTypeModel[]> 
 }
 
 /** One page of goods; every value is sent as a text, empty texts included. */
-export async function getGoodsList(
-  name: string,
-  storeId: string,
-  isRecommend: string,
-  isHot: string,
-  classificationId: string,
-  sortType: string,
-  page: string,
-  gteRange: string,
-  lteRange: string,
-  tradeBrandId: string,
-): Promise<GetGoodsListDataModel> {
+/** What a goods page asks for; a field left out is sent empty. */
+export interface GoodsQuery {
+  name?: string;
+  storeId?: string;
+  isRecommend?: string;
+  isHot?: string;
+  classificationId?: string;
+  sortType?: string;
+  page: string;
+  gteRange?: string;
+  lteRange?: string;
+  tradeBrandId?: string;
+}
+
+export async function getGoodsList(query: GoodsQuery): Promise<GetGoodsListDataModel> {
   const body = {
-    name,
-    storeId,
-    isRecommend,
-    isHot,
-    classificationId,
+    name: query.name ?? '',
+    storeId: query.storeId ?? '',
+    isRecommend: query.isRecommend ?? '',
+    isHot: query.isHot ?? '',
+    classificationId: query.classificationId ?? '',
     param: '',
-    sortType,
-    page,
+    sortType: query.sortType ?? '',
+    page: query.page,
     size: '10',
-    gteRange,
-    lteRange,
-    tradeBrandId,
+    gteRange: query.gteRange ?? '',
+    lteRange: query.lteRange ?? '',
+    tradeBrandId: query.tradeBrandId ?? '',
   };
-  const res = await post(`${fmmUrl()}info/sys/trade/page`, body, { headers: standardHeaders() });
+  const res = await post(`${fmmUrl()}info/sys/trade/page`, body);
   return recordOf(res, GetGoodsListResponse).data;
 }
 
+/** A store's or the whole shop's goods by the filter: neither the recommended nor the hot list. */
 export function getAllGoods(
-  name: string,
-  storeId: string,
-  page: string,
-  sortType: string,
-  classificationId: string,
-  gteRange: string,
-  lteRange: string,
-  tradeBrandId: string,
+  query: Omit<GoodsQuery, 'isRecommend' | 'isHot'>,
 ): Promise<GetGoodsListDataModel> {
-  return getGoodsList(
-    name,
-    storeId,
-    '',
-    '',
-    classificationId,
-    sortType,
-    page,
-    gteRange,
-    lteRange,
-    tradeBrandId,
-  );
+  return getGoodsList({ ...query, isRecommend: '', isHot: '' });
 }
 
 export function getHotGoods(storeId: string, page: string): Promise<GetGoodsListDataModel> {
-  return getGoodsList('', storeId, '', '1', '', '', page, '', '', '');
+  return getGoodsList({ storeId, isHot: '1', page });
 }
 
 export function getRecommend(storeId: string, page: string): Promise<GetGoodsListDataModel> {
-  return getGoodsList('', storeId, '1', '', '', '', page, '', '', '');
+  return getGoodsList({ storeId, isRecommend: '1', page });
 }
 
 export async function getTradeInfo(
   goodsId: string,
 ): Promise<TradeAdministrationForGoodModel | null> {
   const res = await get(`${fmmUrl()}info/sys/trade/info`, {
-    headers: standardHeaders(),
     params: { id: goodsId },
   });
   const envelope = envelopeOf(res);
@@ -163,14 +131,13 @@ export async function getTradeInfo(
 }
 
 export async function getGoodsDetailDocs(): Promise<GoodsDetailDocResponse> {
-  const res = await get(`${fmmUrl()}info/doc/getGoodsDetailDocs`, { headers: standardHeaders() });
+  const res = await get(`${fmmUrl()}info/doc/getGoodsDetailDocs`);
   return recordOf(res, GoodsDetailDocResponse);
 }
 
 /** The Chinese translation of a product text; "" when the server sends none. */
 export async function getTranslateText(text: string): Promise<string> {
   const res = await get(`${fmmUrl()}info/sys/translate/execute`, {
-    headers: standardHeaders(),
     params: { text, lang: 'ZH' },
   });
   const data = envelopeOf(res).data;
@@ -182,7 +149,7 @@ export async function getTranslateText(text: string): Promise<string> {
 
 export async function getUgcByName(name: string, page: number): Promise<UGCModel[]> {
   const body = { page: jsonInteger(page), size: '20', name };
-  const res = await post(`${fmmUrl()}info/sys/ugc/page`, body, { headers: standardHeaders() });
+  const res = await post(`${fmmUrl()}info/sys/ugc/page`, body);
   return recordOf(res, GetUGCResponse).data.list ?? [];
 }
 
@@ -190,8 +157,10 @@ export async function getUgcByName(name: string, page: number): Promise<UGCModel
 export async function shoppingAdd(
   goods: TradeAdministrationForGoodModel,
 ): Promise<ShoppingAddResponse> {
-  const res = await post(`${orderUrl()}order/sys/tradeInfo/shopping`, encodeJson(goods.toJson()), {
-    headers: standardHeaders(),
-  });
+  const res = await post(
+    `${orderUrl()}order/sys/tradeInfo/shopping`,
+    encodeJson(goods.toJson()),
+    {},
+  );
   return recordOf(res, ShoppingAddResponse);
 }

@@ -361,14 +361,21 @@ function withQuery(url: string, params: Query | null | undefined): string {
   return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
+/** A request's headers: the signed-in user's token when none are given, nothing for `null`. */
+function headersOf(given: Headers | null | undefined): Headers | null {
+  return given === undefined ? standardHeaders() : given;
+}
+
 export interface GetOptions extends SecretOptions {
+  /** The token headers when absent; `null` sends none. */
   headers?: Headers | null;
   params?: Query | null;
   shouldResponse?: boolean;
 }
 
 export async function get(url: string, options: GetOptions = {}): Promise<ApiResponse> {
-  const headers = options.headers ?? {};
+  const chosen = headersOf(options.headers);
+  const headers = chosen ?? {};
   const params = options.params ? omitKeys(options.params, options.omitParams) : null;
   try {
     const res = await send('GET', withQuery(url, options.params), headers);
@@ -377,7 +384,7 @@ export async function get(url: string, options: GetOptions = {}): Promise<ApiRes
       if (options.shouldResponse) void res.data;
       res.badBody = (error) => {
         failurePath('GET', url, error, params);
-        return new HttpRequestException(url, options.headers, params, error);
+        return new HttpRequestException(url, chosen, params, error);
       };
     }
     return res;
@@ -391,11 +398,12 @@ export async function get(url: string, options: GetOptions = {}): Promise<ApiRes
         data: { error: String(error) },
       };
     }
-    throw new HttpRequestException(url, options.headers, params, error);
+    throw new HttpRequestException(url, chosen, params, error);
   }
 }
 
 export interface PostOptions extends SecretOptions {
+  /** The token headers when absent; `null` sends none. */
   headers?: Headers | null;
 }
 
@@ -404,15 +412,11 @@ export async function post(
   body: Body,
   options: PostOptions = {},
 ): Promise<ApiResponse> {
-  const headers = options.headers ?? {};
+  const chosen = headersOf(options.headers);
+  const headers = chosen ?? {};
   const fail = (error: unknown): HttpRequestException => {
     failurePath('POST', url, error, captureParams(body, options.omitParams));
-    return new HttpRequestException(
-      url,
-      options.headers,
-      bodyParams(body, options.omitParams),
-      error,
-    );
+    return new HttpRequestException(url, chosen, bodyParams(body, options.omitParams), error);
   };
   let res: ApiResponse;
   try {
@@ -424,7 +428,9 @@ export async function post(
   return res;
 }
 
-export async function del(url: string, headers: Headers | null = null): Promise<ApiResponse> {
+/** The token headers when none are given; `null` sends none. */
+export async function del(url: string, given?: Headers | null): Promise<ApiResponse> {
+  const headers = headersOf(given);
   const sent = headers ?? {};
   const fail = (error: unknown): HttpRequestException => {
     failurePath('DELETE', url, error, null);

@@ -23,7 +23,6 @@ import {
   get,
   orderUrl,
   post,
-  standardHeaders,
   tokenHeaders,
   type Query,
 } from './api_client';
@@ -75,7 +74,7 @@ export async function getUgcList(page: number): Promise<UGCModel[]> {
     classificationId: '',
     sortType: '',
   };
-  const res = await post(`${fmmUrl()}info/sys/ugc/ugcIndex`, body, { headers: standardHeaders() });
+  const res = await post(`${fmmUrl()}info/sys/ugc/ugcIndex`, body);
   const data = objectAt(bodyOf(res).data, 'body', 'data');
   return readFeedPosts(data.a, 'data.a');
 }
@@ -83,7 +82,6 @@ export async function getUgcList(page: number): Promise<UGCModel[]> {
 /** One post; the caller tests `code` and reads `data` as a post. */
 export async function getUgcDetail(query: Query): Promise<ResponseModel> {
   const res = await get(`${fmmUrl()}info/sys/ugc/info`, {
-    headers: standardHeaders(),
     params: query,
   });
   return envelopeOf(res);
@@ -107,9 +105,7 @@ export function publishBody(pending: ToPublishPostModel): JsonObject {
 
 /** Publishes the pending post; the created post, or none when the server refuses it. */
 export async function publishUGC(pending: ToPublishPostModel): Promise<UGCModel | null> {
-  const res = await post(`${fmmUrl()}info/sys/ugc/create`, encodeJson(publishBody(pending)), {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${fmmUrl()}info/sys/ugc/create`, encodeJson(publishBody(pending)), {});
   const envelope = envelopeOf(res);
   return envelope.code === 200 ? UGCModel.fromJson(envelope.data) : null;
 }
@@ -121,7 +117,7 @@ export async function getUgcListOfProfile(
 ): Promise<MyUgcListModel> {
   const body: JsonObject = { page: jsonInteger(page), size: jsonInteger(10), name: '' };
   if (userId !== undefined && userId !== null) body.userId = userId;
-  const res = await post(`${fmmUrl()}info/sys/ugc/myPage`, body, { headers: standardHeaders() });
+  const res = await post(`${fmmUrl()}info/sys/ugc/myPage`, body);
   return MyUgcListModel.fromJson(bodyOf(res).data ?? null);
 }
 
@@ -173,14 +169,13 @@ export async function uploadFiles(files: readonly PictureFile[], dir: string): P
 
 /** The signed-in user's post count, under "count" of `data`. */
 export async function getUgclCount(): Promise<ResponseModel> {
-  const res = await get(`${fmmUrl()}info/sys/ugcl/count`, { headers: standardHeaders() });
+  const res = await get(`${fmmUrl()}info/sys/ugcl/count`);
   return envelopeOf(res);
 }
 
 /** All help documents, each as the object the server sent. */
 export async function getHelpDocList(): Promise<JsonObject[]> {
   const res = await get(`${fmmUrl()}info/doc/list`, {
-    headers: standardHeaders(),
     params: { page: 1, size: '100' },
   });
   const data = envelopeOf(res).data;
@@ -193,29 +188,25 @@ export async function getHelpDocList(): Promise<JsonObject[]> {
 /** One page of commission records; `from` counts pages from 0. */
 export async function getCommissionRecord(from: number): Promise<CommissionRecordModel> {
   const res = await get(`${orderUrl()}order/commission/record`, {
-    headers: standardHeaders(),
     params: { from, size: 10 },
   });
   return dataAs(envelopeOf(res), CommissionRecordModel.fromJson);
 }
 
 export async function getCommissionCount(): Promise<CommissionCountModel> {
-  const res = await get(`${orderUrl()}order/commission/count`, { headers: standardHeaders() });
+  const res = await get(`${orderUrl()}order/commission/count`);
   return dataAs(envelopeOf(res), CommissionCountModel.fromJson);
 }
 
 /** How many invitation coupons the user has got. */
 export async function gotInvitePromotionQuantity(): Promise<ResponseModel> {
-  const res = await get(`${orderUrl()}order/sys/promotion/gotInvitePromotionQuantity`, {
-    headers: standardHeaders(),
-  });
+  const res = await get(`${orderUrl()}order/sys/promotion/gotInvitePromotionQuantity`, {});
   return envelopeOf(res);
 }
 
 /** The received orders whose goods a new post may tag. */
 export async function getOrderListForUGCCreating(): Promise<OrderListDataForUGCCreatingModel> {
   const res = await get(`${orderUrl()}order/order/search/order`, {
-    headers: standardHeaders(),
     params: { condition: '', orderStatue: '', index: 'is_complete_index', size: 20, from: 0 },
   });
   return dataAs(envelopeOf(res), OrderListDataForUGCCreatingModel.fromJson);

@@ -24,35 +24,24 @@ import {
   get,
   orderUrl,
   post,
-  standardHeaders,
   type Query,
 } from './api_client';
 import { refusalText } from '../utils/refusal_text';
 import { showToast } from './api_hooks';
 
 export async function getShoppingCart(): Promise<ShoppingCartResponse> {
-  const res = await post(
-    `${orderUrl()}order/sys/tradeInfo/shoppingCart`,
-    {},
-    {
-      headers: standardHeaders(),
-    },
-  );
+  const res = await post(`${orderUrl()}order/sys/tradeInfo/shoppingCart`, {}, {});
   return recordOf(res, ShoppingCartResponse);
 }
 
 export async function deleteCartItem(line: SysTradeAdministration): Promise<ResponseModel> {
-  const res = await post(`${orderUrl()}order/sys/tradeInfo/shoppingDelete`, line.toJson(), {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${orderUrl()}order/sys/tradeInfo/shoppingDelete`, line.toJson(), {});
   return envelopeOf(res);
 }
 
 /** Puts goods (such as those of a cancelled order) back into the bag. */
 export async function bulkShopping(goods: Encodable[]): Promise<ResponseModel> {
-  const res = await post(`${orderUrl()}order/sys/tradeInfo/bulkShopping`, goods, {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${orderUrl()}order/sys/tradeInfo/bulkShopping`, goods, {});
   return envelopeOf(res);
 }
 
@@ -63,7 +52,6 @@ export async function preOrder(
   const res = await post(
     `${orderUrl()}order/sys/tradeInfo/preOrder`,
     lines.map((line) => line.toJson()),
-    { headers: standardHeaders() },
   );
   return recordOf(res, PreOrderResponse).data?.data ?? null;
 }
@@ -74,9 +62,7 @@ export const CACULATE_ORDER_FAILED = '计算订单失败';
 export async function caculateOrder(
   order: PreOrderResponseInnerData,
 ): Promise<PreOrderResponseInnerData | null> {
-  const res = await post(`${orderUrl()}order/sys/tradeInfo/caculateOrder`, order.toJson(), {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${orderUrl()}order/sys/tradeInfo/caculateOrder`, order.toJson(), {});
   const envelope = envelopeOf(res);
   if (envelope.code !== 200) {
     showToast(refusalText(envelope.msg, CACULATE_ORDER_FAILED));
@@ -88,9 +74,7 @@ export async function caculateOrder(
 export async function orderConfirm(
   order: PreOrderResponseInnerData,
 ): Promise<OrderConfirmResponse> {
-  const res = await post(`${orderUrl()}order/sys/tradeInfo/confirmOrder`, order.toJson(), {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${orderUrl()}order/sys/tradeInfo/confirmOrder`, order.toJson(), {});
   return recordOf(res, OrderConfirmResponse);
 }
 
@@ -121,9 +105,7 @@ export function paymentBody(request: PaymentRequest): JsonObject {
 }
 
 async function pay(path: string, request: PaymentRequest): Promise<ResponseModel> {
-  const res = await post(`${orderUrl()}${path}`, paymentBody(request), {
-    headers: standardHeaders(),
-  });
+  const res = await post(`${orderUrl()}${path}`, paymentBody(request), {});
   // The payment answer is an envelope inside the envelope; only the inner one matters.
   return ResponseModel.fromJson(envelopeOf(res).data);
 }
@@ -138,13 +120,7 @@ export function changePayTypeAndConfirm(request: PaymentRequest): Promise<Respon
 }
 
 export async function getOrderStatus(reqsn: string): Promise<ResponseModel> {
-  const res = await post(
-    `${orderUrl()}order/payResult`,
-    { reqsn, show: true },
-    {
-      headers: standardHeaders(),
-    },
-  );
+  const res = await post(`${orderUrl()}order/payResult`, { reqsn, show: true }, {});
   return envelopeOf(res);
 }
 
@@ -155,7 +131,6 @@ export async function getOrderList(
   index: string,
 ): Promise<OrderListDataModel> {
   const res = await get(`${orderUrl()}order/order/search/order`, {
-    headers: standardHeaders(),
     params: { condition, orderStatue: '', index, size: 20, from },
   });
   return dataAs(envelopeOf(res), OrderListDataModel.fromJson);
@@ -163,7 +138,6 @@ export async function getOrderList(
 
 export async function getOrderDetail(subNo: string): Promise<OrderModel> {
   const res = await get(`${orderUrl()}order/order/sub/order`, {
-    headers: standardHeaders(),
     params: { subNo },
   });
   return dataAs(envelopeOf(res), OrderModel.fromJson);
@@ -171,7 +145,6 @@ export async function getOrderDetail(subNo: string): Promise<OrderModel> {
 
 export async function changeOrderStatus(params: Query): Promise<ResponseModel> {
   const res = await get(`${orderUrl()}order/order/state/change`, {
-    headers: standardHeaders(),
     params,
   });
   return envelopeOf(res);
@@ -182,7 +155,6 @@ export async function getLogistics(
   logisticsNo: string,
 ): Promise<LogisticsInfoModel> {
   const res = await get(`${orderUrl()}order/order/logistics`, {
-    headers: standardHeaders(),
     params: { logisticsNo, logisticsCompany },
   });
   return dataAs(envelopeOf(res), LogisticsInfoModel.fromJson);
@@ -190,7 +162,6 @@ export async function getLogistics(
 
 export async function getGoldjetExpressTrack(orderId: string): Promise<LogisticsInfoModel> {
   const res = await get(`${orderUrl()}order/order/goldjetExpressTrack`, {
-    headers: standardHeaders(),
     params: { order_id: orderId },
   });
   return dataAs(envelopeOf(res), LogisticsInfoModel.fromJson);
@@ -198,7 +169,7 @@ export async function getGoldjetExpressTrack(orderId: string): Promise<Logistics
 
 /** The user's coupons; none on a business failure. */
 export async function getPromotions(): Promise<PromotionModel[] | null> {
-  const res = await get(`${orderUrl()}order/commission/my/coupon`, { headers: standardHeaders() });
+  const res = await get(`${orderUrl()}order/commission/my/coupon`);
   const envelope = envelopeOf(res);
   if (envelope.code !== 200) return null;
   return dataListAs(envelope, 'PromotionModel', PromotionModel.fromJson);
@@ -207,7 +178,6 @@ export async function getPromotions(): Promise<PromotionModel[] | null> {
 /** Redeems a coupon code. */
 export async function getCoupon(publishCode: string): Promise<ResponseModel> {
   const res = await get(`${orderUrl()}order/sys/promotion/changing`, {
-    headers: standardHeaders(),
     params: { publishCode },
   });
   return envelopeOf(res);
@@ -221,6 +191,6 @@ export interface LogLine {
 
 export async function getReturnInfo(line: LogLine): Promise<ResponseModel> {
   const body = { content: line.content, sequenceNo: jsonInteger(line.sequenceNo) };
-  const res = await post(`${fmmUrl()}info/log/logInfo`, body, { headers: standardHeaders() });
+  const res = await post(`${fmmUrl()}info/log/logInfo`, body);
   return envelopeOf(res);
 }

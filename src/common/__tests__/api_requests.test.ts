@@ -98,7 +98,17 @@ describe('catalogue requests', () => {
     ],
     [
       'getAllGoods',
-      () => Api.getAllGoods('包', 's1', '4', '2', 'c7', '100', '900', 'b3'),
+      () =>
+        Api.getAllGoods({
+          name: '包',
+          storeId: 's1',
+          page: '4',
+          sortType: '2',
+          classificationId: 'c7',
+          gteRange: '100',
+          lteRange: '900',
+          tradeBrandId: 'b3',
+        }),
       {
         method: 'POST',
         path: 'ing/info/sys/trade/page',

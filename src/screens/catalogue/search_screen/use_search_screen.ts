@@ -67,16 +67,16 @@ export function useSearchScreen(args: SearchScreenParams, view: SearchScreenView
   const goods = usePagedList<TradeAdministrationForGoodModel>({
     fetchPage: async (page) => {
       const q = filterQuery(latestFilter());
-      const reply = await Api.getAllGoods(
-        keywordNow.current,
+      const reply = await Api.getAllGoods({
+        name: keywordNow.current,
         storeId,
-        String(page),
-        q.sortType,
-        q.classificationId,
-        q.gteRange,
-        q.lteRange,
-        q.tradeBrandId,
-      );
+        page: String(page),
+        sortType: q.sortType,
+        classificationId: q.classificationId,
+        gteRange: q.gteRange,
+        lteRange: q.lteRange,
+        tradeBrandId: q.tradeBrandId,
+      });
       return reply.list;
     },
     clearOnRefresh: false,

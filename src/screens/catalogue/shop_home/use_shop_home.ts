@@ -55,16 +55,15 @@ export function useShopHome(shop: ShopModel, events: ShopHomeEvents) {
   };
   const requestAll = (page: number) => {
     const q = filterQuery(latestFilter());
-    return Api.getAllGoods(
-      '',
+    return Api.getAllGoods({
       storeId,
-      String(page),
-      q.sortType,
-      q.classificationId,
-      q.gteRange,
-      q.lteRange,
-      q.tradeBrandId,
-    );
+      page: String(page),
+      sortType: q.sortType,
+      classificationId: q.classificationId,
+      gteRange: q.gteRange,
+      lteRange: q.lteRange,
+      tradeBrandId: q.tradeBrandId,
+    });
   };
   const recommend = usePagedList({
     fetchPage: (page) => tracked(() => Api.getRecommend(storeId, String(page))),
