@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import type { Fault } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
 import { LoadingOverlay } from '../../../components/loading_overlay';
@@ -170,15 +171,23 @@ describe('the address book', () => {
     expect(topRoute(h).name).toBe('NewAddressScreen');
   });
 
-  it('shows what the server holds after a delete that failed in transport', async () => {
+  it.each<[string, Fault, boolean]>([
+    ['its reply is lost', { status: 502, body: 'non-json' }, true],
+    ['the server never saw it', { answer: {}, status: 502, body: 'non-json' }, false],
+  ])('shows what the server holds after a delete whose %s', async (_n, fault, gone) => {
     await openBook(false);
     await swipeOpen('es-0001');
-    h.backend.setFault({ status: 502 });
+    h.backend.setFault(fault);
     fireEvent.press(screen.getByText('确定'));
-    await waitUntil(() => screen.queryByText('删除不成功') !== null, 'the failure');
-    await waitUntil(() => requestsTo(h, 'get/address').length === 2, 'the reload');
+    await waitUntil(
+      () => requestsTo(h, 'get/address').length === (gone ? 2 : 3),
+      'the book as the server holds it',
+      300,
+    );
     await settleReplies();
     expect(rowNames()).toEqual((await backendBook()).map((a) => `address-row-${String(a.esId)}`));
+    expect(rowNames().includes('address-row-es-0001')).toBe(!gone);
+    expect(screen.queryByText('删除不成功') !== null).toBe(!gone);
     expect(h.uncaught).toHaveLength(1);
   });
 
@@ -346,21 +355,53 @@ describe('the address form', () => {
     expect((await backendBook()).filter((a) => a.recipientName === '陈静')).toHaveLength(1);
   });
 
-  it.each<[string, string, string]>([
-    ['the identity check', '440305199212126628', '身份证号校验失败，请检查网络后重试'],
-    ['the save', '', '地址保存失败，请检查网络后重试'],
-  ])('says so when %s fails in transport and keeps the input', async (_n, idCardNo, toast) => {
+  it.each<[string, string, Fault, string]>([
+    [
+      'the identity check',
+      '440305199212126628',
+      { status: 503 },
+      '身份证号校验失败，请检查网络后重试',
+    ],
+    // The server never saw it: the book holds no copy, so the save may be tried again.
+    [
+      'the save',
+      '',
+      { answer: {}, status: 503, body: 'non-json' },
+      '地址保存失败，请检查网络后重试',
+    ],
+  ])(
+    'says so when %s fails in transport and keeps the input',
+    async (_n, idCardNo, fault, toast) => {
+      await openForm({ isNew: true, address: null });
+      await fillNew();
+      // Without a number the save is the first request.
+      type('idCardNo', idCardNo);
+      h.backend.setFault(fault);
+      fireEvent.press(screen.getByTestId('address-save'));
+      await waitUntil(() => h.toasts.length > 0, 'the toast', 300);
+      expect(h.toasts).toEqual([toast]);
+      expect(topRoute(h).name).toBe('NewAddressScreen');
+      expect(screen.getByTestId('address-detail').props.value).toBe('科技园 1 号');
+      expect(h.uncaught).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Fault]>([
+    ['an error status', { status: 500 }],
+    ['an HTML page', { body: 'non-json' }],
+    ['a truncated body', { body: 'truncated' }],
+  ])('a save answered with %s finds the address saved and adds no copy', async (_n, fault) => {
+    const before = (await backendBook()).length;
     await openForm({ isNew: true, address: null });
     await fillNew();
-    // Without a number the save is the first request.
-    type('idCardNo', idCardNo);
-    h.backend.setFault({ status: 503 });
+    h.backend.setFault({ path: 'usg/user/my/address', ...fault });
     fireEvent.press(screen.getByTestId('address-save'));
-    await waitUntil(() => h.toasts.length > 0, 'the toast');
-    expect(h.toasts).toEqual([toast]);
-    expect(topRoute(h).name).toBe('NewAddressScreen');
-    expect(screen.getByTestId('address-detail').props.value).toBe('科技园 1 号');
-    expect(h.uncaught).toHaveLength(1);
+    await waitUntil(() => topRoute(h).name === 'MyAddressScreen', 'the form to close', 300);
+    expect(saves()).toHaveLength(1);
+    expect(h.toasts).toEqual([]);
+    const book = await backendBook();
+    expect(book).toHaveLength(before + 1);
+    expect(book.filter((a) => a.recipientName === '陈静')).toHaveLength(1);
   });
 
   it('checks the number when the keyboard closes on a tap outside the fields', async () => {

@@ -9,7 +9,6 @@ import { headerHeightFor, idLine, postCount, regionLine } from '../mine_screen/m
 import {
   bookReducer,
   canChange,
-  deleteOutcome,
   INITIAL_BOOK,
   rowText,
 } from '../my_address_screen/my_address_rules';
@@ -100,14 +99,6 @@ describe('the address book', () => {
     expect(
       bookReducer(s, { type: 'deleteConfirmed', esId: 'a' }).addresses.map((a) => a.esId),
     ).toEqual(['b']);
-  });
-
-  it.each<[string, ResponseModel | null, string]>([
-    ['a confirmation', reply('{"code":200}'), 'removed'],
-    ['a refusal', reply('{"code":500,"msg":"地址不存在"}'), 'refused'],
-    ['a failed request', null, 'refused'],
-  ])('%s of the delete', (_name, r, outcome) => {
-    expect(deleteOutcome(r)).toBe(outcome);
   });
 });
 

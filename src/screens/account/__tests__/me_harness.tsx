@@ -68,8 +68,8 @@ export async function settleReplies(): Promise<void> {
   await settle();
 }
 
-export async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  await waitUntilTries(check, what, 100);
+export async function waitUntil(check: () => boolean, what: string, tries = 100): Promise<void> {
+  await waitUntilTries(check, what, tries);
 }
 
 const OTHER_PAGES = [

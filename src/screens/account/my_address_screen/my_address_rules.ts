@@ -1,6 +1,6 @@
 // The address book's rules: what a row shows, which rows can be edited, the latest-load-wins
 // list and the delete's outcome.
-import type { AddressModel, ResponseModel } from '../../../models';
+import type { AddressModel } from '../../../models';
 
 export interface AddressRowText {
   nameLine: string;
@@ -69,8 +69,3 @@ export function bookReducer(state: BookState, action: BookAction): BookState {
 }
 
 export const DELETE_FAILED = '删除不成功';
-
-/** Only a delete the server confirmed removes the row; anything else reloads the book. */
-export function deleteOutcome(reply: ResponseModel | null): 'removed' | 'refused' {
-  return reply !== null && reply.code === 200 ? 'removed' : 'refused';
-}

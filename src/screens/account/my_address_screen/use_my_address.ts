@@ -4,11 +4,12 @@ import { useCallback, useEffect, useReducer } from 'react';
 
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
+import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
 import { LoadingOverlay, LoadingTexts, withLoading } from '../../../components/loading_overlay';
-import { useLatestRequest } from '../../../components/page_choreography';
-import type { AddressModel, ResponseModel } from '../../../models';
+import { useLatestRequest, usePageLife } from '../../../components/page_choreography';
+import type { AddressModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
-import { bookReducer, DELETE_FAILED, deleteOutcome, INITIAL_BOOK } from './my_address_rules';
+import { bookReducer, DELETE_FAILED, INITIAL_BOOK } from './my_address_rules';
 
 export interface AddressBook {
   addresses: AddressModel[];
@@ -19,18 +20,24 @@ export interface AddressBook {
 export function useMyAddress(): AddressBook {
   const [state, dispatch] = useReducer(bookReducer, INITIAL_BOOK);
   const loads = useLatestRequest();
+  const life = usePageLife();
 
-  /** Loads the book; with `overlay` false the overlay is left as it is (the delete's error). */
+  /**
+   * Loads the book; with `overlay` false the overlay is left as it is (the delete's error). The
+   * book the server holds, or null when the load failed.
+   */
   const load = useCallback(
-    async (overlay: boolean) => {
+    async (overlay: boolean): Promise<AddressModel[] | null> => {
       const ticket = loads.begin();
       dispatch({ type: 'loadStarted' });
       if (overlay) LoadingOverlay.show(LoadingTexts.wait);
       try {
         const reply = await Api.getAddresses();
         dispatch({ type: 'loaded', load: ticket.id, addresses: reply.data });
+        return reply.data;
       } catch (error) {
         reportUncaught(error);
+        return null;
       } finally {
         // An older load that ends late must not hide the overlay of the newer one.
         if (overlay && ticket.isLatest()) LoadingOverlay.dismiss();
@@ -52,22 +59,36 @@ export function useMyAddress(): AddressBook {
 
   useEventBus('refresh_address', () => void load(true));
 
-  const remove = useCallback(async (address: AddressModel): Promise<boolean> => {
-    dispatch({ type: 'deleteStarted', esId: address.esId });
-    const reply = await withLoading(() =>
-      Api.deleteAddress(address.esId).catch((error: unknown): ResponseModel | null => {
-        reportUncaught(error);
-        return null;
-      }),
-    );
-    if (deleteOutcome(reply) === 'removed') {
-      dispatch({ type: 'deleteConfirmed', esId: address.esId });
-      return true;
-    }
-    LoadingOverlay.showError(DELETE_FAILED, 2000);
-    dispatch({ type: 'deleteRefused' });
-    return false;
-  }, []);
+  const remove = useCallback(
+    async (address: AddressModel): Promise<boolean> => {
+      dispatch({ type: 'deleteStarted', esId: address.esId });
+      const outcome = await outcomeOf(() => withLoading(() => Api.deleteAddress(address.esId)));
+      if (outcome.kind === 'done') {
+        dispatch({ type: 'deleteConfirmed', esId: address.esId });
+        return true;
+      }
+      if (outcome.kind === 'unknown') {
+        // The server may have deleted it: the book it holds says whether the row goes.
+        reportUncaught(outcome.error);
+        const gone = await withLoading(() =>
+          lookAfterUnknown(async () => {
+            const book = await load(false);
+            return book !== null && !book.some((a) => a.esId === address.esId);
+          }, life.isOpen),
+        );
+        if (gone) {
+          dispatch({ type: 'deleteConfirmed', esId: address.esId });
+          return true;
+        }
+        LoadingOverlay.showError(DELETE_FAILED, 2000);
+        return false;
+      }
+      LoadingOverlay.showError(DELETE_FAILED, 2000);
+      dispatch({ type: 'deleteRefused' });
+      return false;
+    },
+    [life, load],
+  );
 
   return { addresses: state.addresses, remove };
 }

@@ -219,6 +219,26 @@ export function addressJsonText(
   });
 }
 
+/**
+ * Whether the book holds the address as a save sent it: how a save whose reply was lost is found,
+ * so that it is not added a second time.
+ */
+export function holdsSavedAddress(
+  book: readonly AddressModel[],
+  fields: AddressFields,
+  names: ChosenRegion,
+): boolean {
+  return book.some(
+    (a) =>
+      a.recipientName === fields.recipient &&
+      a.phoneNo === fields.phone &&
+      a.detail === fields.detail &&
+      a.provinces === names.province &&
+      a.area === names.city &&
+      a.city === names.district,
+  );
+}
+
 /** The edited address as the opener gets it back after a save: the values just sent. */
 export function savedAddress(
   edited: AddressModel,

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
+import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
-import { useInFlight } from '../../../components/page_choreography';
+import { useInFlight, usePageLife } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
 import { AddressModel, type ProvinceModel } from '../../../models';
@@ -15,6 +16,7 @@ import {
   addressJsonText,
   chosenNames,
   focusCheck,
+  holdsSavedAddress,
   localSaveProblem,
   NO_REGION,
   regionIndexesOf,
@@ -132,9 +134,20 @@ async function serverCheck(idCardNo: string, name: string): Promise<boolean | 'f
   }
 }
 
+/** The book the server holds now, for a save or delete whose reply was lost; null unread. */
+async function serverBook(): Promise<AddressModel[] | null> {
+  try {
+    return (await Api.getAddresses()).data;
+  } catch (error) {
+    reportUncaught(error);
+    return null;
+  }
+}
+
 export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddressForm {
   const [state, dispatch, latest] = useLatestReducer(reducer, () => initialState(args));
   const busy = useInFlight();
+  const life = usePageLife();
   const { isNew, address, onSaved } = args;
   // The form loads its regions once, for the record it was opened with.
   const [opening] = useState(() => ({ isNew, address }));
@@ -184,28 +197,38 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
         }
       }
       const esId = isNew ? null : (edited?.esId ?? address?.esId ?? '');
-      let reply;
-      try {
-        reply = await Api.addAddress({
-          addressJson: addressJsonText(fields, chosenNames(provinces, region), isDefault, esId),
+      const names = chosenNames(provinces, region);
+      const outcome = await outcomeOf(() =>
+        Api.addAddress({
+          addressJson: addressJsonText(fields, names, isDefault, esId),
           idCardUrls: photoUrls,
           mark: isNew ? '1' : '2',
-        });
-      } catch (error) {
-        reportUncaught(error);
-        MyToast.getInstance().showToast(ToastTexts.saveFailed);
+        }),
+      );
+      if (outcome.kind === 'refused') {
+        MyToast.getInstance().showRefusal(outcome.message, '地址保存失败');
         return;
       }
-      if (reply.code !== 200) {
-        MyToast.getInstance().showToast(reply.msg || '地址保存失败');
-        return;
+      if (outcome.kind === 'unknown') {
+        // The server may have saved it: saving again would add a second copy.
+        reportUncaught(outcome.error);
+        const saved = await withLoading(() =>
+          lookAfterUnknown(async () => {
+            const book = await serverBook();
+            return book !== null && holdsSavedAddress(book, fields, names);
+          }, life.isOpen),
+        );
+        if (!saved) {
+          life.toast(ToastTexts.saveFailed);
+          return;
+        }
       }
       Global.eventBus.fire(new MessageEvent('refresh_address'));
       if (!isNew && edited) onSaved?.(savedAddress(edited, fields, photoUrls, isDefault));
       // A save that ends after the user went back moves nothing (see useAppNavigation).
       close();
     });
-  }, [address, close, isNew, latest, onSaved, busy]);
+  }, [address, close, isNew, latest, life, onSaved, busy]);
 
   const remove = useCallback(
     async (confirm: () => Promise<boolean>) => {
@@ -213,11 +236,17 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       if (esId === '') return;
       await busy.run(async () => {
         if (!(await confirm())) return;
-        let deleted = false;
-        try {
-          deleted = (await withLoading(() => Api.deleteAddress(esId))).code === 200;
-        } catch (error) {
-          reportUncaught(error);
+        const outcome = await outcomeOf(() => withLoading(() => Api.deleteAddress(esId)));
+        let deleted = outcome.kind === 'done';
+        if (outcome.kind === 'unknown') {
+          // The server may have deleted it: its book says so.
+          reportUncaught(outcome.error);
+          deleted = await withLoading(() =>
+            lookAfterUnknown(async () => {
+              const book = await serverBook();
+              return book !== null && !book.some((a) => a.esId === esId);
+            }, life.isOpen),
+          );
         }
         if (!deleted) {
           MyToast.getInstance().showToast('删除不成功');
@@ -227,7 +256,7 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
         close();
       });
     },
-    [close, latest, busy],
+    [close, latest, life, busy],
   );
 
   return {
