@@ -4,6 +4,8 @@ import {
   browserSession,
   openApp,
   screenshot,
+  settledRequests,
+  shown,
   steady,
   tap,
   waitForRequest,
@@ -101,4 +103,21 @@ it('reads a help answer and the masked phone from settings', async () => {
   await page.getByText('国际运输与清关：5-8个工作日').waitFor();
   await page.getByText('联系客服').waitFor();
   await screenshot(page, 'account-help-detail');
+});
+
+it.each([
+  ['a text file', { name: 'notes.txt', mimeType: 'text/plain' }],
+  ['a file named as a picture that is none', { name: 'avatar.png', mimeType: 'image/png' }],
+])('leaves out %s chosen as the avatar, with a word, and uploads nothing', async (_n, file) => {
+  const { page } = session;
+  await openApp(page, { loggedIn: true });
+  await tap(page.getByTestId('tab-item-4'));
+  await tap(shown(page, 'mine-edit'));
+  await tap(shown(page, 'info-avatar'));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByText('从手机相册选择'));
+  await (await chooser).setFiles([{ ...file, buffer: Buffer.from('不是图片，是一段文字。') }]);
+  await page.getByText('所选文件不是图片，已略过').waitFor();
+  const uploads = (await settledRequests(page)).filter((r) => r.path.endsWith('uploadImgsDemo'));
+  expect(uploads).toEqual([]);
 });

@@ -145,21 +145,24 @@ it('creates a post: dig, goods, photos from the file chooser, composition, the b
   await tap(byTestId('wa-intro-link'));
   await tap(byTestId('goods-line-0-0'));
   await byTestId('goods-line-0-0-chosen').waitFor();
-  await tap(byTestId('goods-choice-confirm'));
-
-  // No pictures yet: the prompt's action opens the file chooser.
-  await page.getByText('没有获取到照片，请检查是否开启相册权限').waitFor();
+  // In a browser the picker opens the file chooser at once, with no permission prompt.
   const chooser = page.waitForEvent('filechooser');
-  await tap(byTestId('photo-prompt-settings'));
+  await tap(byTestId('goods-choice-confirm'));
   await (
     await chooser
   ).setFiles([
     { name: 'coat.png', mimeType: 'image/png', buffer: png(300, 400, [176, 122, 86]) },
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('不是图片，是一段文字。') },
     { name: 'bag.png', mimeType: 'image/png', buffer: png(400, 300, [86, 120, 176]) },
   ]);
-  await tap(byTestId('photo-cell-1-mark'));
-  await tap(byTestId('photo-cell-0-mark'));
+  // The file that does not decode is left out, with a word; the two pictures come picked, in
+  // the order chosen.
+  await page.getByText('所选文件不是图片，已略过').waitFor();
   await page.getByText('已选2张').waitFor();
+  expect(await byTestId('photo-cell-0-mark').innerText()).toBe('1');
+  expect(await byTestId('photo-cell-1-mark').innerText()).toBe('2');
+  expect(await page.locator('[data-testid="photo-cell-2"]').count()).toBe(0);
+  expect(await page.getByText('没有获取到照片，请检查是否开启相册权限').count()).toBe(0);
   await screenshot(page, 'community-photo-picker');
   await tap(byTestId('photo-next'));
 

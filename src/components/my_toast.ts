@@ -4,6 +4,9 @@ import { createStore, type Store } from './store';
 // Short duration, matching the platform's "short" toast of one second.
 export const TOAST_DURATION_MS = 1000;
 
+/** Said when chosen files are left out because they do not decode as pictures. */
+export const NOT_A_PICTURE_TEXT = '所选文件不是图片，已略过';
+
 export interface ToastMessage {
   id: number;
   text: string;

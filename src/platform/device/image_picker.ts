@@ -23,6 +23,47 @@ function lastSegment(uri: string): string {
   return uri.split('/').pop() ?? uri;
 }
 
+/** No chosen file decodes as a picture: a browser's chooser lets any file through. */
+export class NotAPictureError extends Error {
+  override readonly name = 'NotAPictureError';
+
+  constructor() {
+    super('the chosen file is not a picture');
+  }
+}
+
+const inBrowser = () => typeof document !== 'undefined';
+
+/** Whether a browser file decodes as a picture, whatever its name and type say. */
+async function decodes(file: PictureFile): Promise<boolean> {
+  if (!(file instanceof Blob) || typeof createImageBitmap !== 'function') return true;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The chosen pictures that decode; throws when there were some and none does. */
+async function onlyPictures(
+  choose: () => Promise<ImagePicker.ImagePickerResult>,
+): Promise<PickedPicture[]> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await choose();
+  } catch (error) {
+    // The browser form refuses a file it cannot read as an image or video.
+    if (inBrowser()) throw new NotAPictureError();
+    throw error;
+  }
+  const all = picked(result);
+  const kept: PickedPicture[] = [];
+  for (const picture of all) if (await decodes(picture.file)) kept.push(picture);
+  if (all.length > 0 && kept.length === 0) throw new NotAPictureError();
+  return kept;
+}
+
 function picked(result: ImagePicker.ImagePickerResult): PickedPicture[] {
   if (result.canceled) return [];
   return result.assets.map((a) => ({
@@ -36,20 +77,24 @@ function picked(result: ImagePicker.ImagePickerResult): PickedPicture[] {
 }
 
 export const imagePicker = {
-  /** Up to `limit` pictures from the library; none when the user cancels. */
+  /**
+   * Up to `limit` pictures from the library; none when the user cancels. Chosen files that are
+   * not pictures are left out (`NotAPictureError` when that leaves none).
+   */
   async pickFromLibrary(limit = 1): Promise<PickedPicture[]> {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: limit > 1,
-      selectionLimit: limit,
-    });
-    return picked(result);
+    return onlyPictures(() =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: limit > 1,
+        selectionLimit: limit,
+      }),
+    );
   },
   /** One picture from the camera, after asking for its permission; none when refused or cancelled. */
   async takePicture(): Promise<PickedPicture[]> {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return [];
-    return picked(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+    return onlyPictures(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
   },
 };
 

@@ -3,7 +3,9 @@
 import type { PhotoLibraryPicture } from '../../models';
 import {
   mediaLibraryOrNull,
+  NOTHING_ADDED,
   setMediaLibrary,
+  type PicturesAdded,
   type MediaAlbum,
   type MediaEntry,
   type MediaLibrary,
@@ -75,10 +77,10 @@ class DeviceMediaLibrary implements MediaLibrary {
     if (file.exists) file.delete();
   }
 
-  async settingsAction(): Promise<boolean> {
+  async settingsAction(): Promise<PicturesAdded> {
     const { Linking } = await import('react-native');
     await Linking.openSettings();
-    return false;
+    return NOTHING_ADDED;
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type MediaEntry,
   type MediaLibrary,
   type MediaTempCopy,
+  type PicturesAdded,
 } from './photo_library_types';
 
 export * from './photo_library_types';
@@ -18,13 +19,37 @@ interface Added extends MediaEntry {
   readonly blob: Blob;
 }
 
-function pixelSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => resolve({ width: 0, height: 0 });
-    img.src = uri;
-  });
+/** The shorter side of the cells' thumbnails. */
+const THUMBNAIL_SIDE = 200;
+
+/**
+ * Decodes a chosen file: its pixel size and a small JPEG for the cells; null when it is not a
+ * picture (whatever its name or type says).
+ */
+async function readPicture(
+  file: Blob,
+): Promise<{ width: number; height: number; thumbnail: Blob | null } | null> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return null;
+  }
+  try {
+    const { width, height } = bitmap;
+    if (!(width > 0 && height > 0)) return null;
+    const scale = Math.min(1, THUMBNAIL_SIDE / Math.min(width, height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const thumbnail = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.8),
+    );
+    return { width, height, thumbnail };
+  } finally {
+    bitmap.close();
+  }
 }
 
 /** Opens the browser's file chooser; the chosen files, none when it was closed without. */
@@ -78,17 +103,27 @@ export class BrowserMediaLibrary implements MediaLibrary {
   }
 
   /** Adds the chosen pictures after those added before, in the order chosen. */
-  async settingsAction(): Promise<boolean> {
-    const chosen = (await chooseFiles()).filter((f) => f.type.startsWith('image/'));
+  async settingsAction(): Promise<PicturesAdded> {
     const added: Added[] = [];
-    for (const file of chosen) {
-      const uri = URL.createObjectURL(file);
-      const { width, height } = await pixelSize(uri);
+    let notPictures = 0;
+    for (const file of await chooseFiles()) {
+      const read = await readPicture(file);
+      if (!read) {
+        notPictures += 1;
+        continue;
+      }
       this.count += 1;
-      added.push({ id: `added-${this.count}`, uri, width, height, blob: file });
+      added.push({
+        id: `added-${this.count}`,
+        uri: URL.createObjectURL(file),
+        thumbnailUri: read.thumbnail ? URL.createObjectURL(read.thumbnail) : undefined,
+        width: read.width,
+        height: read.height,
+        blob: file,
+      });
     }
     this.entries = [...this.entries, ...added];
-    return added.length > 0;
+    return { added, notPictures };
   }
 }
 

@@ -6,10 +6,24 @@ export interface MediaAlbum {
   readonly title: string;
 }
 
-/** One picture of an album; `uri` is what the views show (a thumbnail-sized decode). */
+/** One picture of an album. */
 export interface MediaEntry extends PhotoLibraryPicture {
   readonly id: string;
+  /**
+   * A small JPEG of it (its shorter side 200) for grid cells and strips, where the platform
+   * makes one; else the cells show `uri`, which the image view decodes at the cell's size.
+   */
+  readonly thumbnailUri?: string;
 }
+
+/** What the file chooser brought: the pictures added in the order chosen, and how many chosen
+ * files did not decode as pictures and were left out. */
+export interface PicturesAdded {
+  readonly added: MediaEntry[];
+  readonly notPictures: number;
+}
+
+export const NOTHING_ADDED: PicturesAdded = { added: [], notPictures: 0 };
 
 /** A temporary copy of an entry's full picture, made for the upload. */
 export interface MediaTempCopy {
@@ -29,9 +43,9 @@ export interface MediaLibrary {
   removeTemp(copy: MediaTempCopy): Promise<void>;
   /**
    * The prompt's way out when there are no pictures: the app's system settings on a phone; in a
-   * browser, the file chooser through which the user adds pictures (true when some were added).
+   * browser, the file chooser through which the user adds pictures (after those added before).
    */
-  settingsAction(): Promise<boolean>;
+  settingsAction(): Promise<PicturesAdded>;
   /** A browser adds pictures through the file chooser; a phone's library has no such cell. */
   readonly canAddPictures: boolean;
 }
@@ -48,6 +62,8 @@ export class MediaLibraryStandIn implements MediaLibrary {
   canAddPictures = false;
   /** What the settings action adds (as a browser's file chooser would). */
   toAddOnSettings: MediaEntry[] = [];
+  /** How many chosen files the settings action finds not to be pictures. */
+  notPicturesOnSettings = 0;
   readonly live = new Set<string>();
   private copies = 0;
 
@@ -82,13 +98,16 @@ export class MediaLibraryStandIn implements MediaLibrary {
     this.live.delete(copy.uri);
   }
 
-  async settingsAction(): Promise<boolean> {
+  async settingsAction(): Promise<PicturesAdded> {
     this.calls.push({ method: 'settingsAction', args: [] });
     const first = this.content[0];
-    if (!first || this.toAddOnSettings.length === 0) return false;
-    first.entries.unshift(...this.toAddOnSettings);
+    const notPictures = this.notPicturesOnSettings;
+    this.notPicturesOnSettings = 0;
+    if (!first) return { added: [], notPictures };
+    const added = this.toAddOnSettings;
+    first.entries.push(...added);
     this.toAddOnSettings = [];
-    return true;
+    return { added, notPictures };
   }
 }
 
@@ -101,4 +120,9 @@ export function setMediaLibrary(library: MediaLibrary): void {
 
 export function mediaLibraryOrNull(): MediaLibrary | null {
   return current;
+}
+
+/** What a cell or strip shows of a library picture: its thumbnail where there is one. */
+export function thumbnailOf(entry: PhotoLibraryPicture): string {
+  return (entry as Partial<MediaEntry>).thumbnailUri ?? entry.uri;
 }

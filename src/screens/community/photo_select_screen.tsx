@@ -17,7 +17,7 @@ import { MyActionSheet } from '../../components/my_action_sheet';
 import { MyButton } from '../../components/my_button';
 import { MyScaffold } from '../../components/my_scaffold';
 import { useInsets } from '../../components/safe_insets';
-import type { MediaEntry } from '../../platform/device/photo_library';
+import { thumbnailOf, type MediaEntry } from '../../platform/device/photo_library';
 import { palette } from '../../palette';
 import type { PhotoSelectScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
@@ -171,7 +171,7 @@ export function PhotoSelectScreen({ goods, stores }: PhotoSelectScreenParams) {
                   return (
                     <View key={entry.id} style={styles.thumb}>
                       <Image
-                        source={{ uri: entry.uri }}
+                        source={{ uri: thumbnailOf(entry) }}
                         style={styles.thumbPicture}
                         contentFit="cover"
                       />
@@ -249,7 +249,7 @@ function PhotoCell({
 }) {
   return (
     <Pressable style={{ width: side, height: side, padding: 1 }} onPress={onView} testID={testID}>
-      <Image source={{ uri: entry.uri }} style={styles.fill} contentFit="cover" />
+      <Image source={{ uri: thumbnailOf(entry) }} style={styles.fill} contentFit="cover" />
       <Pressable
         style={styles.markArea}
         onPress={onMark}

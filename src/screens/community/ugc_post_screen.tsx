@@ -22,6 +22,7 @@ import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import { ToPublishPostModel } from '../../models';
 import { palette } from '../../palette';
+import { thumbnailOf } from '../../platform/device/photo_library';
 import type { UGCPostScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
 import { composeCells, compositionProblem } from './ugc_post_screen/ugc_post_screen_rules';
@@ -77,7 +78,7 @@ export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenPa
                     style={{ width: side, height: side }}
                   >
                     <Image
-                      source={{ uri: cell.entry.uri }}
+                      source={{ uri: thumbnailOf(cell.entry) }}
                       style={styles.fill}
                       contentFit="cover"
                     />

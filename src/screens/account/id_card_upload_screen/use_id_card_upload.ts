@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast, NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-import { imagePicker } from '../../../platform/device/image_picker';
+import { imagePicker, NotAPictureError } from '../../../platform/device/image_picker';
 import { reportUncaught } from '../../../startup/uncaught';
 import {
   bothUploaded,
@@ -55,7 +55,11 @@ export function useIdCardUpload(
 
   const choose = useCallback(
     async (side: CardSide) => {
-      const [picture] = await imagePicker.pickFromLibrary(1);
+      const [picture] = await imagePicker.pickFromLibrary(1).catch((error: unknown) => {
+        if (!(error instanceof NotAPictureError)) throw error;
+        MyToast.getInstance().showToast(NOT_A_PICTURE_TEXT);
+        return [];
+      });
       if (!picture) return;
       let outcome: { kind: 'toast'; text: string } | { kind: 'done'; urls: string[] } | null;
       try {

@@ -6,12 +6,17 @@ import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyPicker } from '../../../components/my_picker';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast, NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
 import { useInFlight } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import type { ProvinceModel, ResponseModel, UserInfoModel } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
-import { filePart, imagePicker } from '../../../platform/device/image_picker';
+import {
+  filePart,
+  imagePicker,
+  NotAPictureError,
+  type PickedPicture,
+} from '../../../platform/device/image_picker';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
 import {
   draftFromUser,
@@ -105,10 +110,17 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
 
   const uploadAvatar = useCallback(
     async (source: PictureSource) => {
-      const [picture] =
-        source === 'camera'
-          ? await imagePicker.takePicture()
-          : await imagePicker.pickFromLibrary(1);
+      let picture: PickedPicture | undefined;
+      try {
+        [picture] =
+          source === 'camera'
+            ? await imagePicker.takePicture()
+            : await imagePicker.pickFromLibrary(1);
+      } catch (error) {
+        if (!(error instanceof NotAPictureError)) throw error;
+        MyToast.getInstance().showToast(NOT_A_PICTURE_TEXT);
+        return;
+      }
       if (!picture) return;
       const form = new FormData();
       form.append('dir', 'userinfo');

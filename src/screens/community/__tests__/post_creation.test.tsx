@@ -14,7 +14,7 @@ import { startDevBackend, type DevBackend } from '../../../../dev-backend';
 import { MessageEvent } from '../../../classes/message_event';
 import { pendingPostSlot } from '../../../classes/pending_post';
 import { UserStore } from '../../../classes/userstore';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast, NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
 import { Environment } from '../../../environment';
 import { Global } from '../../../global';
 import { decodeJson, UserInfoModel } from '../../../models';
@@ -297,6 +297,27 @@ describe('photo picker', () => {
     // The picker stays open and asks nothing more.
     expect(routes().at(-1)?.name).toBe('PhotoSelectScreen');
     expect(lib.calls.filter((c) => c.method === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('in a browser, opens the file chooser at once and picks what it adds, in the order chosen', async () => {
+    const lib = library({ 全部照片: 0 });
+    lib.canAddPictures = true;
+    lib.toAddOnSettings = [entry(31), entry(32)];
+    lib.notPicturesOnSettings = 1;
+    await open('PhotoSelectScreen', { goods, stores });
+    await waitFor(() => screen.queryByText('已选2张') !== null, 'the picks');
+    expect(screen.queryByText('没有获取到照片，请检查是否开启相册权限')).toBeNull();
+    expect(screen.getByTestId('photo-cell-0-mark')).toHaveTextContent('1');
+    expect(screen.getByTestId('photo-cell-1-mark')).toHaveTextContent('2');
+    // The chosen file that is not a picture was left out, and the user is told.
+    expect(toasts).toEqual([NOT_A_PICTURE_TEXT]);
+    // Added again through the add cell: the new one follows, picked third.
+    lib.toAddOnSettings = [entry(33)];
+    fireEvent.press(screen.getByTestId('photo-add'));
+    await waitFor(() => screen.queryByText('已选3张') !== null, 'the third pick');
+    expect(screen.getByTestId('photo-cell-2-mark')).toHaveTextContent('3');
+    expect(screen.getByTestId('photo-cell-0-mark')).toHaveTextContent('1');
+    expect(lib.calls.filter((c) => c.method === 'settingsAction')).toHaveLength(2);
   });
 });
 

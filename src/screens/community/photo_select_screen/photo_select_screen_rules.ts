@@ -44,7 +44,9 @@ export type PickerAction<A, E> =
   | { type: 'asked'; page: number }
   | { type: 'pageArrived'; album: number; page: number; entries: E[] }
   | { type: 'pageFailed'; album: number; page: number }
-  | { type: 'toggled'; position: number };
+  | { type: 'toggled'; position: number }
+  /** The file chooser added pictures: the first page again, and those at `pick` picked. */
+  | { type: 'added'; albums: A[]; first: E[]; pick: number[] };
 
 export function pickerReducer<A, E>(
   state: PickerState<A, E>,
@@ -81,6 +83,26 @@ export function pickerReducer<A, E>(
       return { ...state, asking: null };
     case 'toggled':
       return { ...state, picks: togglePick(state.picks, action.position) };
+    case 'added': {
+      // Pictures are added after the others, so the picks made before keep their places.
+      const kept = state.albums.length === 0 ? [] : state.picks;
+      const picks = action.pick.reduce(
+        (all, position) =>
+          all.includes(position) || position >= action.first.length
+            ? all
+            : togglePick(all, position),
+        kept.filter((p) => p < action.first.length),
+      );
+      return {
+        ...state,
+        albums: action.albums,
+        current: state.albums.length === 0 ? 0 : state.current,
+        photos: action.first,
+        picks,
+        complete: action.first.length < PHOTO_PAGE_SIZE,
+        asking: null,
+      };
+    }
   }
 }
 

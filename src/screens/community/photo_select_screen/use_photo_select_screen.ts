@@ -1,9 +1,9 @@
 // The picker's state: the library's albums, the current album's pages and the picks.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
 import { usePageLife } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-
 import {
   mediaLibrary,
   type MediaAlbum,
@@ -22,47 +22,67 @@ import {
 type State = PickerState<MediaAlbum, MediaEntry>;
 type Action = PickerAction<MediaAlbum, MediaEntry>;
 
+const reducer = (s: State, a: Action): State => pickerReducer(s, a);
+
 export function usePhotoSelectScreen(onEmpty: () => void) {
-  const [state, dispatch, latest] = useLatestReducer<State, Action>(pickerReducer, () =>
+  const [state, dispatch, latest] = useLatestReducer(reducer, () =>
     initialPicker<MediaAlbum, MediaEntry>(),
   );
-  const life = usePageLife();
+  const page = usePageLife();
   const emptyPrompt = useRef(onEmpty);
   emptyPrompt.current = onEmpty;
+
+  /** The file chooser (a browser); what it added is shown and picked, in the order chosen. */
+  const addPictures = useCallback(async () => {
+    const library = mediaLibrary();
+    const { added, notPictures } = await library.settingsAction();
+    if (notPictures > 0) page.toast(NOT_A_PICTURE_TEXT);
+    if (added.length === 0 || !page.isOpen()) return;
+    const albums = latest().albums.length > 0 ? latest().albums : await library.albums();
+    const album = albums[latest().albums.length > 0 ? latest().current : 0];
+    if (!album) return;
+    const first = await library.page(album, 0, PHOTO_PAGE_SIZE);
+    const pick = added.map((e) => first.findIndex((f) => f.id === e.id)).filter((i) => i >= 0);
+    page.whileOpen(() => dispatch({ type: 'added', albums, first, pick }));
+  }, [page, latest, dispatch]);
 
   useEffect(() => {
     const library = mediaLibrary();
     (async () => {
       if (!(await library.requestPermission())) {
-        life.whileOpen(() => emptyPrompt.current());
+        page.whileOpen(() => emptyPrompt.current());
         return;
       }
       const albums = await library.albums();
       const first = albums[0];
-      if (!first || !life.isOpen()) return;
+      if (!first || !page.isOpen()) return;
       const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
-      if (!life.isOpen()) return;
+      if (!page.isOpen()) return;
       dispatch({ type: 'opened', albums, first: entries });
-      if (entries.length === 0) emptyPrompt.current();
+      if (entries.length > 0) return;
+      // A browser has no library to ask permission for: its file chooser is the way in.
+      if (library.canAddPictures) await addPictures();
+      else emptyPrompt.current();
     })().catch(reportUncaught);
-  }, [dispatch, life]);
+  }, [page, addPictures, dispatch]);
 
   const loadPage = useCallback(
-    (album: number, page: number) => {
+    (album: number, at: number) => {
       const target = latest().albums[album];
       if (!target) return;
-      dispatch({ type: 'asked', page });
+      dispatch({ type: 'asked', page: at });
       mediaLibrary()
-        .page(target, page, PHOTO_PAGE_SIZE)
+        .page(target, at, PHOTO_PAGE_SIZE)
         .then(
-          (entries) => dispatch({ type: 'pageArrived', album, page, entries }),
+          (entries) =>
+            page.whileOpen(() => dispatch({ type: 'pageArrived', album, page: at, entries })),
           (error: unknown) => {
-            dispatch({ type: 'pageFailed', album, page });
+            page.whileOpen(() => dispatch({ type: 'pageFailed', album, page: at }));
             reportUncaught(error);
           },
         );
     },
-    [dispatch, latest],
+    [page, latest, dispatch],
   );
 
   const chooseAlbum = useCallback(
@@ -75,27 +95,14 @@ export function usePhotoSelectScreen(onEmpty: () => void) {
 
   const scrolled = useCallback(
     (offset: number, maxExtent: number) => {
-      const page = pageToLoad(latest(), offset, maxExtent);
-      if (page !== null) loadPage(latest().current, page);
+      const at = pageToLoad(latest(), offset, maxExtent);
+      if (at !== null) loadPage(latest().current, at);
     },
     [loadPage, latest],
   );
 
-  /** The prompt's action (settings, or a browser's file chooser); reloads what it added. */
-  const settingsAction = useCallback(async () => {
-    const library = mediaLibrary();
-    const added = await library.settingsAction();
-    if (!added || !life.isOpen()) return;
-    if (latest().albums.length === 0) {
-      const albums = await library.albums();
-      const first = albums[0];
-      if (!first) return;
-      const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
-      dispatch({ type: 'opened', albums, first: entries });
-      return;
-    }
-    loadPage(latest().current, 0);
-  }, [loadPage, latest, life, dispatch]);
+  /** The prompt's action: the settings on a phone, the file chooser in a browser. */
+  const settingsAction = addPictures;
 
   return {
     state,

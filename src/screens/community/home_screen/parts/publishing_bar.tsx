@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../../palette';
+import { thumbnailOf } from '../../../../platform/device/photo_library';
 import type { PublishBarState } from '../publish_ugc';
 
 export const BAR_AREA_HEIGHT = 68;
@@ -46,7 +47,7 @@ export function PublishingBar({ bar }: { bar: PublishBarState }) {
       >
         {open && photo && (
           <View style={styles.content}>
-            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+            <Image source={{ uri: thumbnailOf(photo) }} style={styles.photo} contentFit="cover" />
             <View style={styles.right}>
               <Text style={styles.text}>图片发送中...</Text>
               <View style={styles.track}>

@@ -110,3 +110,36 @@ describe('paging', () => {
     expect(pageToLoad(s, 10, 10)).toBeNull();
   });
 });
+
+describe('pictures added through the file chooser', () => {
+  const added = (first: string[], pick: number[]): PickerAction<string, string> => ({
+    type: 'added',
+    albums: ['全部照片'],
+    first,
+    pick,
+  });
+
+  it.each<[string, PickerAction<string, string>[], number[]]>([
+    ['picked in the order chosen', [added(['a', 'b'], [0, 1])], [0, 1]],
+    [
+      'after picks made before, which keep their places',
+      [added(['a', 'b'], [0, 1]), { type: 'toggled', position: 0 }, added(['a', 'b', 'c'], [2])],
+      [1, 2],
+    ],
+    [
+      'up to nine picks in all',
+      [
+        added(
+          Array.from({ length: 12 }, (_, i) => `p${i}`),
+          Array.from({ length: 12 }, (_, i) => i),
+        ),
+      ],
+      [0, 1, 2, 3, 4, 5, 6, 7, 8],
+    ],
+    ['a place past the photos picks nothing', [added(['a'], [0, 3])], [0]],
+  ])('%s', (_n, actions, picks) => {
+    const s = run(actions);
+    expect(s.picks).toEqual(picks);
+    expect(s.albums).toEqual(['全部照片']);
+  });
+});
