@@ -41,7 +41,8 @@ it('back pops the top page, address by address, and stays in the app on the firs
   expect(pathOf(page)).toBe(`/p/shop_home?id=${storeId}`);
   await page.goBack();
   await page.getByTestId('page-ShopHomeScreen').waitFor({ state: 'detached' });
-  expect(pathOf(page)).toBe('/');
+  // The shell's address names the tab it shows.
+  expect(pathOf(page)).toBe('/?tab=shop');
   // On the first page back stays in the app.
   await page.goBack();
   await page.waitForURL((u) => u.pathname === '/');

@@ -4,11 +4,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
+  StackActions,
+  TabActions,
 } from '@react-navigation/native';
 import { Component, useEffect, useSyncExternalStore } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Api } from './common/api';
 import { setApiHooks } from './common/api_hooks';
 import { compressForUpload } from './common/picture_upload';
 import { PushNotificationHandler } from './routing/push_notification_handler';
@@ -17,6 +20,7 @@ import { KitHost } from './components/kit_host';
 import { LoadingOverlay } from './components/loading_overlay';
 import { preloadMotion } from './components/motion';
 import { MyToast } from './components/my_toast';
+import { PhoneColumn } from './components/phone_column';
 import { config } from './config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { crashReporting } from './platform/crash_reporting';
@@ -29,8 +33,12 @@ import { RootStack } from './routing/root_stack';
 import type { RootStackParamList, ScreenName } from './routing/params';
 import { StringRouter } from './routing/router';
 import { RouterInstance } from './routing/router_instance';
-import { installHistoryGuard, webLinking } from './routing/web_history';
-import { outsidePage } from './routing/web_paths';
+import {
+  installHistoryGuard,
+  type WebAddresses,
+  type WebAddressHooks,
+  webAddresses,
+} from './routing/web_history';
 import { Routes } from './routing/routes';
 import { ACCEPTED_WARNINGS } from './startup/accepted_warnings';
 import { installGuardedZone } from './startup/error_zone';
@@ -159,14 +167,6 @@ export function AppRoot() {
   return <MyApp navigatorKey={app.navigatorKey} />;
 }
 
-/** On web the address bar's path opens its page over the tab shell. */
-function webInitialPath(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const { pathname, search } = window.location;
-  if (pathname === '/' || pathname === '') return null;
-  return pathname + search;
-}
-
 // Developer pages opened from the address bar; they exist only with the developer tools on.
 const DEBUG_PAGE_PATHS: ReadonlyMap<string, ScreenName> = new Map(
   config.debugTools ? [['/kit_showcase', 'KitShowcaseScreen']] : [],
@@ -181,9 +181,6 @@ export function debugPageForPath(path: string): ScreenName | null {
 export interface MyAppProps {
   navigatorKey: NavigatorKey;
 }
-
-// The browser's history follows the root stack (the web only; phones use their back gesture).
-const linking = Platform.OS === 'web' ? webLinking(DEBUG_PAGE_PATHS) : undefined;
 
 /**
  * The app's one router, made on first use. React may construct the root more than once (it builds
@@ -201,11 +198,32 @@ const MOTION_PRELOAD_DELAY_MS = 1500;
 /** The root application: the navigator on the router's first route. */
 export class MyApp extends Component<MyAppProps> {
   readonly navigatorKey: NavigatorKey;
+  // The browser's history follows the root stack (the web only; phones use their back gesture).
+  private readonly web: WebAddresses | null;
 
   constructor(props: MyAppProps) {
     super(props);
     this.navigatorKey = props.navigatorKey;
     ensureRouter();
+    this.web = Platform.OS === 'web' ? webAddresses(this.addressHooks()) : null;
+  }
+
+  private addressHooks(): WebAddressHooks {
+    const key = this.navigatorKey;
+    const liveShell = () => {
+      const first = key.isReady() ? key.getRootState()?.routes[0] : undefined;
+      return first?.name === 'MyTabController' ? first : undefined;
+    };
+    return {
+      debugPages: DEBUG_PAGE_PATHS,
+      liveShell,
+      findStore: (id) => Api.getStoreDetail(id),
+      push: (page) => key.dispatch(StackActions.push(page.screen, page.params)),
+      showTab: (tab) => {
+        const tabs = liveShell()?.state?.key;
+        if (tabs) key.dispatch({ ...TabActions.jumpTo(tab), target: tabs });
+      },
+    };
   }
 
   /** On web the address a shopper opened comes in as its page over the tab shell, by ids only. */
@@ -216,41 +234,33 @@ export class MyApp extends Component<MyAppProps> {
       const idle = globalThis.requestIdleCallback ?? ((run: () => void) => run());
       idle(() => void preloadMotion().catch(reportUncaught));
     }, MOTION_PRELOAD_DELAY_MS);
-    const path = webInitialPath();
-    if (path === null || !this.navigatorKey.isReady()) return;
-    try {
-      const page = outsidePage(path, DEBUG_PAGE_PATHS);
-      if (page) {
-        this.navigatorKey.dispatch({
-          type: 'PUSH',
-          payload: { name: page.screen, params: page.params },
-        });
-      }
-    } catch (error) {
-      reportUncaught(error);
-    }
+    // After the history has taken the shell's entry, so back from the page leads to the shell.
+    const web = this.web;
+    if (web) setTimeout(() => web.openFirstPage(), 0);
   };
 
   override render() {
     const first = RouterInstance.router.match('/').screen;
     return (
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <RootErrorBoundary>
-            <NavigationContainer
-              ref={this.navigatorKey}
-              onReady={this.onReady}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Morvek' }}
-            >
-              <RootStack initialRouteName={first} />
-            </NavigationContainer>
-          </RootErrorBoundary>
-          <ErrorBoundary>
-            <KitHost />
-          </ErrorBoundary>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <PhoneColumn>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <RootErrorBoundary>
+              <NavigationContainer
+                ref={this.navigatorKey}
+                onReady={this.onReady}
+                linking={this.web?.linking}
+                documentTitle={{ formatter: () => 'Morvek' }}
+              >
+                <RootStack initialRouteName={first} />
+              </NavigationContainer>
+            </RootErrorBoundary>
+            <ErrorBoundary>
+              <KitHost />
+            </ErrorBoundary>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PhoneColumn>
     );
   }
 }

@@ -17,6 +17,8 @@ export const palette = {
   thirdBackgroundColor: '#F5F5F5',
   forthBackgroundColor: '#EDEDED',
   fifthBackgroundColor: '#DCDCDC',
+  /** Either side of the phone-width column on a wide browser window. */
+  windowMargin: '#E4E4E4',
   borderColor: '#BBBBBB',
   borderColor2: '#E8E8E8',
   dividerColor: '#CECECE',

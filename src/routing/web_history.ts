@@ -6,8 +6,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { reportUncaught } from '../startup/uncaught';
-import type { RootStackParamList, ScreenName } from './params';
-import { outsidePage, pathOfPage } from './web_paths';
+import type { ShopModel } from '../models';
+import type { PageSpec, RootStackParamList, ScreenName } from './params';
+import { type OutsideTarget, outsidePage, pathOfPage, type ShellTab } from './web_paths';
 
 const GUARD = '__historyGuard';
 
@@ -39,38 +40,102 @@ export function installHistoryGuard(win: HistoryWindow): void {
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
-const SHELL = { name: 'MyTabController' as const };
+const SHELL = 'MyTabController' as const;
+
+/** A route of the root stack as the navigator holds it (the shell's with its tabs' state). */
+export type LiveRoute = NavigationState['routes'][number];
+
+export interface WebAddressHooks {
+  debugPages: ReadonlyMap<string, ScreenName>;
+  /** The tab shell's route in the running navigator; absent before its first state. */
+  liveShell(): LiveRoute | undefined;
+  /** The store of a store page's address. */
+  findStore(id: string): Promise<ShopModel | null>;
+  /** Pushes a page over what is shown (one looked up after its address was read). */
+  push(page: PageSpec): void;
+  /** Shows a tab of the running shell. */
+  showTab(tab: ShellTab): void;
+}
+
+export interface WebAddresses {
+  linking: LinkingOptions<RootStackParamList>;
+  /** Opens the first address's page over the shell, once the history holds the shell's entry. */
+  openFirstPage(): void;
+}
+
+/** The tab a shell route shows: its tabs' state, or the tab it was opened on. */
+function tabOf(route: { state?: { index?: number; routes: readonly { name: string }[] } }) {
+  const tabs = route.state;
+  return tabs ? (tabs.routes[tabs.index ?? 0]?.name ?? null) : null;
+}
 
 /**
- * The navigator's web linking. The first address is opened by the root application itself (the
- * shell first, the page pushed over it, so back leads to the shell); later addresses the browser
- * returns to without a record of their own open their page over the shell, from ids only.
+ * The navigator's web linking. The first address opens the shell (on the address's tab) and,
+ * once the history holds the shell's entry, the page over it, so back leads to the shell.
+ * Later addresses the browser returns to without a record of their own open their page over the
+ * shell as it is: the running shell's route goes back into the state, so its pages are never
+ * built again.
  */
-export function webLinking(
-  debugPages: ReadonlyMap<string, ScreenName>,
-): LinkingOptions<RootStackParamList> {
-  let initial = true;
-  return {
+export function webAddresses(hooks: WebAddressHooks): WebAddresses {
+  let firstPage: OutsideTarget['page'] = null;
+  let first = true;
+
+  const open = (target: OutsideTarget['page']) => {
+    if (target === null) return;
+    if (!('storeId' in target)) return hooks.push(target);
+    hooks
+      .findStore(target.storeId)
+      .then((shop) => shop && hooks.push({ screen: 'ShopHomeScreen', params: { shop } }))
+      .catch(reportUncaught);
+  };
+
+  const read = (path: string): OutsideTarget => {
+    try {
+      return outsidePage(path, hooks.debugPages);
+    } catch (error) {
+      reportUncaught(error);
+      return { tab: null, page: null };
+    }
+  };
+
+  const linking: LinkingOptions<RootStackParamList> = {
     prefixes: [],
     getStateFromPath: (path) => {
-      if (initial) {
-        initial = false;
-        return { routes: [SHELL] } as RootState;
+      const target = read(path);
+      const live = hooks.liveShell();
+      if (first || !live) {
+        first = false;
+        firstPage = target.page;
+        const shell = target.tab
+          ? { name: SHELL, state: { routes: [{ name: target.tab }] } }
+          : { name: SHELL };
+        return { routes: [shell] } as RootState;
       }
-      let page = null;
-      try {
-        page = outsidePage(path, debugPages);
-      } catch (error) {
-        reportUncaught(error);
-      }
-      return {
-        routes: page ? [SHELL, { name: page.screen, params: page.params }] : [SHELL],
-      } as RootState;
+      const { tab, page } = target;
+      // After the navigator has taken the state this returns.
+      if (tab && tab !== tabOf(live)) setTimeout(() => hooks.showTab(tab), 0);
+      if (page && 'storeId' in page) setTimeout(() => open(page), 0);
+      const over = page && !('storeId' in page) ? [{ name: page.screen, params: page.params }] : [];
+      return { routes: [live, ...over] } as RootState;
     },
     getPathFromState: (state) => {
       const routes = state.routes;
       const route = routes[state.index ?? routes.length - 1];
-      return route ? pathOfPage(route.name as ScreenName, route.params) : '/';
+      if (!route) return '/';
+      return pathOfPage(
+        route.name as ScreenName,
+        route.params,
+        tabOf(route as Parameters<typeof tabOf>[0]),
+      );
+    },
+  };
+
+  return {
+    linking,
+    openFirstPage: () => {
+      const target = firstPage;
+      firstPage = null;
+      open(target);
     },
   };
 }

@@ -2,7 +2,7 @@ import { ShopModel, TradeAdministrationForGoodModel, UGCModel } from '../../mode
 import { StringRouter } from '../router';
 import { RouterInstance } from '../router_instance';
 import { Routes } from '../routes';
-import { installHistoryGuard, webLinking } from '../web_history';
+import { installHistoryGuard, webAddresses, type LiveRoute } from '../web_history';
 import { outsidePage, outsidePath, pathOfPage } from '../web_paths';
 
 beforeAll(() => {
@@ -79,10 +79,31 @@ describe('the address of a page', () => {
     ['the own wall', 'UgcProfileScreen', undefined, '/pages/myUGC/myUGC'],
     ['the order list', 'OrderListScreen', { index: 1 }, '/order_list_screen?index=1'],
     ['a store page', 'ShopHomeScreen', { shop: shop('31') }, '/p/shop_home?id=31'],
+    ['order detail', 'OrderDetailScreen', { tradeCode: 'T 1' }, '/p/order_detail?tradeCode=T%201'],
+    [
+      'tracking: its order',
+      'LogisticsDetailScreen',
+      { order: { tradeCode: 'T1', subTradeInfoDTOs: [{ tradeCode: 'S1' }] } },
+      '/p/logistics_detail?tradeCode=S1',
+    ],
+    ['the address book', 'MyAddressScreen', { isSelect: true }, '/p/my_address'],
+    ['a new address', 'NewAddressScreen', { isNew: true, address: null }, '/p/new_address'],
+    ['an address edited: the book', 'NewAddressScreen', { isNew: false }, '/p/my_address'],
+    ['settings', 'SettingsScreen', undefined, '/p/settings'],
     ['the search page', 'SearchScreen', { brandId: 'b1' }, '/p/search'],
     ['the photo viewer', 'PhotoViewPage', { initialIndex: 1 }, '/p/photo_view'],
   ] as const)('%s', (_name, screen, params, path) => {
     expect(pathOfPage(screen, params)).toBe(path);
+  });
+
+  it.each([
+    [null, '/'],
+    ['home', '/'],
+    ['shop', '/?tab=shop'],
+    ['shopbag', '/?tab=shopbag'],
+    ['mine', '/?tab=mine'],
+  ])('the shell on tab %s is at %s', (tab, path) => {
+    expect(pathOfPage('MyTabController', undefined, tab)).toBe(path);
   });
 });
 
@@ -90,38 +111,62 @@ describe('addresses from outside', () => {
   const detail = encodeURIComponent(
     JSON.stringify({ id: 'p1', createdTime: 't', updatedTime: 't', creatorName: '假店', state: 1 }),
   );
+  const over = (screen: string, params?: object) => ({ tab: null, page: { screen, params } });
+  const notFound = over('NotFoundScreen');
   it.each([
     [
       'a product id',
       '/pages/goodsDetail/goodsDetail?id=17',
-      { screen: 'ProductDetailScreen', params: { id: '17' } },
+      over('ProductDetailScreen', { id: '17' }),
     ],
-    [
-      'a product given only as a post',
-      `/pages/goodsDetail/goodsDetail?detail=${detail}`,
-      { screen: 'NotFoundScreen', params: undefined },
-    ],
+    ['a product given only as a post', `/pages/goodsDetail/goodsDetail?detail=${detail}`, notFound],
     [
       'a product id with a post beside it: the id only',
       `/pages/goodsDetail/goodsDetail?detail=${detail}&id=17`,
-      { screen: 'ProductDetailScreen', params: { id: '17' } },
+      over('ProductDetailScreen', { id: '17' }),
     ],
-    [
-      'a post given only whole',
-      `/pages/shareUgcDetail/shareUgcDetail?detail=${detail}`,
-      { screen: 'NotFoundScreen', params: undefined },
-    ],
+    ['a post given only whole', `/pages/shareUgcDetail/shareUgcDetail?detail=${detail}`, notFound],
     [
       'a post id',
       '/pages/shareUgcDetail/shareUgcDetail?id=p1',
-      { screen: 'UGCDetailScreen', params: { id: 'p1' } },
+      over('UGCDetailScreen', { id: 'p1' }),
     ],
-    ['the shell', '/', null],
-    ["a page of the app's own", '/p/shop_home?id=31', null],
-    ['the developer page', '/kit_showcase', { screen: 'KitShowcaseScreen', params: undefined }],
-    ['a path outside the table', '/no/such/page', { screen: 'NotFoundScreen', params: undefined }],
-  ])('%s', (_name, path, page) => {
-    expect(outsidePage(path, new Map([['/kit_showcase', 'KitShowcaseScreen']]))).toEqual(page);
+    ['the shell: the feed', '/', { tab: 'home', page: null }],
+    ['the shell on the bag tab', '/?tab=shopbag', { tab: 'shopbag', page: null }],
+    ['the shell on a tab it lacks: the feed', '/?tab=x', { tab: 'home', page: null }],
+    [
+      'order detail',
+      '/p/order_detail?tradeCode=T1',
+      over('OrderDetailScreen', { tradeCode: 'T1' }),
+    ],
+    [
+      'tracking: its order',
+      '/p/logistics_detail?tradeCode=T1',
+      over('OrderDetailScreen', { tradeCode: 'T1' }),
+    ],
+    [
+      'order detail without its order: the orders',
+      '/p/order_detail',
+      over('OrderListScreen', { index: 0 }),
+    ],
+    ['the address book', '/p/my_address', over('MyAddressScreen', { isSelect: false })],
+    ['settings', '/p/settings', over('SettingsScreen')],
+    ['commission', '/p/commission', over('CommissionScreen')],
+    ['the invitation', '/p/invite', over('InviteScreen')],
+    ['checkout: the bag', '/p/cart_confirm', { tab: 'shopbag', page: null }],
+    ['a picked photo: the feed', '/p/ugc_post', { tab: 'home', page: null }],
+    ['an own path nobody has: the feed', '/p/no_such', { tab: 'home', page: null }],
+    ['the developer page', '/kit_showcase', over('KitShowcaseScreen')],
+    ['a path outside the table', '/no/such/page', notFound],
+  ])('%s', (_name, path, target) => {
+    expect(outsidePage(path, new Map([['/kit_showcase', 'KitShowcaseScreen']]))).toEqual(target);
+  });
+
+  it('asks for the store of a store page first', () => {
+    expect(outsidePage('/p/shop_home?id=38', new Map())).toEqual({
+      tab: null,
+      page: { storeId: '38' },
+    });
   });
 
   it.each([
@@ -138,11 +183,11 @@ describe('addresses from outside', () => {
     'an address with the malformed escape %s opens its page without it',
     (bad) => {
       const links = new Map<string, 'KitShowcaseScreen'>();
-      expect(outsidePage(`/pages/goodsDetail/goodsDetail?id=17&q=${bad}`, links)).toEqual({
+      expect(outsidePage(`/pages/goodsDetail/goodsDetail?id=17&q=${bad}`, links).page).toEqual({
         screen: 'ProductDetailScreen',
         params: { id: '17' },
       });
-      expect(outsidePage(`/pages/myUGC/myUGC?uid=${bad}`, links)).toEqual({
+      expect(outsidePage(`/pages/myUGC/myUGC?uid=${bad}`, links).page).toEqual({
         screen: 'NotFoundScreen',
         params: undefined,
       });
@@ -197,14 +242,39 @@ describe('the browser history', () => {
     expect(win.at).toBe(1);
   });
 
-  it('opens the first address on the shell alone, later ones over it', () => {
-    const linking = webLinking(new Map());
-    const from = (path: string) =>
-      linking.getStateFromPath!(path, undefined)?.routes.map((r) => r.name);
-    expect(from('/pages/goodsDetail/goodsDetail?id=17')).toEqual(['MyTabController']);
-    expect(from('/pages/goodsDetail/goodsDetail?id=17')).toEqual([
-      'MyTabController',
-      'ProductDetailScreen',
+  it('opens the first address on the shell alone, its page after; later ones over the running shell', () => {
+    const running: { shell?: LiveRoute } = {};
+    const pushed: string[] = [];
+    const web = webAddresses({
+      debugPages: new Map(),
+      liveShell: () => running.shell,
+      findStore: () => Promise.resolve(null),
+      push: (page) => pushed.push(page.screen),
+      showTab: () => {},
+    });
+    const from = (path: string) => web.linking.getStateFromPath!(path, undefined)?.routes;
+    expect(from('/pages/goodsDetail/goodsDetail?id=17')).toEqual([{ name: 'MyTabController' }]);
+    web.openFirstPage();
+    expect(pushed).toEqual(['ProductDetailScreen']);
+    const live = { key: 'shell-1', name: 'MyTabController' };
+    running.shell = live;
+    expect(from('/p/order_detail?tradeCode=T1')).toEqual([
+      live,
+      { name: 'OrderDetailScreen', params: { tradeCode: 'T1' } },
+    ]);
+    expect(from('/no/such')?.[0]).toBe(live);
+  });
+
+  it('opens the first address on its tab', () => {
+    const web = webAddresses({
+      debugPages: new Map(),
+      liveShell: () => undefined,
+      findStore: () => Promise.resolve(null),
+      push: () => {},
+      showTab: () => {},
+    });
+    expect(web.linking.getStateFromPath!('/?tab=mine', undefined)?.routes).toEqual([
+      { name: 'MyTabController', state: { routes: [{ name: 'mine' }] } },
     ]);
   });
 });

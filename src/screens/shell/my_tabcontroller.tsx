@@ -17,6 +17,7 @@ import { onConnectionType } from '../../platform/device/network';
 import { bindPushAccount } from '../../platform/push';
 import { useAppNavigation } from '../../routing/navigation';
 import type { ScreenName } from '../../routing/params';
+import { SHELL_TABS } from '../../routing/web_paths';
 import { PageErrorBoundary } from '../../startup/root_error_boundary';
 import { reportUncaught } from '../../startup/uncaught';
 import { CategoryScreen } from '../catalogue/category_screen';
@@ -34,7 +35,8 @@ import {
 import { images } from '../../components/images';
 import { palette } from '../../palette';
 
-const TAB_ROUTES = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
+// The tab routes the shell's addresses name.
+const TAB_ROUTES = SHELL_TABS;
 
 const tabImages = {
   shop: [images.tabShop, images.tabShopSelected],
