@@ -18,7 +18,7 @@ import {
   issueToken,
   PHONE_TEXT,
   register,
-  requestUser as profile,
+  requestUser,
   SEEDED_USER_ID,
   WECHAT_ONLY_USER_ID,
   type Account,
@@ -191,7 +191,7 @@ export const userRoutes: Route[] = [
     handler: (req, state) => {
       if (tokenOf(req.headers) === '') return fail(401, '请先登录');
       const body = bodyMap(req) ?? {};
-      const user = profile(state, req.headers);
+      const user = requestUser(state, req.headers);
       if (typeof body.userId === 'string' && body.userId !== '' && body.userId !== user.id) {
         // Another user shows only what a wall shows of them.
         const other = byId(state, body.userId);
@@ -217,7 +217,7 @@ export const userRoutes: Route[] = [
       const gender = textOf(body.gender);
       if (gender !== '' && gender !== '0' && gender !== '1') return fail(500, '性别有误');
       // The phone travels along but changes only through the phone change.
-      const user = profile(state, req.headers);
+      const user = requestUser(state, req.headers);
       for (const key of USER_FIELDS) user[key] = textOf(body[key]);
       user.updatedTime = nowText();
       return ok(null);
@@ -268,7 +268,7 @@ export const userRoutes: Route[] = [
           updatedTime: nowText(),
           state: int(1),
           operation: int(0),
-          user: textOf(profile(state, req.headers).id),
+          user: textOf(requestUser(state, req.headers).id),
         });
         list.push(saved);
       } else {
