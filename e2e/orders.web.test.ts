@@ -79,7 +79,8 @@ it('pays an unpaid order again from the me tab and follows a shipped parcel', as
   await tap(page.locator('[data-testid="orders-tab-3"] :text-is("查看订单"):visible').first());
   await shown('page-OrderDetailScreen').waitFor();
   const line = shown('order-status-line');
-  await text(page, '【上海浦东】海关已放行，转国内派送').waitFor({ timeout: 20000 });
+  // The first shipped order flies with the outside courier: its latest step is the clearance.
+  await text(page, '【上海浦东】清关完成，已交国内快递').waitFor({ timeout: 20000 });
   await steady(line);
   await tap(line);
 
