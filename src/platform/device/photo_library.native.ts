@@ -4,6 +4,7 @@ import type { PhotoLibraryPicture } from '../../models';
 import {
   mediaLibraryOrNull,
   NOTHING_ADDED,
+  pictureAlbums,
   setMediaLibrary,
   type PicturesAdded,
   type MediaAlbum,
@@ -34,9 +35,20 @@ class DeviceMediaLibrary implements MediaLibrary {
   }
 
   async albums(): Promise<MediaAlbum[]> {
-    const found = await media().getAlbumsAsync({ includeSmartAlbums: true });
-    const albums = found.filter((a) => a.assetCount > 0).map((a) => ({ id: a.id, title: a.title }));
-    return [ALL_PICTURES, ...albums];
+    const library = media();
+    // An album's asset count includes its videos: count its photos alone.
+    const photosIn = async (album?: string) =>
+      (await library.getAssetsAsync({ first: 1, album, mediaType: 'photo' })).totalCount;
+    const found = await library.getAlbumsAsync({ includeSmartAlbums: true });
+    const counted = await Promise.all(
+      found.map(async (a) => ({
+        id: a.id,
+        title: a.title,
+        type: a.type,
+        photos: await photosIn(a.id),
+      })),
+    );
+    return [ALL_PICTURES, ...pictureAlbums(counted, await photosIn())];
   }
 
   async page(album: MediaAlbum, page: number, size: number): Promise<MediaEntry[]> {

@@ -126,3 +126,22 @@ export function mediaLibraryOrNull(): MediaLibrary | null {
 export function thumbnailOf(entry: PhotoLibraryPicture): string {
   return (entry as Partial<MediaEntry>).thumbnailUri ?? entry.uri;
 }
+
+/** An album as the phone's library lists it, with the number of photos (not videos) it holds. */
+export interface CountedAlbum {
+  readonly id: string;
+  readonly title: string;
+  /** "smartAlbum" for the system's own albums (iOS). */
+  readonly type?: string;
+  readonly photos: number;
+}
+
+/**
+ * The albums the picker lists after its own all-pictures album: those holding a photo, without
+ * the system's own all-photos album (a system album holding every photo of the library).
+ */
+export function pictureAlbums(found: readonly CountedAlbum[], allPhotos: number): MediaAlbum[] {
+  return found
+    .filter((a) => a.photos > 0 && !(a.type === 'smartAlbum' && a.photos >= allPhotos))
+    .map((a) => ({ id: a.id, title: a.title }));
+}
