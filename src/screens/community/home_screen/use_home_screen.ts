@@ -9,6 +9,7 @@ import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
 import { confirmActions, MyActionSheet } from '../../../components/my_action_sheet';
+import { usePageLife } from '../../../components/page_choreography';
 import { MyToast } from '../../../components/my_toast';
 import { useRefreshController } from '../../../components/refresh_list';
 import type { ToPublishPostModel } from '../../../models';
@@ -71,6 +72,7 @@ async function findPublished(feed: FeedModel, post: ToPublishPostModel): Promise
 
 export function useHomeScreen() {
   const controller = useRefreshController();
+  const page = usePageLife();
   const parts = useRef<{ feed: FeedModel; publisher: PostPublisher; sizes: PictureSizes } | null>(
     null,
   );
@@ -91,10 +93,9 @@ export function useHomeScreen() {
   useEffect(() => {
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
     feed.start().then(
       (hadPosts) => {
-        if (hadPosts || !live) return;
+        if (hadPosts || !page.isOpen()) return;
         frame = requestAnimationFrame(() => {
           timer = setTimeout(() => void controller.refresh(), EMPTY_CACHE_REFRESH_MS);
         });
@@ -102,11 +103,10 @@ export function useHomeScreen() {
       (error: unknown) => reportUncaught(error),
     );
     return () => {
-      live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [feed, controller]);
+  }, [feed, controller, page]);
 
   useEventBus(['refresh_ugc_list', 'publish_ugc'], (event) => {
     if (event.message === 'refresh_ugc_list') void controller.refresh();
