@@ -80,7 +80,7 @@ export function browserSession(
     const page = await browser.newPage({ viewport: size });
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
     page.on('console', (m) => {
-      // Pictures on the seeded stores' made-up hosts do not load; that is the data, not a fault.
+      // A failed load is what a test's scripted fault provokes (a 502 on purpose), not a fault.
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
         problems.push(`console.error: ${m.text()}`);
       }
