@@ -269,7 +269,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_AND_SETUP,
     plugins: { layers },
-    rules: { 'layers/page-folder': 'error' },
+    rules: { 'layers/page-folder': 'error', 'layers/icon-button': 'error' },
   },
   // Guard rails. For one file the last matching block decides no-restricted-imports.
   {

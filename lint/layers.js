@@ -47,17 +47,26 @@ const pageFolder = {
   },
 };
 
-const PICTURES = new Set(['Image', 'NetworkImage']);
 const nameOf = (element) =>
   element.openingElement.name.type === 'JSXIdentifier' ? element.openingElement.name.name : null;
+
+/** `<Image source={images.x} />`: a picture of the kit's own table, that is, an icon. */
+function isIcon(element) {
+  if (element.type !== 'JSXElement' || nameOf(element) !== 'Image') return false;
+  const source = element.openingElement.attributes.find(
+    (a) => a.type === 'JSXAttribute' && a.name.name === 'source',
+  );
+  const value = source?.value?.type === 'JSXExpressionContainer' ? source.value.expression : null;
+  return value?.type === 'MemberExpression' && value.object.name === 'images';
+}
 
 const iconButton = {
   meta: {
     type: 'suggestion',
-    docs: { description: "A Pressable whose only child is a picture is the kit's IconButton." },
+    docs: { description: "A Pressable whose only child is an icon is the kit's IconButton." },
     schema: [],
     messages: {
-      useIconButton: 'A pressable picture is an IconButton (components/icon_button.tsx).',
+      useIconButton: 'A pressable icon is an IconButton (components/icon_button.tsx).',
     },
   },
   create(context) {
@@ -67,8 +76,7 @@ const iconButton = {
         const children = node.children.filter(
           (child) => !(child.type === 'JSXText' && child.value.trim() === ''),
         );
-        const only = children.length === 1 ? children[0] : null;
-        if (only && only.type === 'JSXElement' && PICTURES.has(nameOf(only))) {
+        if (children.length === 1 && isIcon(children[0])) {
           context.report({ node: node.openingElement, messageId: 'useIconButton' });
         }
       },

@@ -1,5 +1,5 @@
 // A tappable picture: title-bar actions, steppers, close crosses.
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +11,9 @@ export interface IconButtonProps {
   onPress: () => void;
   /** The picture's square size. */
   size?: number;
+  /** The picture's own frame, in place of the square `size`. */
+  iconStyle?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
   tintColor?: string;
   disabled?: boolean;
   hitSlop?: number;
@@ -24,6 +27,8 @@ export function IconButton({
   label,
   onPress,
   size = 22,
+  iconStyle,
+  contentFit = 'contain',
   tintColor,
   disabled,
   hitSlop = 8,
@@ -44,9 +49,9 @@ export function IconButton({
     >
       <Image
         source={icon}
-        style={{ width: size, height: size }}
+        style={iconStyle ?? { width: size, height: size }}
         tintColor={tintColor}
-        contentFit="contain"
+        contentFit={contentFit}
       />
       {children}
     </Pressable>

@@ -5,6 +5,7 @@ import { palette } from '../palette';
 import { ShareType } from './share_type';
 import { dismissSheet, openSheet } from './sheet_stack';
 import { images } from './images';
+import { IconButton } from './icon_button';
 
 export { ShareType } from './share_type';
 
@@ -75,15 +76,14 @@ function ShareSheetContent({
       </View>
       <View style={styles.header} pointerEvents="box-none">
         <Text style={styles.heading}>通过以下方式分享</Text>
-        <Pressable
+        <IconButton
+          icon={images.close}
+          iconStyle={styles.close}
+          label="关闭"
           onPress={onClose}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
           testID="kit-share-close"
-        >
-          <Image source={images.close} style={styles.close} contentFit="contain" />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { palette } from '../palette';
 import { dismissSheet, openSheet, type SheetHandle } from './sheet_stack';
 import { images } from './images';
+import { IconButton } from './icon_button';
 
 /** The "payWay" codes the backend takes. */
 export const PayWay = {
@@ -74,15 +75,14 @@ function PaymentSheetContent({
     <View style={styles.panel} testID="kit-payment-sheet">
       <View style={styles.header}>
         <Text style={styles.heading}>支付方式</Text>
-        <Pressable
+        <IconButton
+          icon={images.close}
+          iconStyle={styles.close}
+          label="关闭"
           onPress={onClose}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
           testID="kit-payment-close"
-        >
-          <Image source={images.close} style={styles.close} contentFit="contain" />
-        </Pressable>
+        />
       </View>
       <View style={{ height: 26 }} />
       <PayRow code={PayWay.alipay} checked={code === PayWay.alipay} onPick={pick}>

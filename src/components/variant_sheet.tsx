@@ -2,7 +2,6 @@
 // from below with its close mark, the quantity stepper and "确定". The page draws the colour and
 // size sections inside it and decides what every tap does. A hidden panel is not drawn at all,
 // so hiding is immediate.
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { palette } from '../palette';
 import { images } from './images';
 import { MyButton } from './my_button';
 import { useInsets } from './safe_insets';
+import { IconButton } from './icon_button';
 
 const ANIMATION_MS = 300;
 const SLIDE_FROM = 500;
@@ -130,15 +130,14 @@ export function VariantSheet(props: VariantSheetProps) {
         <View
           style={[styles.closeRow, { paddingTop: look.closeTop, paddingHorizontal: look.gutter }]}
         >
-          <Pressable
+          <IconButton
+            icon={images.close}
+            iconStyle={styles.close}
+            label="关闭"
             onPress={props.onClose}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
             testID={ids.close}
-          >
-            <Image source={images.close} style={styles.close} contentFit="contain" />
-          </Pressable>
+          />
         </View>
         <ScrollView
           style={styles.scroll}
@@ -148,27 +147,25 @@ export function VariantSheet(props: VariantSheetProps) {
           <View style={styles.quantityRow}>
             <Text style={variantSheetStyles.heading}>数量：</Text>
             <View style={styles.stepper}>
-              <Pressable
+              <IconButton
+                icon={images.minus}
+                iconStyle={styles.stepIcon}
+                label="减少"
                 onPress={props.onMinus}
                 style={styles.stepButton}
-                accessibilityRole="button"
-                accessibilityLabel="减少"
                 testID={ids.minus}
-              >
-                <Image source={images.minus} style={styles.stepIcon} contentFit="contain" />
-              </Pressable>
+              />
               <Text style={styles.quantity} testID={ids.quantity}>
                 {String(props.quantity)}
               </Text>
-              <Pressable
+              <IconButton
+                icon={images.plus}
+                iconStyle={styles.stepIcon}
+                label="增加"
                 onPress={props.onPlus}
                 style={styles.stepButton}
-                accessibilityRole="button"
-                accessibilityLabel="增加"
                 testID={ids.plus}
-              >
-                <Image source={images.plus} style={styles.stepIcon} contentFit="contain" />
-              </Pressable>
+              />
             </View>
           </View>
         </ScrollView>

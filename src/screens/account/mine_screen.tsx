@@ -140,15 +140,14 @@ export function MineScreen() {
                 <Text style={styles.name} numberOfLines={1} testID="mine-name">
                   {user?.username ?? ''}
                 </Text>
-                <Pressable
+                <IconButton
+                  icon={images.editLine}
+                  iconStyle={styles.editIcon}
+                  label="编辑个人信息"
                   style={styles.editArea}
                   onPress={() => navigation.push('PersonalInfoScreen')}
-                  accessibilityRole="button"
-                  accessibilityLabel="编辑个人信息"
                   testID="mine-edit"
-                >
-                  <Image source={images.editLine} style={styles.editIcon} contentFit="contain" />
-                </Pressable>
+                />
               </View>
               <Text style={styles.userLine} testID="mine-id">
                 {idLine(user)}

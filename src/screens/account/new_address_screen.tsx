@@ -19,6 +19,7 @@ import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback, usePageCallback } from '../../routing/page_callbacks';
 import type { NewAddressScreenParams } from '../../routing/params';
 import { TextField } from '../../components/text_field';
+import { IconButton } from '../../components/icon_button';
 
 function Row({
   label,
@@ -223,9 +224,13 @@ export function NewAddressScreen({ isNew, address, onSaved: onSavedRef }: NewAdd
         <View style={styles.countrySheet}>
           <View style={styles.countryHead}>
             <Text style={styles.heading}>请选择国家/地区</Text>
-            <Pressable onPress={form.closeCountrySheet} hitSlop={12} accessibilityLabel="关闭">
-              <Image source={images.close} style={styles.close} contentFit="contain" />
-            </Pressable>
+            <IconButton
+              icon={images.close}
+              iconStyle={styles.close}
+              label="关闭"
+              onPress={form.closeCountrySheet}
+              hitSlop={12}
+            />
           </View>
           <Pressable
             style={styles.countryItem}

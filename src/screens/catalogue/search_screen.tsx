@@ -256,13 +256,14 @@ export function SearchScreen(props: SearchScreenParams) {
               onSubmitEditing={(e) => search(e.nativeEvent.text)}
               testID="search-keyword"
             />
-            <Pressable
+            <IconButton
+              icon={images.navSearch}
+              iconStyle={styles.searchIcon}
+              label="搜索"
               onPress={() => search(page.keywordNow.current)}
               hitSlop={8}
               testID="search-submit"
-            >
-              <Image source={images.navSearch} style={styles.searchIcon} />
-            </Pressable>
+            />
           </View>
         }
       />
@@ -295,9 +296,14 @@ export function SearchScreen(props: SearchScreenParams) {
             <>
               <View style={styles.heading}>
                 <Text style={styles.headingText}>最近搜索</Text>
-                <Pressable onPress={page.deleteHistory} hitSlop={8} testID="history-delete">
-                  <Image source={images.delete} style={styles.delete} />
-                </Pressable>
+                <IconButton
+                  icon={images.delete}
+                  iconStyle={styles.delete}
+                  label="删除搜索历史"
+                  onPress={page.deleteHistory}
+                  hitSlop={8}
+                  testID="history-delete"
+                />
               </View>
               <View style={styles.chips}>
                 {history.map((text, i) => (

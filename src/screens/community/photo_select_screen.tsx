@@ -29,6 +29,7 @@ import {
   underlineWidth,
 } from './photo_select_screen/photo_select_screen_rules';
 import { usePhotoSelectScreen } from './photo_select_screen/use_photo_select_screen';
+import { IconButton } from '../../components/icon_button';
 
 const PANEL_ROOM = 150;
 const SLIDE_MS = 300;
@@ -105,14 +106,15 @@ export function PhotoSelectScreen({ goods, stores }: PhotoSelectScreenParams) {
             keyExtractor={(c) => (c.kind === 'add' ? 'add' : c.entry.id)}
             renderItem={({ item }) =>
               item.kind === 'add' ? (
-                <Pressable
+                <IconButton
+                  icon={images.addPhoto}
+                  iconStyle={styles.fill}
+                  contentFit="cover"
+                  label="添加照片"
                   style={{ width: side, height: side }}
                   onPress={() => runReported(picker.settingsAction)}
-                  accessibilityLabel="添加照片"
                   testID="photo-add"
-                >
-                  <Image source={images.addPhoto} style={styles.fill} contentFit="cover" />
-                </Pressable>
+                />
               ) : (
                 <PhotoCell
                   entry={item.entry}
@@ -175,18 +177,15 @@ export function PhotoSelectScreen({ goods, stores }: PhotoSelectScreenParams) {
                         style={styles.thumbPicture}
                         contentFit="cover"
                       />
-                      <Pressable
+                      <IconButton
+                        icon={images.close}
+                        iconStyle={styles.removeIcon}
+                        tintColor={palette.white}
+                        label="移除"
                         style={styles.remove}
                         onPress={() => picker.toggle(position)}
-                        accessibilityLabel="移除"
                         testID={`photo-picked-remove-${position}`}
-                      >
-                        <Image
-                          source={images.close}
-                          style={styles.removeIcon}
-                          tintColor={palette.white}
-                        />
-                      </Pressable>
+                      />
                     </View>
                   );
                 })}

@@ -27,6 +27,7 @@ import type { UGCPostScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
 import { composeCells, compositionProblem } from './ugc_post_screen/ugc_post_screen_rules';
 import { TextField } from '../../components/text_field';
+import { IconButton } from '../../components/icon_button';
 
 export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenParams) {
   const navigation = useAppNavigation();
@@ -63,15 +64,16 @@ export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenPa
             <View style={styles.grid}>
               {composeCells(photos).map((cell) =>
                 cell.kind === 'add' ? (
-                  <Pressable
+                  <IconButton
                     key="add"
+                    icon={images.addPhoto}
+                    iconStyle={styles.fill}
+                    contentFit="cover"
+                    label="添加照片"
                     style={{ width: side, height: side }}
                     onPress={() => navigation.goBack()}
-                    accessibilityLabel="添加照片"
                     testID="ugc-post-add"
-                  >
-                    <Image source={images.addPhoto} style={styles.fill} contentFit="cover" />
-                  </Pressable>
+                  />
                 ) : (
                   <View
                     key={`${cell.entry.id}-${cell.index}`}
@@ -82,18 +84,15 @@ export function UGCPostScreen({ images: picked, goods, stores }: UGCPostScreenPa
                       style={styles.fill}
                       contentFit="cover"
                     />
-                    <Pressable
+                    <IconButton
+                      icon={images.close}
+                      iconStyle={styles.removeIcon}
+                      tintColor={palette.white}
+                      label="移除"
                       style={styles.remove}
                       onPress={() => setPhotos((list) => list.filter((_, i) => i !== cell.index))}
-                      accessibilityLabel="移除"
                       testID={`ugc-post-remove-${cell.index}`}
-                    >
-                      <Image
-                        source={images.close}
-                        style={styles.removeIcon}
-                        tintColor={palette.white}
-                      />
-                    </Pressable>
+                    />
                   </View>
                 ),
               )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { palette } from '../../../palette';
 import { FilterPanel, type GoodsFilterState, isUp } from './goods_filter';
 import { images } from '../../../components/images';
+import { IconButton } from '../../../components/icon_button';
 
 const LABELS: [FilterPanel, string][] = [
   [FilterPanel.brand, '品牌'],
@@ -45,15 +46,14 @@ export function FilterBar({ filter, onTap, style, testID = 'filter-bar' }: Filte
         </Pressable>
       ))}
       <View style={styles.spacer} />
-      <Pressable
+      <IconButton
+        icon={images.filter}
+        iconStyle={styles.filter}
+        label="价格范围"
         onPress={() => onTap(FilterPanel.price)}
         testID={`${testID}-3`}
-        accessibilityRole="button"
-        accessibilityLabel="价格范围"
         hitSlop={8}
-      >
-        <Image source={images.filter} style={styles.filter} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
+import { IconButton } from '../../../../components/icon_button';
 
 /** "其他登录方式" and the WeChat and Apple buttons this platform offers; nothing without them. */
 export function OtherLogins({
@@ -24,24 +24,22 @@ export function OtherLogins({
       </View>
       <View style={styles.buttons}>
         {buttons.wechatShown ? (
-          <Pressable
+          <IconButton
+            icon={images.loginWechat}
+            iconStyle={styles.icon}
+            label="微信登录"
             style={styles.circle}
             onPress={onWechat}
-            accessibilityRole="button"
-            accessibilityLabel="微信登录"
-          >
-            <Image source={images.loginWechat} style={styles.icon} />
-          </Pressable>
+          />
         ) : null}
         {buttons.appleShown ? (
-          <Pressable
+          <IconButton
+            icon={images.loginApple}
+            iconStyle={styles.icon}
+            label="Apple登录"
             style={styles.circle}
             onPress={onApple}
-            accessibilityRole="button"
-            accessibilityLabel="Apple登录"
-          >
-            <Image source={images.loginApple} style={styles.icon} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -9,6 +9,7 @@ import type { AddressModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { images } from '../../../../components/images';
 import { canChange, rowText } from '../my_address_rules';
+import { IconButton } from '../../../../components/icon_button';
 
 export interface AddressRowProps {
   address: AddressModel;
@@ -58,15 +59,14 @@ export function AddressRow({ address, onTap, onEdit, onSwiped }: AddressRowProps
           {text.detail}
         </Text>
         {changeable && (
-          <Pressable
+          <IconButton
+            icon={images.edit}
+            iconStyle={styles.editIcon}
+            label="编辑地址"
             onPress={onEdit}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="编辑地址"
             testID={`address-edit-${testKey}`}
-          >
-            <Image source={images.edit} style={styles.editIcon} contentFit="contain" />
-          </Pressable>
+          />
         )}
       </View>
     </Pressable>

@@ -1,12 +1,12 @@
 // The region panel: the level labels over three lists side by side (provinces, the chosen
 // province's cities, the chosen city's districts).
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProvinceModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { images } from '../../../../components/images';
 import { NOT_CHOSEN, panelLabels, type RegionIndexes, type RegionTap } from '../new_address_rules';
+import { IconButton } from '../../../../components/icon_button';
 
 export interface RegionPanelProps {
   provinces: readonly ProvinceModel[];
@@ -54,9 +54,14 @@ export function RegionPanel({ provinces, region, onTap, onClose }: RegionPanelPr
     <View style={styles.panel}>
       <View style={styles.head}>
         <Text style={styles.heading}>请选择所在地区</Text>
-        <Pressable onPress={onClose} hitSlop={12} accessibilityLabel="关闭" testID="region-close">
-          <Image source={images.close} style={styles.close} contentFit="contain" />
-        </Pressable>
+        <IconButton
+          icon={images.close}
+          iconStyle={styles.close}
+          label="关闭"
+          onPress={onClose}
+          hitSlop={12}
+          testID="region-close"
+        />
       </View>
       <View style={styles.labels}>
         {panelLabels(provinces, region).map((label, i) => (

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useInsets } from '../../../../components/safe_insets';
 import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
+import { IconButton } from '../../../../components/icon_button';
 
 export function LoginFrame({
   onBack,
@@ -31,16 +32,15 @@ export function LoginFrame({
         <Pressable style={styles.body} onPress={onTapOutside} accessible={false}>
           <View style={{ height: insets.top }} />
           <View style={styles.bar}>
-            <Pressable
+            <IconButton
+              icon={images.chevLeftWhite}
+              iconStyle={styles.chevronIcon}
+              label="返回"
               onPress={onBack}
               style={styles.chevron}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
               testID="kit-back"
               hitSlop={8}
-            >
-              <Image source={images.chevLeftWhite} style={styles.chevronIcon} />
-            </Pressable>
+            />
           </View>
           {children}
         </Pressable>

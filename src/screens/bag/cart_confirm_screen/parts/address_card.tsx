@@ -6,6 +6,7 @@ import { images } from '../../../../components/images';
 import type { AddressModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { addressLine, recipientLine, type PayIcon } from '../cart_confirm_rules';
+import { IconButton } from '../../../../components/icon_button';
 
 const PAY_ICONS = {
   wechat: images.wechat,
@@ -45,16 +46,15 @@ export function AddressCard({
             {recipientLine(address)}
           </Text>
         </Pressable>
-        <Pressable
+        <IconButton
+          icon={images.chevRightSmall}
+          iconStyle={styles.chevron}
+          label="选择地址"
           onPress={onAddress}
           hitSlop={10}
           style={styles.chevronBox}
-          accessibilityRole="button"
-          accessibilityLabel="选择地址"
           testID="confirm-address-chevron"
-        >
-          <Image source={images.chevRightSmall} style={styles.chevron} contentFit="contain" />
-        </Pressable>
+        />
       </View>
       <View style={styles.divider} />
       <Pressable

@@ -1,11 +1,12 @@
 // The hint to complete the identity-card number that customs needs for the parcel.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';
 import { MyButton } from '../../../../components/my_button';
 import { palette } from '../../../../palette';
 import { FadeLayer } from './layers';
+import { IconButton } from '../../../../components/icon_button';
 
 export function IdCardHint({
   shown,
@@ -24,16 +25,15 @@ export function IdCardHint({
     <FadeLayer shown={shown} style={styles.veil} testID="confirm-id-hint">
       <View style={styles.area}>
         <View style={[styles.card, { height: hasAddress ? 290 : 250 }]}>
-          <Pressable
+          <IconButton
+            icon={images.information}
+            iconStyle={styles.infoIcon}
+            label="身份证说明"
             style={styles.info}
             onPress={onHelp}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="身份证说明"
             testID="confirm-id-help"
-          >
-            <Image source={images.information} style={styles.infoIcon} contentFit="contain" />
-          </Pressable>
+          />
           <Image source={images.idCardSample1} style={styles.picture} contentFit="contain" />
           <Text style={styles.note}>根据国家海关总署规定，为了您的包裹清关顺利</Text>
           <Text style={styles.ask}>请移步完善身份证信息</Text>

@@ -1,7 +1,6 @@
 // "购物明细": the chosen stores and goods with the sums, over a cover; its foot repeats the
 // summary bar.
-import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../../components/network_image';
 import { images } from '../../../../components/images';
@@ -11,6 +10,7 @@ import { yuanText } from '../../../../utils/money';
 import { type BagSums, saleSumText } from '../shopbag_rules';
 import { Cover } from './cover';
 import { SummaryBar, type SummaryBarProps } from './summary_bar';
+import { IconButton } from '../../../../components/icon_button';
 
 export const DETAIL_SHEET_HEIGHT = 480;
 
@@ -38,15 +38,14 @@ export function DetailSheet({
       >
         <View style={styles.heading}>
           <Text style={styles.title}>购物明细</Text>
-          <Pressable
+          <IconButton
+            icon={images.close}
+            iconStyle={styles.close}
+            label="关闭明细"
             onPress={onClose}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="关闭明细"
             testID="bag-detail-close"
-          >
-            <Image source={images.close} style={styles.close} />
-          </Pressable>
+          />
         </View>
         <View style={styles.strip}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>

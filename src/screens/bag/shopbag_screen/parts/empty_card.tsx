@@ -1,11 +1,12 @@
 // The card of an empty bag: it covers the page until a load brings goods.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';
 import { images } from '../../../../components/images';
 import { FadeLayer } from '../../../../components/motion';
 import { palette } from '../../../../palette';
+import { IconButton } from '../../../../components/icon_button';
 
 export function EmptyCard({
   shown,
@@ -19,16 +20,15 @@ export function EmptyCard({
   return (
     <FadeLayer shown={shown} style={styles.veil} testID="bag-empty">
       <View style={styles.card}>
-        <Pressable
+        <IconButton
+          icon={images.information}
+          iconStyle={styles.infoIcon}
+          label="帮助"
           onPress={onHelp}
           style={styles.info}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="帮助"
           testID="bag-empty-help"
-        >
-          <Image source={images.information} style={styles.infoIcon} />
-        </Pressable>
+        />
         <Image source={images.shopbagBig} style={styles.picture} />
         <Text style={styles.text}>购物袋中无商品</Text>
         <MyButton

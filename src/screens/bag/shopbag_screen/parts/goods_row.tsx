@@ -12,6 +12,7 @@ import { palette } from '../../../../palette';
 import { listPriceMark } from '../../../../utils/list_price';
 import { yuanText } from '../../../../utils/money';
 import { GOODS_ROW_HEIGHT, isTicked, quantityOf } from '../shopbag_rules';
+import { IconButton } from '../../../../components/icon_button';
 
 export interface GoodsRowProps {
   rowKey: string;
@@ -101,27 +102,25 @@ export const GoodsRow = memo(function GoodsRow({
               )}
             </View>
             <View style={styles.stepper}>
-              <Pressable
+              <IconButton
+                icon={images.minus}
+                iconStyle={styles.stepIcon}
+                label="减少"
                 onPress={() => onStep(rowKey, -1)}
                 style={styles.stepBox}
-                accessibilityRole="button"
-                accessibilityLabel="减少"
                 testID={`bag-minus-${rowKey}`}
-              >
-                <Image source={images.minus} style={styles.stepIcon} />
-              </Pressable>
+              />
               <Text style={styles.qty} testID={`bag-qty-${rowKey}`}>
                 {quantityOf(line)}
               </Text>
-              <Pressable
+              <IconButton
+                icon={images.plus}
+                iconStyle={styles.stepIcon}
+                label="增加"
                 onPress={() => onStep(rowKey, 1)}
                 style={styles.stepBox}
-                accessibilityRole="button"
-                accessibilityLabel="增加"
                 testID={`bag-plus-${rowKey}`}
-              >
-                <Image source={images.plus} style={styles.stepIcon} />
-              </Pressable>
+              />
             </View>
           </View>
         </View>

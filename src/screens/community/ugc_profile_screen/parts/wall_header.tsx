@@ -1,13 +1,14 @@
 // The wall's header: the top picture under its shade, the user's picture, name, id and region,
 // and the white panel's title where the grid begins.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';
 import { NetworkImage } from '../../../../components/network_image';
 import { HeaderShade } from '../../../../components/header_shade';
 import { palette } from '../../../../palette';
 import type { WallHeader as Header } from '../ugc_profile_screen_rules';
+import { IconButton } from '../../../../components/icon_button';
 
 export const TOP_HEIGHT = 280;
 
@@ -38,15 +39,14 @@ export function WallHeader({ header, title, onEdit }: WallHeaderProps) {
                 {header.name}
               </Text>
               {onEdit && (
-                <Pressable
+                <IconButton
+                  icon={images.editLine}
+                  iconStyle={styles.edit}
+                  label="编辑个人信息"
                   style={styles.editArea}
                   onPress={onEdit}
-                  accessibilityRole="button"
-                  accessibilityLabel="编辑个人信息"
                   testID="wall-edit"
-                >
-                  <Image source={images.editLine} style={styles.edit} contentFit="contain" />
-                </Pressable>
+                />
               )}
             </View>
             <Text style={styles.line} testID="wall-id">
