@@ -1,5 +1,6 @@
 // One tab page of the order list: its paged request, the first refresh, a reload for a new
 // keyword, the bus's reload, and a failed refresh that says so and can be tried again.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useEventBus } from '../../../classes/use_event_bus';
@@ -97,7 +98,22 @@ export function useOrderList(code: string, keyword: string) {
     return reloadLater(FIRST_REFRESH_DELAY_MS);
   }, [keyword, reloadLater, update]);
 
-  useEventBus('refresh_order_list', () => void controller.refresh());
+  // The reload after a receipt is heard while the order detail still covers the page. A list
+  // that takes its rows while hidden (the web detaches covered pages) draws none of them once
+  // shown, so the reload waits until the page is in front again.
+  const focused = useIsFocused();
+  const reloadWanted = useRef(false);
+  useEventBus('refresh_order_list', () => {
+    if (focused) void controller.refresh();
+    else reloadWanted.current = true;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadWanted.current) return;
+      reloadWanted.current = false;
+      void controller.refresh();
+    }, [controller]),
+  );
 
   return {
     orders: orders.items,

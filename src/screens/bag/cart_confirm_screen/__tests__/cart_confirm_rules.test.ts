@@ -9,6 +9,7 @@ import {
 } from '../../../../models';
 import { plainAmount, receivedAmount } from '../../../../utils/money';
 import {
+  addressLine,
   calculationBody,
   cartConfirmReducer,
   commissionTexts,
@@ -58,6 +59,13 @@ function address(idCardNo = '330106199001011234'): AddressModel {
 function run(actions: CartConfirmAction[], from: CartConfirmState = INITIAL_STATE) {
   return actions.reduce(cartConfirmReducer, from);
 }
+
+describe('the address card', () => {
+  it('runs province, city and district together, then the street after a blank', () => {
+    expect(addressLine(address())).toBe('浙江省杭州市西湖区 文三路 90 号');
+    expect(addressLine(null)).toBe('配送信息');
+  });
+});
 
 describe('amount forms', () => {
   it.each([

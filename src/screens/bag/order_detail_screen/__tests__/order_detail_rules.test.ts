@@ -8,6 +8,7 @@ import {
 import { fixtureText } from '../../../../test/fixtures';
 import { formatSpecifications, orderGoodsMark } from '../../shared/order_goods';
 import {
+  addressLines,
   buyAgainOutcome,
   buyAgainPayload,
   commissionText,
@@ -103,6 +104,26 @@ describe('amounts', () => {
     expect(commissionText(order({ commissionValue: value, useCommission: BigInt(use) }))).toBe(
       text,
     );
+  });
+});
+
+describe('the address block', () => {
+  it('reads province, city, district and street in the order the record keeps them', () => {
+    const o = order({
+      sysMyAddressDTO: {
+        provinces: '广东省',
+        city: '深圳市',
+        area: '南山区',
+        detail: '科技园 1 号',
+        recipientName: '陈静',
+        phoneNo: '13612345678',
+        country: '中国',
+      },
+    });
+    expect(addressLines(o.sysMyAddressDTO)).toEqual([
+      '广东省深圳市南山区科技园 1 号',
+      '陈静 +86 13612345678',
+    ]);
   });
 });
 
