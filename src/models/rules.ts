@@ -437,8 +437,11 @@ export class RecordSchema<T extends object> {
   /** Per key: the mark of the last reading whose text held a value for it. */
   private seen: number[] | null = null;
   private stamp = 0;
-  /** The cursor this schema is reading on, while it is. */
-  private readingOn: Cursor | null = null;
+  /**
+   * The serial of the cursor this schema is reading on, while it is: a number, so a reading
+   * given up half way holds on to no text.
+   */
+  private readingOn = 0;
   private writePlans: WritePlan[] | null = null;
 
   constructor(
@@ -586,14 +589,14 @@ export class RecordSchema<T extends object> {
     // class (on the same cursor) keeps a list of its own.
     let seen: number[];
     let mark: number;
-    const nested = this.readingOn === c;
+    const nested = this.readingOn === c.serial;
     if (nested) {
       seen = new Array<number>(keys.length).fill(0);
       mark = 1;
     } else {
       seen = this.seen as number[];
       mark = ++this.stamp;
-      this.readingOn = c;
+      this.readingOn = c.serial;
     }
     // Values of the keys read through their rules; most records have none.
     let raw: JsonValue[] | null = null;
@@ -678,7 +681,7 @@ export class RecordSchema<T extends object> {
         } else if (!c.more(125)) break;
       }
     }
-    if (!nested) this.readingOn = null;
+    if (!nested) this.readingOn = 0;
     // Rows read through their rules, in table order; then the directly taken rows whose key
     // was missing or null, unless every one of them held a value.
     const generic = this.genericPlans as ReadPlan[];

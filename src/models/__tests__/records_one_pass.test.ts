@@ -13,7 +13,17 @@ import {
   type JsonValue,
   RecordParseError,
 } from '../index';
-import { cloneJson, RecordSchema } from '../rules';
+import {
+  cloneJson,
+  integer,
+  listOf,
+  record,
+  RecordSchema,
+  schema,
+  text,
+  withDefault,
+  withNewDefault,
+} from '../rules';
 import { fixtureText } from './record_fixtures_a';
 
 interface RecordClass {
@@ -299,5 +309,49 @@ describe('a reading that fails', () => {
     expect(() => models.ResponseModel.schema.readText(text)).toThrow(
       'ResponseModel."code": expected integer, found text "x"',
     );
+  });
+});
+
+/** A record that holds records of its own class; the defaults differ from the first values. */
+class Node {
+  name = 'unread';
+  n = -1;
+  children: Node[] = [];
+  static readonly schema: RecordSchema<Node> = schema(
+    'Node',
+    () => new Node(),
+    (r) => [
+      r.field('name', withDefault(text, 'none')),
+      r.field(
+        'children',
+        withNewDefault(listOf(record(Node)), () => []),
+      ),
+      r.field('n', withDefault(integer, 0)),
+    ],
+  );
+  static fromJson(json: JsonValue): Node {
+    return Node.schema.read(json);
+  }
+  toJson(): JsonObject {
+    return Node.schema.write(this);
+  }
+}
+
+describe('records of one class inside each other', () => {
+  it.each([
+    ['keys after the inner record', '{"name":"a","children":[{"name":"b","n":2}],"n":1}'],
+    ['keys the inner record has and the outer lacks', '{"children":[{"name":"b","n":2}]}'],
+    ['three deep, keys out of order', '{"n":1,"children":[{"children":[{"name":"c"}],"n":2}]}'],
+    ['a key null outside and present inside', '{"name":null,"children":[{"name":"b"}]}'],
+  ])('read in one pass as on the tree: %s', (_name, text) => {
+    expect(Node.schema.readTextFast(text)).toEqual(Node.fromJson(decodeJson(text)));
+  });
+
+  it('reads a record again after a reading gave up half way through one of its class', () => {
+    expect(() => Node.schema.readTextFast('{"name":"a","children":[{"name":5}]}')).toThrow();
+    expect(Node.schema.readTextFast('{"children":[]}')).toEqual(
+      Node.fromJson(decodeJson('{"children":[]}')),
+    );
+    expect(Node.schema.readTextFast('{"children":[]}').name).toBe('none');
   });
 });

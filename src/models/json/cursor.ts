@@ -37,10 +37,14 @@ const CONTROL = /[\u0000-\u001f]/g;
 /** The characters a string may hold as they are. */
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 
+let cursors = 0;
+
 /** A cursor over one JSON text. */
 export class Cursor {
   pos = 0;
   depth = 0;
+  /** Tells cursors apart, from 1. */
+  readonly serial = ++cursors;
   /** Set by `scanNumber`: the token had a fraction or an exponent. */
   isReal = false;
   /**
