@@ -62,6 +62,8 @@ export interface PagedList<T, H = never> {
   answered: boolean;
   /** A refresh answered and nothing shows. */
   empty: boolean;
+  /** A page after the last one asked exists (always, unless the replies state a count). */
+  more: boolean;
   controller: RefreshController;
   /** Asks for the first page and replaces the list; rejects when the request fails. */
   refresh(options?: RefreshOptions): Promise<void>;
@@ -167,6 +169,7 @@ export function usePagedList<T, R, H>(options: PagedListOptions<T, R, H>): Paged
     head: state.head,
     answered: state.answered,
     empty: isEmpty(state),
+    more: hasMorePages(state),
     controller,
     ...actions,
     listProps: {

@@ -1,15 +1,7 @@
-// Pure rules of the order list: status labels, paging end, money text and request arguments.
+// Pure rules of the order list: status labels, money text and request arguments.
 import { orderTypeEnum } from '../../../order_type_enum';
 
 export { shortestMoney, statusLabelOf } from '../shared/order_texts';
-
-/**
- * Whether another page exists after `loaded` pages (pages are counted from 0 on the wire, so
- * `loaded` pages cover numbers 0 to loaded - 1). Asking page `pages` would only bring nothing.
- */
-export function hasMorePages(loaded: number, pages: number): boolean {
-  return loaded < pages;
-}
 
 /** The list request's condition and status code: a search ignores the tab's status. */
 export function listQueryOf(keyword: string, code: string): { condition: string; index: string } {

@@ -8,42 +8,25 @@ import { Api } from '../../../common/api';
 import { MyToast } from '../../../components/my_toast';
 import type { LoadResult } from '../../../components/refresh_controller';
 import { usePagedList } from '../../../components/use_paged_list';
-import type { OrderModel } from '../../../models';
-import { hasMorePages, listQueryOf } from './order_list_rules';
+import { listQueryOf } from './order_list_rules';
 
 /** The wait after a page's first frame before it loads, so the tab switch stays smooth. */
 export const FIRST_REFRESH_DELAY_MS = 600;
 export const LOAD_FAILED_TEXT = '订单加载失败，请重试';
 
 export function useOrderList(code: string, keyword: string) {
-  const query = useRef({ code, keyword });
-  query.current = { code, keyword };
-  // The page count of the last refresh; load-more never asks past it.
-  const [pages, setPages] = useState(0);
-  // Pages that arrived since the last refresh: the next one asked is this number (counted from
-  // 0), so a failed load-more is asked again instead of skipped.
-  const [loaded, setLoaded] = useState(0);
-  const loadedNow = useRef(0);
-  const refreshes = useRef(0);
   // Nothing shows until the first reply: not even the empty text.
   const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  const orders = usePagedList<OrderModel>({
-    fetchPage: async (page) => {
-      const first = page === 1;
-      if (first) refreshes.current += 1;
-      const round = refreshes.current;
-      const { condition, index } = listQueryOf(query.current.keyword, query.current.code);
-      const reply = await Api.getOrderList(condition, first ? 0 : loadedNow.current, index);
-      if (round === refreshes.current) {
-        loadedNow.current = first ? 1 : loadedNow.current + 1;
-        setLoaded(loadedNow.current);
-        if (first) setPages(reply.pages);
-      }
-      return reply.list;
-    },
-    isLastPage: () => false,
+  // Pages are counted from 0 on the wire; load-more never asks past the count of the last
+  // reply, and a failed one is asked again instead of skipped.
+  const { condition, index } = listQueryOf(keyword, code);
+  const orders = usePagedList({
+    firstPage: 0,
+    fetchPage: (page: number) => Api.getOrderList(condition, page, index),
+    rowsOf: (reply) => reply.list,
+    pageCount: (reply) => reply.pages,
   });
   const { controller, refresh, update } = orders;
 
@@ -119,7 +102,7 @@ export function useOrderList(code: string, keyword: string) {
     orders: orders.items,
     loading: waiting || orders.loading,
     failed,
-    more: hasMorePages(loaded, pages),
+    more: orders.more,
     listProps: { controller, onRefresh, onLoadMore, empty: orders.items.length === 0 },
     retry: () => void controller.refresh(),
   };

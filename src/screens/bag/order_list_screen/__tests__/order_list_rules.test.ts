@@ -1,10 +1,5 @@
-import {
-  hasMorePages,
-  listQueryOf,
-  shortestMoney,
-  statusLabelOf,
-  tabIndexOf,
-} from '../order_list_rules';
+import { hasMorePages, initialPagedList } from '../../../../components/paged_list_state';
+import { listQueryOf, shortestMoney, statusLabelOf, tabIndexOf } from '../order_list_rules';
 
 describe('status label', () => {
   it.each([
@@ -29,7 +24,9 @@ describe('paging end', () => {
     [2, 3, true],
     [3, 2, false],
   ])('after %p pages of %p another is offered: %p', (loaded, pages, more) => {
-    expect(hasMorePages(loaded, pages)).toBe(more);
+    // Counted from 0 on the wire: `loaded` pages end at page loaded - 1.
+    const shown = { ...initialPagedList({ first: 0, counted: true }), page: loaded - 1, pages };
+    expect(hasMorePages(shown)).toBe(more);
   });
 });
 
