@@ -1,9 +1,9 @@
-// The app's main page: five tab pages, all built at once and kept alive, under a bottom bar
-// with a raised centre button for the feed, the start tab.
+// The app's main page: five tab pages, the feed first and the four hidden ones right after its
+// first frame, all kept alive, under a bottom bar with a raised centre button for the feed.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseHelper } from '../../classes/database_helper';
@@ -49,9 +49,15 @@ const tabImages = {
 
 const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;
 
+// False until the shell's first frame is on screen: the hidden tabs are built right after it,
+// so that the first frame only lays out the feed.
+const TabsBuilt = createContext(true);
+
 /** A tab page inside its own boundary: a failing tab leaves the bar and the other tabs. */
-function guarded(Page: () => React.JSX.Element | null) {
+function guarded(Page: () => React.JSX.Element | null, hidden: boolean) {
   function GuardedTab() {
+    const built = useContext(TabsBuilt);
+    if (hidden && !built) return null;
     return (
       <PageErrorBoundary>
         <Page />
@@ -63,17 +69,19 @@ function guarded(Page: () => React.JSX.Element | null) {
 }
 
 const TAB_PAGES = {
-  shop: guarded(ShopScreen),
-  category: guarded(CategoryScreen),
-  home: guarded(HomeScreen),
-  shopbag: guarded(ShopbagScreen),
-  mine: guarded(MineScreen),
+  shop: guarded(ShopScreen, true),
+  category: guarded(CategoryScreen, true),
+  home: guarded(HomeScreen, false),
+  shopbag: guarded(ShopbagScreen, true),
+  mine: guarded(MineScreen, true),
 };
 
 // Shells whose start-up check and launching link have run: a shell page that is built again
 // (after a failure and "重试") must not run them twice.
 // Keyed by the shell's route, which outlives its page's components.
 const startedShells = new Set<string>();
+// Shells whose hidden tabs have been built once: a rebuilt page builds them at once.
+const builtShells = new Set<string>();
 // The connectivity type each shell heard last, kept across a rebuild of its page.
 const connectivityOf = new Map<string, string>();
 
@@ -164,16 +172,39 @@ export function MyTabController() {
   const shellKey = useRoute().key;
   const mounted = useRef(true);
   const jumpRef = useRef<((index: number) => void) | null>(null);
+  const [tabsBuilt, setTabsBuilt] = useState(() => builtShells.has(shellKey));
 
   useEffect(() => {
-    mounted.current = true;
-    const store = UserStore.getInstance();
-
     // Event switches test no login and fire nothing.
     const bus = Global.eventBus.listen((event) => {
       const index = tabForEvent(event.message);
       if (index !== null) jumpRef.current?.(index);
     });
+    return () => bus.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (tabsBuilt) return;
+    // The frame is drawn once its animation-frame callbacks have run; the next task follows it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        builtShells.add(shellKey);
+        setTabsBuilt(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [tabsBuilt, shellKey]);
+
+  // The start-up check and the connectivity refreshes fire events the hidden tabs listen for
+  // ("refresh_category", the store list's): they start once every tab has subscribed.
+  useEffect(() => {
+    if (!tabsBuilt) return;
+    mounted.current = true;
+    const store = UserStore.getInstance();
 
     const firstStart = !startedShells.has(shellKey);
     startedShells.add(shellKey);
@@ -222,9 +253,8 @@ export function MyTabController() {
       cancelAnimationFrame(frame);
       stopLinks();
       connectivity();
-      bus.cancel();
     };
-  }, [navigation, shellKey]);
+  }, [navigation, shellKey, tabsBuilt]);
 
   const onTap = (index: number, current: number, jump: () => void) => {
     const outcome = tabTap(index, current, UserStore.getInstance().userInfo !== '');
@@ -238,24 +268,26 @@ export function MyTabController() {
 
   return (
     <View style={styles.page} testID="page-MyTabController">
-      <Tab.Navigator
-        initialRouteName="home"
-        backBehavior="none"
-        screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
-        tabBar={(props) => {
-          jumpRef.current = (index) => {
-            const name = TAB_ROUTES[index];
-            if (name) props.navigation.jumpTo(name);
-          };
-          return <ShellTabBar {...props} onTap={onTap} />;
-        }}
-      >
-        <Tab.Screen name="shop" component={TAB_PAGES.shop} />
-        <Tab.Screen name="category" component={TAB_PAGES.category} />
-        <Tab.Screen name="home" component={TAB_PAGES.home} />
-        <Tab.Screen name="shopbag" component={TAB_PAGES.shopbag} />
-        <Tab.Screen name="mine" component={TAB_PAGES.mine} />
-      </Tab.Navigator>
+      <TabsBuilt.Provider value={tabsBuilt}>
+        <Tab.Navigator
+          initialRouteName="home"
+          backBehavior="none"
+          screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
+          tabBar={(props) => {
+            jumpRef.current = (index) => {
+              const name = TAB_ROUTES[index];
+              if (name) props.navigation.jumpTo(name);
+            };
+            return <ShellTabBar {...props} onTap={onTap} />;
+          }}
+        >
+          <Tab.Screen name="shop" component={TAB_PAGES.shop} />
+          <Tab.Screen name="category" component={TAB_PAGES.category} />
+          <Tab.Screen name="home" component={TAB_PAGES.home} />
+          <Tab.Screen name="shopbag" component={TAB_PAGES.shopbag} />
+          <Tab.Screen name="mine" component={TAB_PAGES.mine} />
+        </Tab.Navigator>
+      </TabsBuilt.Provider>
     </View>
   );
 }
