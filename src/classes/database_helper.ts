@@ -2,6 +2,8 @@ import { Global } from '../global';
 import type { UGCModel } from '../models';
 import { reportUncaught } from '../startup/uncaught';
 import { importChunk } from '../utils/import_chunk';
+import { feedSnapshotStore } from './feed_snapshot_store';
+import type { FeedSnapshotStore } from './feed_snapshot_types';
 import type { SqlDatabase, SqliteOpener, SqlRow } from './sqlite';
 import {
   CREATE_UGC_TABLE,
@@ -17,6 +19,9 @@ import {
 export function feedDatabaseFile(environmentIndex: number): string {
   return `my_database_env_${environmentIndex}.db`;
 }
+
+/** The posts of one feed page: what the first screen shows. */
+export const SNAPSHOT_POSTS = 10;
 
 // Loaded on first use, so tests and benchmarks (which bring their own driver) never load it.
 const openInApp: SqliteOpener = async (fileName) =>
@@ -40,7 +45,57 @@ export class DatabaseHelper {
     private readonly fileName: () => string = () => feedDatabaseFile(Global.environment),
     /** Where a cache that cannot be read, or a file that had to be rebuilt, is reported. */
     private readonly report: (error: unknown) => void = (e) => reportUncaught(e),
+    /**
+     * Where the first posts are also kept as one text, written after each cache write, so the
+     * feed can draw them before the database answers. The database stays the record.
+     */
+    private readonly snapshots: FeedSnapshotStore | null = feedSnapshotStore(),
   ) {}
+
+  private snapshotKey(): string {
+    this.file ??= this.fileName();
+    return `feed_snapshot:${this.file}`;
+  }
+
+  /**
+   * The first cached posts as last written, read at once; null where there is no snapshot or
+   * it does not read (the database's own read then decides).
+   */
+  peekUGCList(): UGCModel[] | null {
+    if (!this.snapshots) return null;
+    try {
+      const text = this.snapshots.getItem(this.snapshotKey());
+      if (text === null) return null;
+      const rows: unknown = JSON.parse(text);
+      if (!Array.isArray(rows)) throw new Error('not a list');
+      return rows.map((row) => ugcFromRow(row as SqlRow));
+    } catch {
+      this.dropSnapshot();
+      return null;
+    }
+  }
+
+  private writeSnapshot(rows: readonly SqlRow[]): void {
+    if (!this.snapshots) return;
+    try {
+      this.snapshots.setItem(this.snapshotKey(), JSON.stringify(rows.slice(0, SNAPSHOT_POSTS)));
+    } catch {
+      // Full or refused: no snapshot rather than a stale one.
+      this.dropSnapshot();
+    }
+  }
+
+  private keepSnapshot(posts: readonly UGCModel[]): void {
+    this.writeSnapshot(posts.slice(0, SNAPSHOT_POSTS).map(snapshotRow));
+  }
+
+  private dropSnapshot(): void {
+    try {
+      this.snapshots?.removeItem(this.snapshotKey());
+    } catch {
+      // Nothing stored that could be read either.
+    }
+  }
 
   static get _instance(): DatabaseHelper {
     DatabaseHelper.instance ??= new DatabaseHelper();
@@ -77,6 +132,7 @@ export class DatabaseHelper {
   }
 
   private async recreate(file: string): Promise<SqlDatabase> {
+    this.dropSnapshot();
     await this.open.remove?.(file);
     return this.openFile(file);
   }
@@ -146,6 +202,7 @@ export class DatabaseHelper {
       rows = await this.using((db) => db.all(SELECT_UGC));
     } catch (error) {
       this.report(new FeedCacheError('feed cache could not be read; taken as empty', error));
+      this.dropSnapshot();
       return [];
     }
     const posts: UGCModel[] = [];
@@ -162,6 +219,7 @@ export class DatabaseHelper {
     if (skipped > 0) {
       this.report(new FeedCacheError(`feed cache: ${skipped} unreadable row(s) skipped`, first));
     }
+    this.keepSnapshot(posts);
     return posts;
   }
 
@@ -172,21 +230,37 @@ export class DatabaseHelper {
       { sql: INSERT_UGC, rows: posts.map(ugcInsertParams) },
     ];
     await this.using((db) => db.transaction(statements));
+    this.keepSnapshot(posts);
   }
 
   /** Stores one post; a row with the same `sort` is replaced, none gets the next key. */
   async insertUGC(post: UGCModel): Promise<void> {
+    // Where the row lands depends on its key: the next read writes the snapshot again.
+    this.dropSnapshot();
     await this.using((db) => db.run(INSERT_UGC, ugcInsertParams(post)));
   }
 
   async clearUGCList(): Promise<void> {
     await this.using((db) => db.run('DELETE FROM ugc_list'));
+    this.dropSnapshot();
   }
 
   /** Remembers the laid-out picture size of the post with that id (no row: no change). */
   async setUGCSize(id: string, width: number, height: number): Promise<void> {
     await this.using((db) => db.run(UPDATE_UGC_SIZE, [width, height, id]));
+    const posts = this.peekUGCList();
+    if (!posts?.some((p) => p.id === id)) return;
+    for (const p of posts) if (p.id === id) p.height = height;
+    this.keepSnapshot(posts);
   }
+}
+
+/** A post as the database's read gives it back: its columns and its laid-out height. */
+function snapshotRow(post: UGCModel): SqlRow {
+  const values = ugcInsertParams(post);
+  const row: SqlRow = { height: post.height };
+  UGC_COLUMNS.forEach((column, i) => (row[column] = values[i] ?? null));
+  return row;
 }
 
 const UGC_TABLE_COLUMNS = new Set<string>([...UGC_COLUMNS, 'width', 'height']);

@@ -27,6 +27,7 @@ jest.mock('../classes/database_helper', () => ({
   DatabaseHelper: {
     _instance: {
       getUGCList: jest.fn(async () => []),
+      peekUGCList: jest.fn(() => null),
       replaceUGCList: jest.fn(async () => {}),
       setUGCSize: jest.fn(async () => {}),
     },

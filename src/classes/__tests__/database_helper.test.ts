@@ -13,7 +13,12 @@ import {
   UGCModel,
 } from '../../models';
 import { fixtureText } from '../../test/fixtures';
-import { DatabaseHelper, FeedCacheError, feedDatabaseFile } from '../database_helper';
+import {
+  DatabaseHelper,
+  FeedCacheError,
+  feedDatabaseFile,
+  SNAPSHOT_POSTS,
+} from '../database_helper';
 import { nodeSqliteOpener } from '../sqlite_node';
 import { CREATE_UGC_TABLE, INSERT_UGC, ugcInsertParams } from '../ugc_row';
 
@@ -397,4 +402,98 @@ describe('DatabaseHelper with hostile texts', () => {
       expect(list.map((p) => p.height)).toEqual([null]);
     },
   );
+});
+
+describe('DatabaseHelper first-screen snapshot', () => {
+  let stored: Map<string, string>;
+  let full: boolean;
+  const store = {
+    getItem: (k: string) => stored.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (full) throw new Error('QuotaExceededError');
+      stored.set(k, v);
+    },
+    removeItem: (k: string) => void stored.delete(k),
+  };
+  beforeEach(() => {
+    stored = new Map();
+    full = false;
+  });
+
+  function snapshotHelper(file = 'feed.db'): DatabaseHelper {
+    const helper = new DatabaseHelper(
+      nodeSqliteOpener(dir),
+      () => file,
+      (e) => reports.push(e),
+      store,
+    );
+    helpers.push(helper);
+    return helper;
+  }
+
+  const posts = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      post((p) => ((p.id = `${BIG_ID.slice(0, -2)}${10 + i}`), (p.sort = i + 1))),
+    );
+  const json = (list: UGCModel[] | null) => list?.map((p) => encodeJson(p.toJson()));
+
+  it('gives the first page of the replaced list back at once, as the database reads it', async () => {
+    const helper = snapshotHelper();
+    expect(helper.peekUGCList()).toBeNull();
+    await helper.replaceUGCList(posts(12));
+    await helper.setUGCSize(`${BIG_ID.slice(0, -2)}11`, 180, 240.5);
+    const fromDatabase = await helper.getUGCList();
+    // A new run reads the snapshot before it opens the file.
+    const peeked = snapshotHelper().peekUGCList();
+    expect(peeked).toHaveLength(SNAPSHOT_POSTS);
+    expect(json(peeked)).toEqual(json(fromDatabase.slice(0, SNAPSHOT_POSTS)));
+    expect(peeked?.map((p) => p.height)).toEqual(fromDatabase.slice(0, 10).map((p) => p.height));
+    expect(peeked?.[1]?.height).toBe(240.5);
+  });
+
+  it.each([
+    ['a clear', (h: DatabaseHelper) => h.clearUGCList()],
+    ['a single insert', (h: DatabaseHelper) => h.insertUGC(post((p) => (p.sort = 1)))],
+  ])('drops the snapshot on %s, so it never shows rows the database lost', async (_, write) => {
+    const helper = snapshotHelper();
+    await helper.replaceUGCList(posts(2));
+    await write(helper);
+    expect(helper.peekUGCList()).toBeNull();
+    await helper.getUGCList();
+    expect(json(helper.peekUGCList())).toEqual(json(await helper.getUGCList()));
+  });
+
+  it('keeps the old snapshot when the replacement fails, and none when the store is full', async () => {
+    const helper = snapshotHelper();
+    await helper.replaceUGCList(posts(2));
+    const before = stored.get('feed_snapshot:feed.db');
+    await (
+      await helper.database()
+    ).exec(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON ugc_list WHEN NEW.content = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(helper.replaceUGCList([post((p) => (p.content = 'boom'))])).rejects.toThrow(
+      'disk is full',
+    );
+    expect(stored.get('feed_snapshot:feed.db')).toBe(before);
+    full = true;
+    await helper.replaceUGCList(posts(3));
+    expect(helper.peekUGCList()).toBeNull();
+    expect(await helper.getUGCList()).toHaveLength(3);
+  });
+
+  it.each(['{', '{"sort":1}', '[{"sort":"x"}]'])(
+    'takes an unreadable snapshot %j as none and removes it',
+    (text) => {
+      stored.set('feed_snapshot:feed.db', text);
+      expect(snapshotHelper().peekUGCList()).toBeNull();
+      expect(stored.size).toBe(0);
+    },
+  );
+
+  it('keeps one snapshot per feed file', async () => {
+    await snapshotHelper('a.db').replaceUGCList(posts(1));
+    expect(snapshotHelper('b.db').peekUGCList()).toBeNull();
+    expect(snapshotHelper('a.db').peekUGCList()).toHaveLength(1);
+  });
 });

@@ -14,6 +14,8 @@ import {
 
 export interface FeedCache {
   getUGCList(): Promise<UGCModel[]>;
+  /** The first cached posts at once, where the platform keeps them so; null when it cannot. */
+  peekUGCList?(): UGCModel[] | null;
   /** The rows become exactly these posts. */
   replace(posts: UGCModel[]): Promise<void>;
   setUGCSize(id: string, width: number, height: number): Promise<void>;
@@ -23,6 +25,7 @@ export interface FeedCache {
 export function databaseFeedCache(db: DatabaseHelper): FeedCache {
   return {
     getUGCList: () => db.getUGCList(),
+    peekUGCList: () => db.peekUGCList(),
     replace: (posts) => db.replaceUGCList(posts),
     setUGCSize: (id, width, height) => db.setUGCSize(id, width, height),
   };
@@ -46,7 +49,11 @@ export class FeedModel {
   /** Cache writes run one after another, in the order the replies were taken. */
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: FeedDeps) {}
+  constructor(private readonly deps: FeedDeps) {
+    // The first frame draws what the cache showed last; the database's read then replaces it.
+    const first = deps.cache.peekUGCList?.() ?? null;
+    if (first) this.current = { ...initialFeed, posts: first };
+  }
 
   get state(): FeedState {
     return this.current;

@@ -108,6 +108,23 @@ describe('start', () => {
     expect(next.state.posts.map((p) => p.height)).toEqual([null, 270, null]);
     expect(server.asked).toEqual([1]);
   });
+
+  it('draws the synchronous first screen before the cache read, which then replaces it', async () => {
+    await refreshWith(posts('1', '2'));
+    const cache = databaseFeedCache(db);
+    let peeks = 0;
+    const next = new FeedModel({
+      cache: { ...cache, peekUGCList: () => (peeks++, posts('9')) },
+      getUgcList: server.getUgcList,
+      stampRefresh: () => {},
+      now: () => 0,
+      toast: () => {},
+    });
+    expect(ids(next.state.posts)).toEqual(['9']);
+    expect(await next.start()).toBe(true);
+    expect(ids(next.state.posts)).toEqual(['1', '2']);
+    expect(peeks).toBe(1);
+  });
 });
 
 describe('refresh', () => {
