@@ -204,7 +204,16 @@ describe('a post whose create reply was lost', () => {
     const store = UserStore.getInstance();
     await store.setWaHelpShowed(3);
     const post = new ToPublishPostModel('不知道发没发', '正文', [], [], [photo], []);
-    pendingPostSlot.failed = [{ post, unknown: true }];
+    const me = store.userInfoModel!.id!;
+    // Another user's post, kept from before a change of account, is not theirs to see.
+    const theirs = {
+      post: new ToPublishPostModel('别人的', '正文', [], [], [photo], []),
+      author: '1',
+    };
+    pendingPostSlot.failed = [
+      { ...theirs, unknown: false },
+      { post, author: me, unknown: true },
+    ];
     open();
     await waitUntil(() => requestsTo(h, FEED).length === 1, 'the first refresh');
     await settle(100);
@@ -220,7 +229,7 @@ describe('a post whose create reply was lost', () => {
     // Given up, the dig goes on to the goods choice and the post is not offered again.
     fireEvent.press(screen.getByText('放弃'));
     await waitUntil(() => topRoute(h).name === 'WaSelectListScreen', 'the goods choice');
-    expect(pendingPostSlot.failed).toEqual([]);
+    expect(pendingPostSlot.failed).toEqual([{ ...theirs, unknown: false }]);
     expect(requestsTo(h, CREATE)).toEqual([]);
   });
 });

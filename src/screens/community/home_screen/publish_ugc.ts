@@ -63,6 +63,8 @@ export interface PublishDeps {
    * post (by its author and title); null when the feed could not be asked.
    */
   findPublished(post: ToPublishPostModel): Promise<boolean | null>;
+  /** The signed-in user's id. */
+  author(): string;
 }
 
 export const PUBLISH_FAILED = '发布失败';
@@ -145,6 +147,7 @@ export class PostPublisher {
 
   private async run(original: ToPublishPostModel): Promise<void> {
     this.running = true;
+    const author = this.deps.author();
     this.set({ shown: true, progress: 0, post: original });
     const { files, clock, slot } = this.deps;
     const copies: TempPicture[] = [];
@@ -153,7 +156,7 @@ export class PostPublisher {
       if (ending === 'found') {
         this.deps.toast(PUBLISH_SUCCEEDED);
       } else if (ending !== 'created') {
-        slot.failed.push({ post: original, unknown: ending === 'unknown' });
+        slot.failed.push({ post: original, author, unknown: ending === 'unknown' });
         this.deps.toast(PUBLISH_FAILED_KEPT);
       }
       await Promise.all(copies.map((c) => files.remove(c).catch(() => undefined)));

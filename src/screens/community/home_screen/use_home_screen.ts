@@ -60,12 +60,17 @@ function newPublisher(feed: FeedModel): PostPublisher {
     created: (post) => feed.published(post),
     report: reportUncaught,
     findPublished: (post) => findPublished(feed, post),
+    author: signedInId,
   });
+}
+
+function signedInId(): string {
+  return UserStore.getInstance().userInfoModel?.id ?? '';
 }
 
 /** Refreshes the feed and looks for the signed-in user's post of that title; null offline. */
 async function findPublished(feed: FeedModel, post: ToPublishPostModel): Promise<boolean | null> {
-  const author = UserStore.getInstance().userInfoModel?.id ?? '';
+  const author = signedInId();
   const reply = await feed.refresh({ quiet: true });
   return reply === null ? null : reply.some((p) => isPublishedPost(p, post, author));
 }
@@ -118,7 +123,8 @@ export function useHomeScreen() {
    * when the tap ends here; false goes on to the goods choice.
    */
   const offerFailed = useCallback(async (): Promise<boolean> => {
-    const kept = pendingPostSlot.failed[0];
+    // Another user signed in meanwhile is not offered what this one composed.
+    const kept = pendingPostSlot.failed.find((f) => f.author === signedInId());
     if (!kept) return false;
     if (kept.unknown) {
       // Its create request got no verdict: the server may hold it already.

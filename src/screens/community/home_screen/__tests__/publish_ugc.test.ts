@@ -102,6 +102,7 @@ function harness(script: Script = {}) {
     toast: (t) => log.push(`toast ${t}`),
     created: (p) => created.push(p),
     report: (e) => log.push(`report ${String(e)}`),
+    author: () => '7',
     findPublished: async (post) => {
       log.push(`look for ${post.title}`);
       if (script.feed === 'offline') throw new Error('offline');
@@ -181,7 +182,7 @@ describe('publishing', () => {
       expect(h.log.some((l) => l.startsWith('report'))).toBe(false);
       expect(h.created).toEqual([]);
       expect(h.slot.post).toBeNull();
-      expect(h.slot.failed).toEqual([{ post, unknown: false }]);
+      expect(h.slot.failed).toEqual([{ post, author: '7', unknown: false }]);
       // Kept as composed: the addresses of this try are not in it.
       expect(post.imgUrls).toEqual([]);
       expect(h.live.size).toBe(0);
@@ -211,7 +212,7 @@ describe('publishing', () => {
     expect(h.sentTitles).toEqual(['丢了回复']);
     expect(h.created).toEqual([]);
     expect(h.slot.post).toBeNull();
-    expect(h.slot.failed).toEqual(unknown === null ? [] : [{ post, unknown }]);
+    expect(h.slot.failed).toEqual(unknown === null ? [] : [{ post, author: '7', unknown }]);
   });
 
   it('an empty slot starts nothing', () => {
