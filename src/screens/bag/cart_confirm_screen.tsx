@@ -10,7 +10,7 @@ import {
   priceDetail,
   templateRows,
   totalText,
-} from './cart_confirm_screen/cart_confirm_rules';
+} from './cart_confirm_screen/confirm_texts';
 import { AddressCard } from './cart_confirm_screen/parts/address_card';
 import { BenefitCards } from './cart_confirm_screen/parts/benefit_cards';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './cart_confirm_screen/parts/bottom_bar';

@@ -30,7 +30,7 @@ import {
   until,
 } from '../../../test/page_backend';
 import { CartConfirmScreen } from '../cart_confirm_screen';
-import { PAYMENT_NOT_STARTED_TEXT } from '../cart_confirm_screen/cart_confirm_rules';
+import { PAYMENT_NOT_STARTED_TEXT } from '../cart_confirm_screen/confirm_amounts';
 import {
   PRICE_UPDATED_TEXT,
   SUBMIT_FAILED_TEXT,

@@ -33,17 +33,15 @@ import {
 } from '../shared/payment_handoff';
 import {
   CALCULATION_FAILED_TEXT,
-  cartConfirmReducer,
   completedForSubmission,
   calculationBody,
-  handoffOf,
-  INITIAL_STATE,
   markedFromApp,
   PAYMENT_NOT_STARTED_TEXT,
-  payWayCode,
   submissionProblem,
-  submitStep,
-} from './cart_confirm_rules';
+} from './confirm_amounts';
+import { cartConfirmReducer, INITIAL_STATE, submitStep } from './cart_confirm_rules';
+import { handoffOf } from '../shared/submission_handoff';
+import { payWayCode } from './confirm_texts';
 import { splitOrCombineOrder } from './parcel_split';
 
 export const PRE_ORDER_FAILED_TEXT = '订单信息加载失败，请返回重试';

@@ -10,26 +10,30 @@ import {
 import { plainAmount, receivedAmount } from '../../../../utils/money';
 import {
   addressLine,
-  calculationBody,
-  cartConfirmReducer,
   commissionTexts,
-  completedForSubmission,
-  countProductsAndPrice,
   couponTexts,
   goodsLineTexts,
-  handoffOf,
-  INITIAL_STATE,
-  markedFromApp,
   partTexts,
   payWayLook,
   priceDetail,
-  submissionProblem,
-  submitStep,
   templateRows,
   totalText,
+} from '../confirm_texts';
+import {
+  calculationBody,
+  completedForSubmission,
+  countProductsAndPrice,
+  markedFromApp,
+  submissionProblem,
+} from '../confirm_amounts';
+import {
+  cartConfirmReducer,
+  INITIAL_STATE,
+  submitStep,
   type CartConfirmAction,
   type CartConfirmState,
 } from '../cart_confirm_rules';
+import { handoffOf } from '../../shared/submission_handoff';
 import { line, order, part, template } from './order_fixture';
 
 jest.mock('../../../../classes/userstore', () =>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../../components/images';
 import type { AddressModel } from '../../../../models';
 import { palette } from '../../../../palette';
-import { addressLine, recipientLine, type PayIcon } from '../cart_confirm_rules';
+import { addressLine, recipientLine, type PayIcon } from '../confirm_texts';
 import { IconButton } from '../../../../components/icon_button';
 
 const PAY_ICONS = {

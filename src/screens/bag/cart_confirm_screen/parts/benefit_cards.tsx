@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../../components/images';
 import type { PreOrderResponseInnerData } from '../../../../models';
 import { palette } from '../../../../palette';
-import { commissionTexts, couponTexts } from '../cart_confirm_rules';
+import { commissionTexts, couponTexts } from '../confirm_texts';
 
 export function BenefitCards({
   order,

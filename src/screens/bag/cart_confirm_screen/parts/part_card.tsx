@@ -8,7 +8,7 @@ import { MyHorizontalSeparator } from '../../../../components/my_separator';
 import { NetworkImage } from '../../../../components/network_image';
 import type { SubTradeInfoDto, SysTradeAdministration } from '../../../../models';
 import { palette } from '../../../../palette';
-import { goodsLineTexts, partTexts } from '../cart_confirm_rules';
+import { goodsLineTexts, partTexts } from '../confirm_texts';
 
 function GoodsLine({ line, testID }: { line: SysTradeAdministration; testID: string }) {
   const t = goodsLineTexts(line);

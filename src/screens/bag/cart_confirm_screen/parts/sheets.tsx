@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../../components/images';
 import type { LogisticsTemplate } from '../../../../models';
 import { palette } from '../../../../palette';
-import type { PriceDetail, TemplateRow } from '../cart_confirm_rules';
+import type { PriceDetail, TemplateRow } from '../confirm_texts';
 import { SlideUpSheet } from './layers';
 
 export function TemplateSheet({

@@ -38,7 +38,7 @@ export function StoreTabBar({
                 style={styles.tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+                aria-selected={chosen}
                 testID={`bag-tab-${i}`}
               >
                 <Text style={chosen ? styles.chosen : styles.other}>{title}</Text>
