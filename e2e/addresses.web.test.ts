@@ -86,7 +86,8 @@ it('order detail and tracking carry their order; reloaded, tracking opens its or
   const detail = pathOf(page);
   expect(detail).toMatch(/^\/p\/order_detail\?tradeCode=\w+$/);
   const line = shown(page, 'order-status-line');
-  await page.getByText('【上海浦东】海关已放行，转国内派送').first().waitFor({ timeout: 20000 });
+  // The first shipped order flies with the outside courier: its latest step is the clearance.
+  await page.getByText('【上海浦东】清关完成，已交国内快递').first().waitFor({ timeout: 20000 });
   await tap(line);
   await shown(page, 'page-LogisticsDetailScreen').waitFor();
   expect(pathOf(page)).toBe(detail.replace('order_detail', 'logistics_detail'));
