@@ -227,7 +227,15 @@ export class DatabaseHelper {
   async replaceUGCList(posts: readonly UGCModel[]): Promise<void> {
     const statements = [
       { sql: 'DELETE FROM ugc_list' },
-      { sql: INSERT_UGC, rows: posts.map(ugcInsertParams) },
+      // Each post's values made as they are bound, not all of them held at once.
+      {
+        sql: INSERT_UGC,
+        rows: {
+          *[Symbol.iterator]() {
+            for (const post of posts) yield ugcInsertParams(post);
+          },
+        },
+      },
     ];
     await this.using((db) => db.transaction(statements));
     this.keepSnapshot(posts);

@@ -22,12 +22,15 @@ export interface SqlDatabase {
 export interface SqlStatement {
   sql: string;
   params?: readonly SqlValue[];
-  /** In place of `params`: the statement, prepared once, runs once for each of these. */
-  rows?: readonly (readonly SqlValue[])[];
+  /**
+   * In place of `params`: the statement, prepared once, runs once for each of these. Iterated
+   * anew on every run of the transaction, so each list may be made as it is bound.
+   */
+  rows?: Iterable<readonly SqlValue[]>;
 }
 
 /** The parameter lists a statement runs with, one run each. */
-export function runsOf(statement: SqlStatement): readonly (readonly SqlValue[])[] {
+export function runsOf(statement: SqlStatement): Iterable<readonly SqlValue[]> {
   return statement.rows ?? [statement.params ?? []];
 }
 
