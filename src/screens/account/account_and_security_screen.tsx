@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../routing/navigation';
 import {
   boundText,
   phoneRowText,
-} from './account_and_security_screen/account_and_security_screen_rules';
+} from './account_and_security_screen/account_and_security_rules';
 import { PhoneSheet } from './account_and_security_screen/parts/phone_sheet';
 import { useAccountAndSecurityScreen } from './account_and_security_screen/use_account_and_security_screen';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyScaffold } from '../../components/my_scaffold';
 import { palette } from '../../palette';
 import type { CardSide } from './id_card_upload_screen/id_card_upload_rules';
-import { useIdCardUpload } from './id_card_upload_screen/use_id_card_upload';
+import { useIdCardUpload } from './id_card_upload_screen/use_id_card_upload_screen';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { usePageCallback } from '../../routing/page_callbacks';

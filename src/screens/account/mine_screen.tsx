@@ -28,7 +28,7 @@ import {
   regionLine,
   shortcutSpacing,
 } from './mine_screen/mine_rules';
-import { useMine } from './mine_screen/use_mine';
+import { useMine } from './mine_screen/use_mine_screen';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback } from '../../routing/page_callbacks';

@@ -9,7 +9,7 @@ import { useInsets } from '../../components/safe_insets';
 import type { AddressModel } from '../../models';
 import { palette } from '../../palette';
 import { AddressRow } from './my_address_screen/parts/address_row';
-import { useMyAddress } from './my_address_screen/use_my_address';
+import { useMyAddress } from './my_address_screen/use_my_address_screen';
 import { useAppNavigation } from '../../routing/navigation';
 import { usePageCallback } from '../../routing/page_callbacks';
 import type { MyAddressScreenParams } from '../../routing/params';

@@ -13,7 +13,7 @@ import { palette } from '../../palette';
 import { MyToast } from '../../components/my_toast';
 import { isRegionChosen, photoRowText, regionText } from './new_address_screen/new_address_rules';
 import { RegionPanel } from './new_address_screen/parts/region_panel';
-import { useNewAddress } from './new_address_screen/use_new_address';
+import { useNewAddress } from './new_address_screen/use_new_address_screen';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { pageCallback, usePageCallback } from '../../routing/page_callbacks';

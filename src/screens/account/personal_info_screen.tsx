@@ -14,7 +14,7 @@ import { palette } from '../../palette';
 import { PhoneSheet } from './personal_info_screen/parts/phone_sheet';
 import { genderLabel, regionText } from './personal_info_screen/personal_info_rules';
 import { maskPhone, shownPhone } from './shared/account_phone';
-import { usePersonalInfo, type PictureSource } from './personal_info_screen/use_personal_info';
+import { usePersonalInfo, type PictureSource } from './personal_info_screen/use_personal_info_screen';
 import { images } from '../../components/images';
 import { useAppNavigation } from '../../routing/navigation';
 import { TextField } from '../../components/text_field';

@@ -17,7 +17,7 @@ import { BOTTOM_BAR_HEIGHT, BottomBar } from './cart_confirm_screen/parts/bottom
 import { IdCardHint } from './cart_confirm_screen/parts/id_card_hint';
 import { PartCard } from './cart_confirm_screen/parts/part_card';
 import { PriceDetailSheet, TemplateSheet } from './cart_confirm_screen/parts/sheets';
-import { useCartConfirm } from './cart_confirm_screen/use_cart_confirm';
+import { useCartConfirm } from './cart_confirm_screen/use_cart_confirm_screen';
 
 export function CartConfirmScreen(params: CartConfirmScreenParams) {
   const page = useCartConfirm(params);

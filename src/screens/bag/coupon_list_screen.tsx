@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../routing/navigation';
 import type { CouponListScreenParams } from '../../routing/params';
 import { CouponCard } from './coupon_list_screen/parts/coupon_card';
 import { RedeemDialog } from './coupon_list_screen/parts/redeem_dialog';
-import { useCouponList } from './coupon_list_screen/use_coupon_list';
+import { useCouponList } from './coupon_list_screen/use_coupon_list_screen';
 
 export function CouponListScreen({ onSelect }: CouponListScreenParams) {
   const navigation = useAppNavigation();

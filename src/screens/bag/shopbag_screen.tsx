@@ -22,7 +22,7 @@ import {
   storeOffset,
   storeTabs,
 } from './shopbag_screen/shopbag_rules';
-import { useShopbag } from './shopbag_screen/use_shopbag';
+import { useShopbag } from './shopbag_screen/use_shopbag_screen';
 
 export function ShopbagScreen() {
   const bag = useShopbag();

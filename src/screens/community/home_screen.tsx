@@ -19,7 +19,7 @@ import {
   FEED_MARGIN,
   tilePath,
   tileWidth,
-} from './home_screen/home_screen_rules';
+} from './home_screen/home_rules';
 import { postGridSpacing } from './shared/post_grid_spacing';
 import { PostTile } from './shared/post_tile';
 import { PublishingBar } from './home_screen/parts/publishing_bar';

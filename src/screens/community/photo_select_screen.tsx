@@ -27,7 +27,7 @@ import {
   pickNumber,
   picksLabel,
   underlineWidth,
-} from './photo_select_screen/photo_select_screen_rules';
+} from './photo_select_screen/photo_select_rules';
 import { usePhotoSelectScreen } from './photo_select_screen/use_photo_select_screen';
 import { IconButton } from '../../components/icon_button';
 

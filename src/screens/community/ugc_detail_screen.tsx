@@ -31,7 +31,7 @@ import {
   photosOf,
   pictureCountsOf,
   storeCardShown,
-} from './ugc_detail_screen/ugc_detail_screen_rules';
+} from './ugc_detail_screen/ugc_detail_rules';
 
 const PAGER_HEIGHT = 500;
 const CARD_OVERLAP = 20;

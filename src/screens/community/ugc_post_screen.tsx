@@ -25,7 +25,7 @@ import { palette } from '../../palette';
 import { thumbnailOf } from '../../platform/device/photo_library';
 import type { UGCPostScreenParams } from '../../routing/params';
 import { useAppNavigation } from '../../routing/navigation';
-import { composeCells, compositionProblem } from './ugc_post_screen/ugc_post_screen_rules';
+import { composeCells, compositionProblem } from './ugc_post_screen/ugc_post_rules';
 import { TextField } from '../../components/text_field';
 import { IconButton } from '../../components/icon_button';
 

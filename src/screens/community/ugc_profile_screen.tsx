@@ -20,7 +20,7 @@ import {
   panelTitle,
   wallHeader,
   wallTilePath,
-} from './ugc_profile_screen/ugc_profile_screen_rules';
+} from './ugc_profile_screen/ugc_profile_rules';
 import { useUgcProfileScreen } from './ugc_profile_screen/use_ugc_profile_screen';
 
 export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {

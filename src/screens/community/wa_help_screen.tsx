@@ -14,7 +14,7 @@ import { MyToast } from '../../components/my_toast';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import { palette } from '../../palette';
-import { toggleDoc, waHelpDocs, type HelpDoc } from './wa_help_screen/wa_help_screen_rules';
+import { toggleDoc, waHelpDocs, type HelpDoc } from './wa_help_screen/wa_help_rules';
 
 export const HELP_FAILED = '请求文档失败，请稍后重试';
 

@@ -5,7 +5,7 @@ import {
   boundText,
   phoneRowText,
   phoneSheetLine,
-} from '../account_and_security_screen/account_and_security_screen_rules';
+} from '../account_and_security_screen/account_and_security_rules';
 import { helpDocs } from '../help_doc_screen/help_doc_rules';
 
 describe('linked accounts from the auth info', () => {

@@ -7,7 +7,7 @@ import {
   loginOutcome,
   onWeChatReply,
   type WeChatReplyState,
-} from '../login_screen/login_screen_rules';
+} from '../login_screen/login_rules';
 
 const envelope = (text: string) => ResponseModel.fromJson(decodeJson(text));
 const user = '{"id":"7","phone":"13912345678"}';

@@ -6,7 +6,7 @@ import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { createStore } from '../../../components/store';
 import { reportUncaught } from '../../../startup/uncaught';
-import { boundAccounts } from './account_and_security_screen_rules';
+import { boundAccounts } from './account_and_security_rules';
 
 export function useAccountAndSecurityScreen() {
   const [user] = useState(() => UserStore.getInstance().userInfoModel);

@@ -28,7 +28,7 @@ import {
   onWeChatReply,
   WECHAT_LOGIN_FAILED,
   type WeChatReplyState,
-} from './login_screen_rules';
+} from './login_rules';
 
 /** Shown after the masked report when a login gets no answer. */
 export const LOGIN_FAILED = '登录失败，请稍后重试';

@@ -35,7 +35,7 @@ import {
   PRICE_UPDATED_TEXT,
   SUBMIT_FAILED_TEXT,
   SUBMIT_UNKNOWN_TEXT,
-} from '../cart_confirm_screen/use_cart_confirm';
+} from '../cart_confirm_screen/use_cart_confirm_screen';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(

@@ -10,7 +10,7 @@ import {
   takeTileHeight,
   type FeedAction,
   type FeedState,
-} from './home_screen_rules';
+} from './home_rules';
 
 export interface FeedCache {
   getUGCList(): Promise<UGCModel[]>;

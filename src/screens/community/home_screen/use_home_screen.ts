@@ -16,7 +16,7 @@ import type { ToPublishPostModel } from '../../../models';
 import { mediaLibrary } from '../../../platform/device/photo_library';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
 import { databaseFeedCache, FeedModel, REFRESH_FAILED } from './feed_model';
-import { nearGridEnd } from './home_screen_rules';
+import { nearGridEnd } from './home_rules';
 import { PictureSizes } from '../shared/picture_sizes';
 import { isPublishedPost, PostPublisher } from './publish_ugc';
 

@@ -26,7 +26,7 @@ import {
   inviteLink,
   NO_CODE_TEXT,
   shareInvite,
-} from './invite_screen_rules';
+} from './invite_rules';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 

@@ -17,7 +17,7 @@ import {
   pickerReducer,
   type PickerAction,
   type PickerState,
-} from './photo_select_screen_rules';
+} from './photo_select_rules';
 
 type State = PickerState<MediaAlbum, MediaEntry>;
 type Action = PickerAction<MediaAlbum, MediaEntry>;

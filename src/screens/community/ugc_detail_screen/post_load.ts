@@ -6,7 +6,7 @@ import {
   type TradeAdministrationForGoodModel,
   type UGCModel,
 } from '../../../models';
-import { type UgcDetailAction, withPictures } from './ugc_detail_screen_rules';
+import { type UgcDetailAction, withPictures } from './ugc_detail_rules';
 
 export interface PostLoadDeps {
   post: () => Promise<UGCModel>;

@@ -53,7 +53,7 @@ import {
   photosOf,
   pictureCountsOf,
   ugcDetailReducer,
-} from './ugc_detail_screen_rules';
+} from './ugc_detail_rules';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 

@@ -17,7 +17,7 @@ import { wechat } from '../../../platform/wechat';
 import { reportUncaught } from '../../../startup/uncaught';
 import { PictureSizes } from '../shared/picture_sizes';
 import { nearGridEnd, takeTileHeight } from '../shared/post_tile_rules';
-import { isOwnWall, shareTitle, wallHeader, wallShareLink } from './ugc_profile_screen_rules';
+import { isOwnWall, shareTitle, wallHeader, wallShareLink } from './ugc_profile_rules';
 import { shareWall } from './wall_share';
 
 /** The wall's first refresh waits this long after it opens. */

@@ -4,7 +4,7 @@ import { MyButton } from '../../../../components/my_button';
 import type { Store } from '../../../../components/store';
 import { useStore } from '../../../../components/use_store';
 import { palette } from '../../../../palette';
-import { phoneSheetLine } from '../account_and_security_screen_rules';
+import { phoneSheetLine } from '../account_and_security_rules';
 
 /** "已绑定的手机号": the number masked or in full, and the way to change it. */
 export function PhoneSheet({

@@ -6,7 +6,7 @@ import { images } from '../../../../components/images';
 import { NetworkImage } from '../../../../components/network_image';
 import type { CommissionRecordItemModel } from '../../../../models';
 import { palette } from '../../../../palette';
-import { recordLines } from '../commission_screen_rules';
+import { recordLines } from '../commission_rules';
 
 export function RecordRow({ record, index }: { record: CommissionRecordItemModel; index: number }) {
   const lines = recordLines(record);

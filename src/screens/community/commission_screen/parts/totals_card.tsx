@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommissionCountModel } from '../../../../models';
 import { palette } from '../../../../palette';
-import { amountText } from '../commission_screen_rules';
+import { amountText } from '../commission_rules';
 
 export function TotalsCard({ totals }: { totals: CommissionCountModel }) {
   return (

@@ -6,7 +6,7 @@ import { images } from '../../../../components/images';
 import { MyButton } from '../../../../components/my_button';
 import { MyVerticalSeparator } from '../../../../components/my_separator';
 import { palette } from '../../../../palette';
-import { couponCountText } from '../invite_screen_rules';
+import { couponCountText } from '../invite_rules';
 
 export function InviteCard() {
   return (

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../../palette';
-import { STEPS } from '../invite_screen_rules';
+import { STEPS } from '../invite_rules';
 
 export function InviteSteps() {
   return (

@@ -7,7 +7,7 @@ import {
 } from '../../../../models';
 import { fixtureText } from '../../../../test/fixtures';
 import { loadPost } from '../post_load';
-import type { UgcDetailAction } from '../ugc_detail_screen_rules';
+import type { UgcDetailAction } from '../ugc_detail_rules';
 
 const fixture = (name: string, changes: JsonObject = {}) => ({
   ...(decodeJson(fixtureText(name)) as JsonObject),

@@ -7,7 +7,7 @@ import { images } from '../../../../components/images';
 import { NetworkImage } from '../../../../components/network_image';
 import { HeaderShade } from '../../../../components/header_shade';
 import { palette } from '../../../../palette';
-import type { WallHeader as Header } from '../ugc_profile_screen_rules';
+import type { WallHeader as Header } from '../ugc_profile_rules';
 import { IconButton } from '../../../../components/icon_button';
 
 export const TOP_HEIGHT = 280;

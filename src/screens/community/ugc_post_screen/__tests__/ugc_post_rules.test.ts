@@ -1,4 +1,4 @@
-import { composeCells, compositionProblem } from '../ugc_post_screen_rules';
+import { composeCells, compositionProblem } from '../ugc_post_rules';
 
 describe('composition checks', () => {
   it.each<[number, string, string, string | null]>([

@@ -19,7 +19,7 @@ import {
   tilePath,
   tileTitle,
   tileWidth,
-} from '../home_screen_rules';
+} from '../home_rules';
 
 function post(edit: (p: UGCModel) => void = () => {}): UGCModel {
   const p = UGCModel.fromJson(decodeJson(fixtureText('ugc_post')));

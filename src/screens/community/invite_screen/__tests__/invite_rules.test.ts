@@ -8,7 +8,7 @@ import {
   inviteLink,
   shareInvite,
   type InviteShareDeps,
-} from '../invite_screen_rules';
+} from '../invite_rules';
 
 const SITE = 'https://www.example.com/';
 const user = (fields: object) => UserInfoModel.fromJson(decodeJson(JSON.stringify(fields)));

@@ -17,7 +17,7 @@ import {
   wallHeader,
   wallShareLink,
   wallTilePath,
-} from '../ugc_profile_screen_rules';
+} from '../ugc_profile_rules';
 import { shareWall, type WallShareDeps } from '../wall_share';
 
 const HOST = 'https://m.example.com/';

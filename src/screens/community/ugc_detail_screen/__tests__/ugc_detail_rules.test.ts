@@ -21,7 +21,7 @@ import {
   type UgcDetailAction,
   type UgcDetailState,
   withPictures,
-} from '../ugc_detail_screen_rules';
+} from '../ugc_detail_rules';
 
 /** A fixture record with some keys replaced, its numbers read as the server wrote them. */
 const read = <T>(name: string, changes: JsonObject, from: (j: JsonObject) => T) =>

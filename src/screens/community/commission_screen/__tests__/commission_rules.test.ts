@@ -1,5 +1,5 @@
 import { CommissionRecordItemModel, decodeJson } from '../../../../models';
-import { amountText, maskBuyer, recordLines } from '../commission_screen_rules';
+import { amountText, maskBuyer, recordLines } from '../commission_rules';
 
 /** A record as the service sends it; `commission` keeps its fraction on the wire. */
 function entry(fields: {

@@ -1,5 +1,5 @@
 import { decodeJson, type JsonObject } from '../../../../models';
-import { toggleDoc, waHelpDocs } from '../wa_help_screen_rules';
+import { toggleDoc, waHelpDocs } from '../wa_help_rules';
 
 const docs = (text: string) => decodeJson(text) as JsonObject[];
 

@@ -9,7 +9,7 @@ import {
   underlineWidth,
   type PickerAction,
   type PickerState,
-} from '../photo_select_screen_rules';
+} from '../photo_select_rules';
 
 type S = PickerState<string, string>;
 const entries = (album: string, from: number, n: number) =>
