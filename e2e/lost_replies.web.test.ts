@@ -1,6 +1,7 @@
 // Actions the server performs, in a browser, with their replies lost on the way back (the dev
 // backend's fault on exactly that path, after its route ran): an order submitted once, a payment
-// whose result query fails once, a receipt, an address; and the order list after a receipt.
+// whose result query fails once, a receipt, an address; and the order list after a receipt, with
+// its tabs swiped by mouse.
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../dev-backend';
@@ -8,6 +9,7 @@ import {
   backendRequests,
   backendUrl,
   browserSession,
+  expectInWindow,
   openApp,
   screenshot,
   scriptVendor,
@@ -166,6 +168,19 @@ it('lists the remaining shipped orders after a receipt', async () => {
   await waitForRequests((r) => r.path.endsWith('order/order/search/order'), { count: 2 });
   expect(await tab.locator(`[data-testid="order-${shipped[0]!.tradeCode}"]`).count()).toBe(0);
   await screenshot(page, 'lost-reply-after-receipt');
+  // A swipe to the left with the mouse shows the next tab, "待晒单", with its own orders.
+  const pages = shown('orders-pages');
+  await expectInWindow(pages);
+  const box = (await pages.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 210, { steps: 10 });
+  await page.mouse.up();
+  await shown('orders-tab-4').waitFor();
+  await waitForRequest(
+    (r) => r.path.endsWith('order/order/search/order') && r.query.index === 'is_complete_index',
+  );
+  await page.locator('[data-testid="orders-tab-4"] :text-is("查看订单"):visible').first().waitFor();
 });
 
 it('adds one address when the save reply is lost', async () => {

@@ -245,6 +245,17 @@ describe('placed orders', () => {
 });
 
 describe('a lost reply', () => {
+  const unpaidCount = async () =>
+    (
+      (
+        await call(
+          'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',
+          undefined,
+          'GET',
+        )
+      ).data as { list: unknown[] }
+    ).list.length;
+
   it.each([
     ['an error status', { status: 500 }],
     ['a truncated body', { body: 'truncated' }],
@@ -253,13 +264,7 @@ describe('a lost reply', () => {
     for (const part of pending.subTradeInfoDTOs) {
       part.chooseLogisticsTemplate = part.logisticsTemplate[0]!;
     }
-    const before = (
-      await call(
-        'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',
-        undefined,
-        'GET',
-      )
-    ).data as { list: unknown[] };
+    const before = await unpaidCount();
     backend.setFault({ path: 'org/order/sys/tradeInfo/confirmOrder', ...fault });
     // Another path goes through untouched and leaves the fault in place.
     expect((await call('order/sys/tradeInfo/shoppingCart', {})).code).toBe(200);
@@ -270,13 +275,7 @@ describe('a lost reply', () => {
     });
     const text = await res.text();
     expect(res.status === 500 || !text.endsWith('}')).toBe(true);
-    const after = (
-      await call(
-        'order/order/search/order?condition=&index=wait_pay_index&size=100&from=0',
-        undefined,
-        'GET',
-      )
-    ).data as { list: unknown[] };
-    expect(after.list).toHaveLength(before.list.length + 1);
+
+    expect(await unpaidCount()).toBe(before + 1);
   });
 });

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useHorizontalSwipe } from '../../components/horizontal_swipe';
 
 import { IconButton } from '../../components/icon_button';
 import { images } from '../../components/images';
@@ -15,6 +17,12 @@ export function OrderListScreen({ index }: OrderListScreenParams) {
   const navigation = useAppNavigation();
   const page = useOrderListScreen(index);
   const searching = page.keyword !== '';
+  const { width } = useWindowDimensions();
+  // The tabs' pages follow a sideways swipe, as the tab bar's taps do.
+  const swipe = useHorizontalSwipe((step) => {
+    const next = page.tab + step;
+    if (next >= 0 && next < orderTypeEnum.length) page.selectTab(next);
+  }, width);
   return (
     <View style={styles.page} testID="page-OrderListScreen">
       <TitleBar
@@ -55,17 +63,19 @@ export function OrderListScreen({ index }: OrderListScreenParams) {
               </Pressable>
             ))}
           </View>
-          {orderTypeEnum.map((entry, i) =>
-            page.built.has(i) ? (
-              <View
-                key={entry.label}
-                style={i === page.tab ? styles.fill : styles.hidden}
-                testID={`orders-tab-${i}`}
-              >
-                <OrderList code={entry.code} keyword="" />
-              </View>
-            ) : null,
-          )}
+          <View style={styles.fill} testID="orders-pages" {...swipe}>
+            {orderTypeEnum.map((entry, i) =>
+              page.built.has(i) ? (
+                <View
+                  key={entry.label}
+                  style={i === page.tab ? styles.fill : styles.hidden}
+                  testID={`orders-tab-${i}`}
+                >
+                  <OrderList code={entry.code} keyword="" />
+                </View>
+              ) : null,
+            )}
+          </View>
         </>
       )}
     </View>

@@ -120,6 +120,31 @@ describe('tabs', () => {
   });
 });
 
+describe('swiping', () => {
+  const swipe = (fromX: number, toX: number, dy = 0) => {
+    const pages = screen.getByTestId('orders-pages');
+    fireEvent(pages, 'pointerDown', { nativeEvent: { clientX: fromX, clientY: 300 } });
+    fireEvent(pages, 'pointerUp', { nativeEvent: { clientX: toX, clientY: 300 + dy } });
+  };
+
+  it('steps to the next tab on a swipe to the left, back on one to the right, not past the ends', async () => {
+    open(4);
+    await waitFor(anyCard, 'the received orders');
+    swipe(320, 60);
+    await waitFor(() => listAsks().length === 2, 'the cancelled tab');
+    expect(listAsks()[1]![0]).toBe('cancel_index');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('已取消');
+    swipe(320, 60);
+    swipe(200, 180);
+    swipe(60, 320, 200);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('已取消');
+    swipe(60, 320);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('待晒单');
+    await settle(800);
+    expect(listAsks()).toHaveLength(2);
+  });
+});
+
 describe('paging', () => {
   it('asks the next page while pages remain and stops at the last', async () => {
     open(0);
