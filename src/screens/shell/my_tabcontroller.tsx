@@ -76,12 +76,16 @@ const TAB_PAGES = {
   mine: guarded(MineScreen, true),
 };
 
-// Shells whose start-up check and launching link have run: a shell page that is built again
-// (after a failure and "重试") must not run them twice.
+// Shells whose start-up check has run: a shell page that is
+// built again (after a failure and "重试") must not run it, or its launching link, twice.
 // Keyed by the shell's route, which outlives its page's components.
 const startedShells = new Set<string>();
+// Shells whose launching link has been handled.
+const linkedShells = new Set<string>();
 // Shells whose hidden tabs have been built once: a rebuilt page builds them at once.
 const builtShells = new Set<string>();
+// Events a shell fired before its hidden tabs listened, delivered once they are built.
+const heldEvents = new Map<string, string[]>();
 // The connectivity type each shell heard last, kept across a rebuild of its page.
 const connectivityOf = new Map<string, string>();
 
@@ -199,33 +203,51 @@ export function MyTabController() {
     };
   }, [tabsBuilt, shellKey]);
 
-  // The start-up check and the connectivity refreshes fire events the hidden tabs listen for
-  // ("refresh_category", the store list's): they start once every tab has subscribed.
+  useEffect(() => {
+    if (!tabsBuilt) return;
+    // The hidden tabs have subscribed in this commit's effects, before this one.
+    const held = heldEvents.get(shellKey) ?? [];
+    heldEvents.delete(shellKey);
+    held.forEach(fire);
+  }, [tabsBuilt, shellKey]);
+
+  // The start-up check runs at once (the walkthrough it may push is the first frame), but the
+  // events it fires ("refresh_category" for a hidden tab) wait until every tab listens.
+  useEffect(() => {
+    const store = UserStore.getInstance();
+    if (startedShells.has(shellKey)) return;
+    startedShells.add(shellKey);
+    if (!builtShells.has(shellKey)) heldEvents.set(shellKey, []);
+    const fireToTabs = (message: string) => {
+      const held = heldEvents.get(shellKey);
+      if (held) held.push(message);
+      else fire(message);
+    };
+    void checkLogin({
+      loadUserStore: () => store.load(),
+      userInfo: () => store.userInfo,
+      userId: () => store.userInfoModel?.id,
+      lastUGCDate: () => store.lastUGCDate,
+      isWalkthroughShowed: () => store.isWalkthroughShowed,
+      setLastUGCDate: (now) => store.setLastUGCDate(now),
+      feedCacheIsEmpty: async () => (await DatabaseHelper._instance.getUGCList()).length === 0,
+      fire: fireToTabs,
+      bindPushAccount: (id) => {
+        if (!bindPushAccount(id, Platform.OS))
+          console.warn('push: the user record has no id; no account bound');
+      },
+      showWalkthrough: () => navigation.push('WalkThroughScreen'),
+      now: () => Date.now(),
+    }).catch((e: unknown) => reportUncaught(e));
+  }, [navigation, shellKey]);
+
+  // The launching link and the connectivity refreshes (which tell the stores tab) start once
+  // every tab is built.
   useEffect(() => {
     if (!tabsBuilt) return;
     mounted.current = true;
-    const store = UserStore.getInstance();
-
-    const firstStart = !startedShells.has(shellKey);
-    startedShells.add(shellKey);
-
-    if (firstStart)
-      void checkLogin({
-        loadUserStore: () => store.load(),
-        userInfo: () => store.userInfo,
-        userId: () => store.userInfoModel?.id,
-        lastUGCDate: () => store.lastUGCDate,
-        isWalkthroughShowed: () => store.isWalkthroughShowed,
-        setLastUGCDate: (now) => store.setLastUGCDate(now),
-        feedCacheIsEmpty: async () => (await DatabaseHelper._instance.getUGCList()).length === 0,
-        fire,
-        bindPushAccount: (id) => {
-          if (!bindPushAccount(id, Platform.OS))
-            console.warn('push: the user record has no id; no account bound');
-        },
-        showWalkthrough: () => navigation.push('WalkThroughScreen'),
-        now: () => Date.now(),
-      }).catch((e: unknown) => reportUncaught(e));
+    const firstStart = !linkedShells.has(shellKey);
+    linkedShells.add(shellKey);
 
     // Deep links push on this page's navigator, and only while it is mounted.
     const linkContext: LinkContext = {
