@@ -13,6 +13,7 @@ import {
   shown,
   tap,
   waitForRequest,
+  walkUnrecordedHistory,
 } from './helpers';
 
 const session = browserSession();
@@ -73,7 +74,7 @@ it.each([
   },
 );
 
-it('order detail and tracking carry their order; reloaded, tracking opens its order', async () => {
+it('order detail and tracking carry their order and open again on reload', async () => {
   const { page } = session;
   await openApp(page, { loggedIn: true });
   await tap(page.getByTestId('tab-item-4'));
@@ -85,17 +86,22 @@ it('order detail and tracking carry their order; reloaded, tracking opens its or
   await page.waitForURL((u) => u.pathname === '/p/order_detail');
   const detail = pathOf(page);
   expect(detail).toMatch(/^\/p\/order_detail\?tradeCode=\w+$/);
-  const line = shown(page, 'order-status-line');
-  // The first shipped order flies with the outside courier: its latest step is the clearance.
-  await page.getByText('【上海浦东】清关完成，已交国内快递').first().waitFor({ timeout: 20000 });
-  await tap(line);
-  await shown(page, 'page-LogisticsDetailScreen').waitFor();
-  expect(pathOf(page)).toBe(detail.replace('order_detail', 'logistics_detail'));
-
   await page.reload();
-  await shown(page, 'page-OrderDetailScreen').waitFor({ timeout: 20000 });
-  expect(pathOf(page)).toBe(detail);
+  await showsPage(page, 'OrderDetailScreen', detail);
+  // The latest step of the parcel's tracking.
+  await page.getByText(/^【上海浦东】/).first().waitFor({ timeout: 20000 });
+  await tap(shown(page, 'order-status-line'));
+  await shown(page, 'page-LogisticsDetailScreen').waitFor();
+  const tracking = detail.replace('order_detail', 'logistics_detail');
+  expect(pathOf(page)).toBe(tracking);
+
+  // Reloaded, tracking opens over its order's detail, which back then reaches.
+  await page.reload();
+  await showsPage(page, 'LogisticsDetailScreen', tracking);
   await screenshot(page, 'addresses-tracking-reloaded');
+  await page.goBack();
+  await page.getByTestId('page-LogisticsDetailScreen').waitFor({ state: 'detached' });
+  await showsPage(page, 'OrderDetailScreen', detail);
   await backToShell(page, 'OrderDetailScreen');
 });
 
@@ -143,21 +149,7 @@ it('address changes it has no record of open their page over the shell without b
     '/p/no_such?id=1',
     '/login?code=a&code=b',
   ];
-  await page.evaluate((paths) => {
-    for (const p of paths) history.pushState(null, '', p);
-  }, junk);
-  const frames = () =>
-    page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-    );
-  for (let i = 1; i < junk.length; i++) {
-    await page.goBack();
-    await frames();
-  }
-  for (let i = 1; i < junk.length; i++) {
-    await page.goForward();
-    await frames();
-  }
+  await walkUnrecordedHistory(page, junk);
   await shown(page, 'page-LoginScreen').waitFor();
   await settledRequests(page);
   expect(await tabRequests()).toEqual(before);

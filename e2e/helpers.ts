@@ -441,3 +441,25 @@ export async function pixelsAt(
     { data: png, at: points },
   );
 }
+
+/**
+ * Adds history entries the app has no record of (what typed addresses leave behind), then goes
+ * back over them and forward again, letting the app answer each step for two frames.
+ */
+export async function walkUnrecordedHistory(page: Page, paths: readonly string[]): Promise<void> {
+  await page.evaluate((all) => {
+    for (const p of all) history.pushState(null, '', p);
+  }, paths);
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+    );
+  for (let i = 1; i < paths.length; i++) {
+    await page.goBack();
+    await frames();
+  }
+  for (let i = 1; i < paths.length; i++) {
+    await page.goForward();
+    await frames();
+  }
+}

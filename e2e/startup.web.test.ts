@@ -13,6 +13,7 @@ import {
   until,
   vendorCalls,
   waitForRequest,
+  walkUnrecordedHistory,
 } from './helpers';
 
 const session = browserSession();
@@ -82,22 +83,7 @@ it('back and forward over addresses with malformed escapes report nothing', asyn
     '/pages/myUGC/myUGC?uid=%ZZ',
     '/order_list_screen?%ZZ=1',
   ];
-  // Entries the app has no record of: going back and forth over them reads their addresses.
-  await page.evaluate((paths) => {
-    for (const p of paths) history.pushState(null, '', p);
-  }, junk);
-  const frames = () =>
-    page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-    );
-  for (let i = 1; i < junk.length; i++) {
-    await page.goBack();
-    await frames();
-  }
-  for (let i = 1; i < junk.length; i++) {
-    await page.goForward();
-    await frames();
-  }
+  await walkUnrecordedHistory(page, junk);
   await settledRequests(page);
   expect(await vendorCalls('crash')).toEqual([]);
 });

@@ -36,6 +36,8 @@ export interface OrderDetailScreenParams {
   tradeCode: string;
   /** Called with true when the page closes after a confirmed receipt. */
   onResult?: PageCallback<(result: boolean) => void>;
+  /** Opens the order's tracking page once the order is in (the tracking page's own address). */
+  tracking?: boolean;
 }
 
 export interface LogisticsDetailScreenParams {

@@ -144,13 +144,20 @@ const OPEN_AS_THEY_ARE: readonly NoArgs[] = [
 
 const page = (spec: PageSpec): OutsideTarget => ({ tab: null, page: spec });
 
-/** Order detail of the order in the address; tracking comes back to it too (it needs the replies). */
-function orderDetail(query: QueryParams): OutsideTarget {
-  const tradeCode = queryValue(query, 'tradeCode');
-  return tradeCode === ''
-    ? page({ screen: 'OrderListScreen', params: { index: 0 } })
-    : page({ screen: 'OrderDetailScreen', params: { tradeCode } });
-}
+/**
+ * Order detail of the order in the address. Tracking shows what order detail loads, so its
+ * address opens order detail, which opens the tracking page once the order is in.
+ */
+const orderDetail =
+  (tracking: boolean) =>
+  (query: QueryParams): OutsideTarget => {
+    const tradeCode = queryValue(query, 'tradeCode');
+    if (tradeCode === '') return page({ screen: 'OrderListScreen', params: { index: 0 } });
+    return page({
+      screen: 'OrderDetailScreen',
+      params: tracking ? { tradeCode, tracking } : { tradeCode },
+    });
+  };
 
 function storePage(query: QueryParams): OutsideTarget {
   const id = queryValue(query, 'id');
@@ -161,8 +168,8 @@ function storePage(query: QueryParams): OutsideTarget {
 /** Pages with arguments: what their own address opens. The rest open the feed. */
 const REOPEN: { [path: string]: (query: QueryParams) => OutsideTarget } = {
   [ownPagePath('ShopHomeScreen')]: storePage,
-  [ownPagePath('OrderDetailScreen')]: orderDetail,
-  [ownPagePath('LogisticsDetailScreen')]: orderDetail,
+  [ownPagePath('OrderDetailScreen')]: orderDetail(false),
+  [ownPagePath('LogisticsDetailScreen')]: orderDetail(true),
   [ownPagePath('MyAddressScreen')]: () =>
     page({ screen: 'MyAddressScreen', params: { isSelect: false } }),
   [ownPagePath('IDCardUploadScreen')]: () =>

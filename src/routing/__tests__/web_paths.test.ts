@@ -140,9 +140,9 @@ describe('addresses from outside', () => {
       over('OrderDetailScreen', { tradeCode: 'T1' }),
     ],
     [
-      'tracking: its order',
+      'tracking: its order, which opens it',
       '/p/logistics_detail?tradeCode=T1',
-      over('OrderDetailScreen', { tradeCode: 'T1' }),
+      over('OrderDetailScreen', { tradeCode: 'T1', tracking: true }),
     ],
     [
       'order detail without its order: the orders',

@@ -16,8 +16,8 @@ import { AddressLines, Card } from './shared/order_blocks';
 
 const openChat = () => Global.openWxCSChat();
 
-export function OrderDetailScreen({ tradeCode, onResult }: OrderDetailScreenParams) {
-  const page = useOrderDetailScreen(tradeCode, onResult);
+export function OrderDetailScreen({ tradeCode, onResult, tracking }: OrderDetailScreenParams) {
+  const page = useOrderDetailScreen(tradeCode, onResult, tracking === true);
   const { order, international } = page.state;
   const part = firstPart(order);
   const status = part?.tradeStatus ?? -1;

@@ -118,7 +118,7 @@ function Stub({ route }: { route: { name: string } }) {
 
 let results: boolean[];
 
-async function open(subNo: string): Promise<void> {
+async function open(subNo: string, tracking?: boolean): Promise<void> {
   nav = createNavigationContainerRef() as Nav;
   results = [];
   const onResult = pageCallback((r: boolean) => void results.push(r));
@@ -128,7 +128,7 @@ async function open(subNo: string): Promise<void> {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Stub} />
           <Stack.Screen name="OrderDetailScreen">
-            {() => <OrderDetailScreen tradeCode={subNo} onResult={onResult} />}
+            {() => <OrderDetailScreen tradeCode={subNo} onResult={onResult} tracking={tracking} />}
           </Stack.Screen>
           <Stack.Screen name="LogisticsDetailScreen">
             {({ route }) => (
@@ -234,6 +234,23 @@ describe('what each status shows', () => {
 });
 
 describe('tracking page', () => {
+  it('opened for its tracking, shows the tracking page over the detail once the order is in', async () => {
+    await open(seededPart(3), true);
+    await until(() => screen.queryByTestId('page-LogisticsDetailScreen') !== null, 'tracking');
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+      'OrderDetailScreen',
+      'LogisticsDetailScreen',
+    ]);
+  });
+
+  it('opened for its tracking, a parcel without any stays on the detail', async () => {
+    await open(seededPart(21), true);
+    await loaded();
+    await settle();
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'OrderDetailScreen']);
+  });
+
   it('opens from the status line with both trackings and the sub-orders', async () => {
     await open(seededPart(3));
     await loaded();

@@ -61,6 +61,7 @@ const toast = (text: string) => MyToast.getInstance().showToast(text);
 export function useOrderDetailScreen(
   tradeCode: string,
   onResultRef?: PageCallback<(result: boolean) => void>,
+  tracksOnLoad = false,
 ) {
   const navigation = useAppNavigation();
   const onResult = usePageCallback(onResultRef);
@@ -99,6 +100,19 @@ export function useOrderDetailScreen(
     };
   }, [controller, paying, polling]);
 
+  const openTracking = useCallback(() => {
+    const { order, international, domestic } = latest();
+    if (!order || !international || international.data.length === 0) return;
+    navigation.push('LogisticsDetailScreen', {
+      order,
+      internationalTracking: international,
+      domesticTracking: domestic,
+    });
+  }, [latest, navigation]);
+
+  // Opened for its tracking (the tracking page's own address): that page once the order is in.
+  const [tracksFirst] = useState(() => tracksOnLoad);
+
   const refreshDetail = useCallback(async () => {
     try {
       const order = await Api.getOrderDetail(tradeCode);
@@ -109,14 +123,16 @@ export function useOrderDetailScreen(
       }
       const domestic = part && domesticAsk(part);
       if (domestic) dispatch({ type: 'domestic', tracking: await askTracking(domestic) });
+      const first = latest().order === null;
       dispatch({ type: 'loaded', order });
+      if (first && tracksFirst) life.whileOpen(openTracking);
     } catch (error) {
       if (latest().order === null) toast(DETAIL_LOAD_FAILED);
       dispatch({ type: 'failed' });
       // The refresh control reports it.
       throw error;
     }
-  }, [tradeCode, dispatch, latest]);
+  }, [tradeCode, dispatch, latest, tracksFirst, life, openTracking]);
 
   const retry = useCallback(() => {
     dispatch({ type: 'retry' });
@@ -236,15 +252,7 @@ export function useOrderDetailScreen(
     continueToPay,
     confirmReceipt,
     buyAgain,
-    openTracking: () => {
-      const { order, international, domestic } = latest();
-      if (!order || !international || international.data.length === 0) return;
-      navigation.push('LogisticsDetailScreen', {
-        order,
-        internationalTracking: international,
-        domesticTracking: domestic,
-      });
-    },
+    openTracking,
     share: () => navigation.push('WaIntroScreen'),
     openGoods: (id: string) => {
       if (id !== '') navigation.openPath(paths.goodsDetail(id));
