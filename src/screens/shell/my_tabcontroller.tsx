@@ -11,6 +11,7 @@ import { MessageEvent } from '../../classes/message_event';
 import { UserStore } from '../../classes/userstore';
 import { AppLink, type LinkContext } from '../../routing/app_link';
 import { Api } from '../../common/api';
+import { usePageLife } from '../../components/page_choreography';
 import { useInsets } from '../../components/safe_insets';
 import { Global } from '../../global';
 import { onConnectionType } from '../../platform/device/network';
@@ -174,7 +175,7 @@ function ShellTabBar({
 export function MyTabController() {
   const navigation = useAppNavigation();
   const shellKey = useRoute().key;
-  const mounted = useRef(true);
+  const life = usePageLife();
   const jumpRef = useRef<((index: number) => void) | null>(null);
   const [tabsBuilt, setTabsBuilt] = useState(() => builtShells.has(shellKey));
 
@@ -245,14 +246,13 @@ export function MyTabController() {
   // every tab is built.
   useEffect(() => {
     if (!tabsBuilt) return;
-    mounted.current = true;
     const firstStart = !linkedShells.has(shellKey);
     linkedShells.add(shellKey);
 
     // Deep links push on this page's navigator, and only while it is mounted.
     const linkContext: LinkContext = {
       get mounted() {
-        return mounted.current;
+        return life.isOpen();
       },
       push: (screen, params) =>
         (navigation.push as (s: ScreenName, p?: object) => void)(screen, params ?? undefined),
@@ -271,12 +271,11 @@ export function MyTabController() {
     });
 
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       stopLinks();
       connectivity();
     };
-  }, [navigation, shellKey, tabsBuilt]);
+  }, [navigation, shellKey, tabsBuilt, life]);
 
   const onTap = (index: number, current: number, jump: () => void) => {
     const outcome = tabTap(index, current, UserStore.getInstance().userInfo !== '');
