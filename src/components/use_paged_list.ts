@@ -84,6 +84,59 @@ export interface PagedList<T, H = never> {
 
 const rowsOfReply = <T, R>(reply: R) => reply as unknown as readonly T[];
 
+/** The list's requests over its reducer; `options` is read afresh for every request. */
+function listActions<T, R, H>(
+  dispatch: (action: PagedListAction<T, H>) => void,
+  latest: () => PagedListState<T, H>,
+  options: () => PagedListOptions<T, R, H>,
+) {
+  const read = (reply: R) => {
+    const { rowsOf = rowsOfReply, pageCount } = options();
+    return { items: rowsOf(reply) as readonly T[], pages: pageCount?.(reply) };
+  };
+  const refresh = async (refreshOptions?: RefreshOptions) => {
+    const clear = refreshOptions?.clear ?? options().clearOnRefresh ?? true;
+    dispatch({ type: 'refreshStarted', clear });
+    const { generation, first } = latest();
+    try {
+      // One after the other: a failed head skips the rows of this refresh.
+      const fetchHead = options().fetchHead;
+      const head = fetchHead ? await fetchHead() : undefined;
+      const reply = await options().fetchPage(first);
+      dispatch({ type: 'refreshApplied', generation, head, ...read(reply) });
+    } finally {
+      LoadingOverlay.dismiss();
+      dispatch({ type: 'refreshEnded', generation });
+    }
+  };
+  const loadMore = async (): Promise<LoadResult> => {
+    if (!hasMorePages(latest())) return 'noMore';
+    dispatch({ type: 'loadMoreStarted' });
+    const { page, generation } = latest();
+    let reply: R;
+    try {
+      reply = await options().fetchPage(page);
+    } catch (error) {
+      dispatch({ type: 'loadMoreFailed', generation, page });
+      throw error;
+    }
+    const { items, pages } = read(reply);
+    // A counted list ends by its count, checked before the next request.
+    const last = pages === undefined && (options().isLastPage ?? emptyPageIsLast)(items);
+    dispatch({ type: 'loadMoreApplied', generation, items, last, pages });
+    return loadResult(last);
+  };
+  return {
+    refresh,
+    start: (refreshOptions?: RefreshOptions) => {
+      refresh(refreshOptions).catch((e: unknown) => reportUncaught(e));
+    },
+    loadMore,
+    update: (change: (items: readonly T[]) => readonly T[]) =>
+      dispatch({ type: 'changed', change }),
+  };
+}
+
 /** A list whose replies are its rows. */
 export function usePagedList<T, H = never>(
   options: PagedListOptions<T, readonly T[], H>,
@@ -106,53 +159,10 @@ export function usePagedList<T, R, H>(options: PagedListOptions<T, R, H>): Paged
   const current = useRef(options);
   current.current = options;
 
-  const actions = useMemo(() => {
-    const read = (reply: R) => {
-      const { rowsOf = rowsOfReply, pageCount } = current.current;
-      return { items: rowsOf(reply) as readonly T[], pages: pageCount?.(reply) };
-    };
-    const refresh = async (refreshOptions?: RefreshOptions) => {
-      const clear = refreshOptions?.clear ?? current.current.clearOnRefresh ?? true;
-      dispatch({ type: 'refreshStarted', clear });
-      const { generation, first } = latest();
-      try {
-        // One after the other: a failed head skips the rows of this refresh.
-        const fetchHead = current.current.fetchHead;
-        const head = fetchHead ? await fetchHead() : undefined;
-        const reply = await current.current.fetchPage(first);
-        dispatch({ type: 'refreshApplied', generation, head, ...read(reply) });
-      } finally {
-        LoadingOverlay.dismiss();
-        dispatch({ type: 'refreshEnded', generation });
-      }
-    };
-    const loadMore = async (): Promise<LoadResult> => {
-      if (!hasMorePages(latest())) return 'noMore';
-      dispatch({ type: 'loadMoreStarted' });
-      const { page, generation } = latest();
-      let reply: R;
-      try {
-        reply = await current.current.fetchPage(page);
-      } catch (error) {
-        dispatch({ type: 'loadMoreFailed', generation, page });
-        throw error;
-      }
-      const { items, pages } = read(reply);
-      // A counted list ends by its count, checked before the next request.
-      const last = pages === undefined && (current.current.isLastPage ?? emptyPageIsLast)(items);
-      dispatch({ type: 'loadMoreApplied', generation, items, last, pages });
-      return loadResult(last);
-    };
-    return {
-      refresh,
-      start: (refreshOptions?: RefreshOptions) => {
-        refresh(refreshOptions).catch((e: unknown) => reportUncaught(e));
-      },
-      loadMore,
-      update: (change: (items: readonly T[]) => readonly T[]) =>
-        dispatch({ type: 'changed', change }),
-    };
-  }, [dispatch, latest]);
+  const actions = useMemo(
+    () => listActions(dispatch, latest, () => current.current),
+    [dispatch, latest],
+  );
 
   const delay = options.firstRefreshAfterMs;
   const shown = options.showFirstRefresh === true;
