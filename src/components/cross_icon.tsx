@@ -1,4 +1,4 @@
-import Svg, { Line } from 'react-native-svg';
+import { Svg, Line } from './svg';
 
 /** A plain "×" drawn as two strokes, for close buttons and the overlay's error form. */
 export function CrossIcon({

@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from './svg';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../palette';

@@ -1,4 +1,4 @@
-import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
+import { Svg, Defs, FeGaussianBlur, Filter, Path } from './svg';
 
 export interface TriangleViewProps {
   color: string;

@@ -3,7 +3,7 @@
 // that buys it through the post.
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../components/svg';
 
 import { IconButton } from '../../components/icon_button';
 import { images } from '../../components/images';
