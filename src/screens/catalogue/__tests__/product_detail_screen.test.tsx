@@ -29,6 +29,8 @@ import type { ProductDetailScreenParams } from '../../../routing/params';
 import { ProductDetailScreen } from '../product_detail_screen';
 import { buildPreOrderRequest } from '../product_detail_screen/purchase';
 import { installNodeHttpFetch, nodeHttpFetch } from '../../../test/node_http_fetch';
+import { HttpRequestException } from '../../../common/http_request_exception';
+import { setUncaughtHandler } from '../../../startup/uncaught';
 import { fixtureText } from '../../../test/fixtures';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
@@ -43,6 +45,7 @@ const STORE_ID = '1587300000000000012';
 let backend: DevBackend;
 let toasts: string[];
 let events: string[];
+let uncaught: unknown[];
 type Nav = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 let nav: Nav;
 
@@ -59,8 +62,11 @@ beforeEach(() => {
   backend.reset();
   Global.environment = Environment.development;
   UserStore.getInstance().userInfo = '{"id":"7"}';
+  UserStore.getInstance().token = '';
   toasts = [];
   events = [];
+  uncaught = [];
+  setUncaughtHandler((e) => void uncaught.push(e));
   MyToast.getInstance().reset();
   jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
 });
@@ -196,10 +202,20 @@ describe('opening', () => {
   });
 
   it('shows the loading state, then a failed goods request with a retry that brings the goods', async () => {
+    UserStore.getInstance().token = 'tok-detail-secret';
     backend.setFault({ status: 500 });
     await open({ id: GOODS_ID }, () => screen.queryByTestId('product-loading') !== null);
     await waitFor(() => screen.queryByTestId('product-load-failed') !== null, 'the failure');
     expect(screen.getByTestId('product-load-failed')).toHaveTextContent('商品加载失败，点击重试');
+    // The failure is reported once, without the token it was sent with.
+    expect(uncaught).toHaveLength(1);
+    const report = uncaught[0] as HttpRequestException;
+    expect(report).toBeInstanceOf(HttpRequestException);
+    expect(report.url).toMatch(/info\/sys\/trade\/info$/);
+    expect(report.params).toEqual({ id: GOODS_ID });
+    expect(report.headers).toEqual({ 'content-type': 'application/json' });
+    expect(String(report)).toContain('status 500');
+    expect(String(report)).not.toContain('tok-detail-secret');
     tap('product-buy');
     tap('product-add');
     expect(toasts).toEqual([]);

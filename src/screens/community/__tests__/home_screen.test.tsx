@@ -1,6 +1,6 @@
 import '../../../test/kit_mocks';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -119,8 +119,8 @@ describe('the dig button', () => {
       tapDig();
       await settle();
       opened.push(topRoute(h).name);
-      h.nav.goBack();
-      await settle();
+      act(() => h.nav.goBack());
+      await waitUntil(() => topRoute(h).name === 'HomeScreen', 'the feed again');
     }
     expect(opened).toEqual([
       'WaIntroScreen',

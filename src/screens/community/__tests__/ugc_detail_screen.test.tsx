@@ -13,15 +13,23 @@ import { startDevBackend, type DevBackend, type RecordedRequest } from '../../..
 import { parse as parseKeepingNumbers } from '../../../../dev-backend/json';
 import { MessageEvent } from '../../../classes/message_event';
 import { UserStore } from '../../../classes/userstore';
+import { HttpRequestException } from '../../../common/http_request_exception';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { Environment } from '../../../environment';
 import { Global } from '../../../global';
-import { decodeJson, type JsonObject, type PreOrderRequest, UGCModel } from '../../../models';
+import {
+  decodeJson,
+  type JsonObject,
+  type PreOrderRequest,
+  RecordParseError,
+  UGCModel,
+} from '../../../models';
 import type { UGCDetailScreenParams } from '../../../routing/params';
 import { mockConfig } from '../../../test/api_config';
 import { fixtureText } from '../../../test/fixtures';
 import { installNodeHttpFetch, nodeHttpFetch } from '../../../test/node_http_fetch';
+import { setUncaughtHandler } from '../../../startup/uncaught';
 import { UGCDetailScreen } from '../ugc_detail_screen';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
@@ -37,6 +45,7 @@ const STORE_ID = '1587300000000000012';
 let backend: DevBackend;
 let toasts: string[];
 let events: string[];
+let uncaught: unknown[];
 type Nav = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 let nav: Nav;
 
@@ -53,8 +62,11 @@ beforeEach(() => {
   backend.reset();
   Global.environment = Environment.development;
   UserStore.getInstance().userInfo = '{"id":"7"}';
+  UserStore.getInstance().token = '';
   toasts = [];
   events = [];
+  uncaught = [];
+  setUncaughtHandler((e) => void uncaught.push(e));
   MyToast.getInstance().reset();
   jest.spyOn(MyToast.getInstance(), 'showToast').mockImplementation((t) => void toasts.push(t));
 });
@@ -299,11 +311,12 @@ describe('the pager and the jump bar', () => {
   });
 
   it.each([
-    ['a failed', { status: 500, times: 1 }],
-    ['an unreadable', { body: 'non-json' as const, times: 1 }],
+    ['a failed', { status: 500, times: 1 }, HttpRequestException],
+    ['an unreadable', { body: 'non-json' as const, times: 1 }, RecordParseError],
   ])(
     'buying a swiped record whose store request gets %s reply says so and goes nowhere',
-    async (_c, fault) => {
+    async (_c, fault, reported) => {
+      UserStore.getInstance().token = 'tok-ugc-secret';
       await open({ ugc: twoRecords() });
       swipeTo(4);
       await settle();
@@ -312,6 +325,10 @@ describe('the pager and the jump bar', () => {
       await waitFor(() => toasts.length > 0, 'the toast');
       await settle();
       expect(toasts).toEqual(['店铺信息获取失败']);
+      // The failure is reported once, without the token the request carried.
+      expect(uncaught).toHaveLength(1);
+      expect(uncaught[0]).toBeInstanceOf(reported);
+      expect(String(uncaught[0])).not.toContain('tok-ugc-secret');
       expect(LoadingOverlay.isVisible()).toBe(false);
       expect(routes().map((r) => r.name)).toEqual(['UGCDetailScreen']);
       // The next tap asks the store again.
