@@ -1,8 +1,9 @@
 import '../test/shell_mocks';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../App';
+import { Api } from '../common/api';
 import { main } from '../main';
 import { CrashReportingStandIn, crashReporting } from '../platform/crash_reporting';
 import { PushStandIn, push } from '../platform/push';
@@ -15,6 +16,8 @@ it('starts up and opens the tab shell on the feed', async () => {
   });
   expect(await screen.findByTestId('page-MyTabController')).toBeTruthy();
   expect(screen.getByTestId('tab-centre-home')).toBeTruthy();
+  // The feed on an empty cache asks for its first page shortly after its first frame.
+  await waitFor(() => expect(Api.getUgcList).toHaveBeenCalledTimes(1));
   // The stand-ins saw start-up. Without a configured universal link the iOS WeChat step fails:
   // it is reported, and the app opens all the same.
   expect((push() as PushStandIn).calls.map((c) => c.method).slice(0, 3)).toEqual([
