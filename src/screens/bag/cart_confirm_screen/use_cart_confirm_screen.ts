@@ -17,6 +17,7 @@ import {
   encodeJson,
   type AddressModel,
   type LogisticsTemplate,
+  type PreOrderResponseInnerData,
   type PromotionModel,
 } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
@@ -40,15 +41,16 @@ import {
   submissionProblem,
 } from './confirm_amounts';
 import { cartConfirmReducer, INITIAL_STATE, submitStep } from './cart_confirm_rules';
-import { handoffOf } from '../shared/submission_handoff';
+import { submitOrder, type SubmissionRequest } from '../shared/order_submission';
 import { payWayCode } from './confirm_texts';
 import { splitOrCombineOrder } from './parcel_split';
 
 export const PRE_ORDER_FAILED_TEXT = '订单信息加载失败，请返回重试';
-export const SUBMIT_FAILED_TEXT = '订单提交失败，请稍后重试';
-/** No verdict came back: the order may exist, so the buyer is shown where it would be. */
-export const SUBMIT_UNKNOWN_TEXT = '订单可能已提交，请在待付款订单中查看';
-export const PRICE_UPDATED_TEXT = '价格已更新，请核对后再提交订单';
+export {
+  PRICE_UPDATED_TEXT,
+  SUBMIT_FAILED_TEXT,
+  SUBMIT_UNKNOWN_TEXT,
+} from '../shared/order_submission';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 
@@ -209,42 +211,31 @@ export function useCartConfirm({ preOrderRequests, isSplit, isCombine }: CartCon
     if (step === 'ignore' || !current.order) return;
     const problem = submissionProblem(current.order, current.address);
     if (problem) return toast(problem);
-    if (step === 'recalculate') {
-      // The prices shown were never confirmed: the buyer sees the new ones before sending.
-      if (await calPreOrder(false)) toast(PRICE_UPDATED_TEXT);
-      return;
+    let request: SubmissionRequest<PreOrderResponseInnerData> = { kind: 'recalculate' };
+    if (step !== 'recalculate') {
+      const completed = completedForSubmission(current.order, current.address!);
+      if (UserStore.getInstance().isDebugging) {
+        runReported(() => clipboard.setText(encodeJson(maskPersonalData(completed.toJson()))));
+      }
+      const body = markedFromApp(completed);
+      dispatch({ type: 'submitting', order: body });
+      request = { kind: 'send', body };
     }
 
-    const completed = completedForSubmission(current.order, current.address!);
-    if (UserStore.getInstance().isDebugging) {
-      runReported(() => clipboard.setText(encodeJson(maskPersonalData(completed.toJson()))));
-    }
-    const body = markedFromApp(completed);
-    dispatch({ type: 'submitting', order: body });
+    const result = await submitOrder(request, {
+      recalculate: () => calPreOrder(false),
+      send: (body) => withLoading(() => Api.orderConfirm(body)),
+      outcomeOf,
+      toast,
+      fire: (name) => Global.eventBus.fire(new MessageEvent(name)),
+      report: reportUncaught,
+    });
+    if (result.kind === 'recalculated') return;
+    dispatch({ type: 'submitted', accepted: result.kind !== 'refused' });
+    if (result.kind === 'refused') return;
+    if (result.kind === 'unknown') return gotoOrderDetail();
 
-    const outcome = await outcomeOf(() => withLoading(() => Api.orderConfirm(body)));
-    if (outcome.kind === 'unknown') {
-      // The server may have placed it: sending it again could place a second order.
-      dispatch({ type: 'submitted', accepted: true });
-      reportUncaught(outcome.error);
-      toast(SUBMIT_UNKNOWN_TEXT);
-      Global.eventBus.fire(new MessageEvent('getCart'));
-      return gotoOrderDetail();
-    }
-    if (outcome.kind === 'refused') {
-      dispatch({ type: 'submitted', accepted: false });
-      return MyToast.getInstance().showRefusal(outcome.message, SUBMIT_FAILED_TEXT);
-    }
-    const handoff = handoffOf(outcome.value, body.payWay);
-    if (handoff.kind === 'refused') {
-      dispatch({ type: 'submitted', accepted: false });
-      return MyToast.getInstance().showRefusal(handoff.msg, SUBMIT_FAILED_TEXT);
-    }
-    dispatch({ type: 'submitted', accepted: true });
-    toast(handoff.toast);
-    Global.eventBus.fire(new MessageEvent('getCart'));
-
-    const plan = handoff.launch;
+    const plan = result.launch;
     if (!plan || plan.target === null) {
       if (plan?.line) await sendLogLine(plan.line);
       return paymentNotStarted();
