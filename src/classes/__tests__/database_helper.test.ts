@@ -34,6 +34,10 @@ let dir: string;
 const helpers: DatabaseHelper[] = [];
 let reports: unknown[] = [];
 
+// better-sqlite3 keeps the error class of the first test file that loaded it in a worker, so a
+// driver error may come from another realm, where toThrow does not take it for an error.
+const DISK_FULL = { message: expect.stringContaining('disk is full') };
+
 function helperFor(file = 'feed.db', oneConnection = false): DatabaseHelper {
   const helper = new DatabaseHelper(
     nodeSqliteOpener(dir, oneConnection),
@@ -326,7 +330,7 @@ describe('DatabaseHelper recovery', () => {
     );
     await expect(
       helper.replaceUGCList([post((p) => (p.id = '7')), post((p) => (p.content = 'boom'))]),
-    ).rejects.toThrow('disk is full');
+    ).rejects.toMatchObject(DISK_FULL);
     expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['1', '2']);
     // A sound file is not rebuilt for a failed write.
     expect(reports).toEqual([]);
@@ -367,7 +371,7 @@ describe('DatabaseHelper recovery', () => {
       post((p) => (p.content = 'boom')),
     ]);
     const next = helper.replaceUGCList([post((p) => (p.id = '7'))]);
-    await expect(failing).rejects.toThrow('disk is full');
+    await expect(failing).rejects.toMatchObject(DISK_FULL);
     await next;
     expect((await helper.getUGCList()).map((p) => p.id)).toEqual(['7']);
   });
@@ -472,8 +476,8 @@ describe('DatabaseHelper first-screen snapshot', () => {
     ).exec(
       "CREATE TRIGGER full_disk BEFORE INSERT ON ugc_list WHEN NEW.content = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
-    await expect(helper.replaceUGCList([post((p) => (p.content = 'boom'))])).rejects.toThrow(
-      'disk is full',
+    await expect(helper.replaceUGCList([post((p) => (p.content = 'boom'))])).rejects.toMatchObject(
+      DISK_FULL,
     );
     expect(stored.get('feed_snapshot:feed.db')).toBe(before);
     full = true;
