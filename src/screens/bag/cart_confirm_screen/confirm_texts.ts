@@ -92,7 +92,8 @@ export function partTexts(part: SubTradeInfoDto, isCombine: boolean): PartTexts 
 export interface GoodsLineTexts {
   brand: string;
   name: string;
-  specification: string;
+  /** The variant's own text (size, colour). */
+  variantText: string;
   price: string;
   quantity: string;
   /** The struck variant list price and the discount label, when the variant's prices differ. */
@@ -106,7 +107,7 @@ export function goodsLineTexts(line: SysTradeAdministration): GoodsLineTexts {
   return {
     brand: line.tradeBrand ?? '',
     name: line.name ?? '',
-    specification: variant?.specification ?? '',
+    variantText: variant?.specification ?? '',
     price: `￥${fixedAmount(line.rmb)}`,
     quantity: `x${line.shopQty ?? 1}`,
     listPrice: mark?.listPrice ?? null,

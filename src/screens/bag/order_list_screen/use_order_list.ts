@@ -1,11 +1,11 @@
 // One tab page of the order list: its paged request, the first refresh, a reload for a new
 // keyword, the bus's reload, and a failed refresh that says so and can be tried again.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
 import { MyToast } from '../../../components/my_toast';
+import { useInFront } from '../../../components/use_in_front';
 import type { LoadResult } from '../../../components/refresh_controller';
 import { usePagedList } from '../../../components/use_paged_list';
 import { listQueryOf } from './order_list_rules';
@@ -81,22 +81,9 @@ export function useOrderList(code: string, keyword: string) {
     return reloadLater(FIRST_REFRESH_DELAY_MS);
   }, [keyword, reloadLater, update]);
 
-  // The reload after a receipt is heard while the order detail still covers the page. A list
-  // that takes its rows while hidden (the web detaches covered pages) draws none of them once
-  // shown, so the reload waits until the page is in front again.
-  const focused = useIsFocused();
-  const reloadWanted = useRef(false);
-  useEventBus('refresh_order_list', () => {
-    if (focused) void controller.refresh();
-    else reloadWanted.current = true;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      if (!reloadWanted.current) return;
-      reloadWanted.current = false;
-      void controller.refresh();
-    }, [controller]),
-  );
+  // The reload after a receipt is heard while the order detail still covers the page.
+  const reloadInFront = useInFront(() => void controller.refresh());
+  useEventBus('refresh_order_list', reloadInFront);
 
   return {
     orders: orders.items,

@@ -132,7 +132,7 @@ describe('amount forms', () => {
     expect(goodsLineTexts(l)).toMatchObject({
       price: `￥${rmb}.00`,
       quantity: 'x2',
-      specification: 'M,黑色',
+      variantText: 'M,黑色',
       listPrice,
       discount,
     });

@@ -23,7 +23,7 @@ function GoodsLine({ line, testID }: { line: SysTradeAdministration; testID: str
           {t.name}
         </Text>
         <Text style={styles.spec} numberOfLines={1}>
-          {t.specification}
+          {t.variantText}
         </Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{t.price}</Text>

@@ -44,6 +44,7 @@ export const GoodsRow = memo(function GoodsRow({
 }: GoodsRowProps) {
   const swipeable = useRef<SwipeRowHandle>(null);
   const variant = line.attributeLowEntity;
+  const variantText = variant?.specification ?? '';
   const mark = listPriceMark(variant?.rmb, variant?.oriRmb);
   const ticked = isTicked(line);
 
@@ -70,7 +71,7 @@ export const GoodsRow = memo(function GoodsRow({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: variant === null }}
           aria-checked={ticked}
-          aria-label={`选择 ${[line.tradeBrand, line.name, variant?.specification].filter(Boolean).join(' ')}`}
+          aria-label={`选择 ${[line.tradeBrand, line.name, variantText].filter(Boolean).join(' ')}`}
           testID={`bag-tick-${rowKey}`}
         >
           <Image source={ticked ? images.checked : images.unchecked} style={styles.tickIcon} />
@@ -86,7 +87,7 @@ export const GoodsRow = memo(function GoodsRow({
             {line.name ?? ''}
           </Text>
           <Text style={styles.spec} numberOfLines={1}>
-            {variant?.specification ?? ''}
+            {variantText}
           </Text>
           <View style={styles.priceRow}>
             <View style={styles.prices}>
