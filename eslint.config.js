@@ -71,6 +71,7 @@ const NATIVE_MODULES = [
   'expo-file-system',
   'expo-linking',
   'expo-media-library',
+  'expo-image',
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-crypto',

@@ -1,6 +1,6 @@
 // One row of a settings-style list: a title on the left; on the right a value, a control or the
 // chevron of a row that opens something. A row with `onPress` is a button.
-import { Image } from 'expo-image';
+import { Image } from '../platform/device/image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

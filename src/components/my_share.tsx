@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';

@@ -1,6 +1,6 @@
 // A network picture through expo-image's disk cache: a plain box stands in while it loads, and
 // an error icon replaces it when loading fails.
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '../platform/device/image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg, Circle, Path, Rect } from './svg';

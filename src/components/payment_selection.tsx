@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../platform/device/image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 

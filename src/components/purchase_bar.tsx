@@ -2,7 +2,7 @@
 // at once. A page whose goods may be missing passes `shown`: the bar then fades out while there is
 // nothing to act on, and takes no taps; one that keeps the bar passes `buyable`, which holds the
 // two purchase buttons inert until the goods are there.
-import { Image } from 'expo-image';
+import { Image } from '../platform/device/image';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Every page of the root stack and the arguments it takes. Pages receive these as their props,
 // so a page declares nothing about its own arguments: it imports its type from here.
-import type { ImageSource } from 'expo-image';
+import type { ImageSource } from '../platform/device/image';
 
 import type { MediaEntry } from '../platform/device/photo_library_types';
 import type { PageCallback } from './page_callbacks';

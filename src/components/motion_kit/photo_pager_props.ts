@@ -1,4 +1,4 @@
-import type { ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from '../../platform/device/image';
 
 /** A request to show a page at once, without sliding; a new `seq` repeats the same page. */
 export interface PagerJump {

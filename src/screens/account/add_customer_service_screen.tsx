@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../components/my_button';

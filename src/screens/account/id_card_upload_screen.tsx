@@ -1,6 +1,6 @@
 // Photos of both sides of the recipient's identity card, checked against the typed number and
 // name before their addresses go back to the address form.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';

@@ -1,6 +1,6 @@
 // Tab 4, the me tab: the user's header over a stretching picture, the order shortcuts and the
 // entries to the account and community pages.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,

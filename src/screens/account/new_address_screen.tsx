@@ -1,6 +1,6 @@
 // The address form: a new address or an edit of one, with the region panel and the
 // identity-number checks that customs needs.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Personal information: avatar, account name, phone, gender, region and invitation code, edited
 // on a copy of the stored record and written with "保存".
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Tab 3, the bag: one block per store, ticks and quantities for this checkout, removal by a
 // swipe, store jumps, the sums of the ticked lines and the way to checkout.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Tab 1, the categories: category types in a drop-down menu, level 2 in the left column, and on
 // the right the popular stores, all brands with their letter index, or the level-3 grid.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useRef } from 'react';
 import {
   Animated,

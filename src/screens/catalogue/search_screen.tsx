@@ -2,7 +2,7 @@
 // of one brand or one category; the goods results carry the brand, category, sort and price
 // filters.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useRef, type ReactNode } from 'react';
 import {
   Platform,

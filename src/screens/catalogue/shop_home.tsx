@@ -1,6 +1,6 @@
 // A store's own page: its header over a background picture and three goods tabs, "推荐"
 // (staggered grid), "全部" (with the brand, category, sort and price filters) and "UGC".
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useRef, useState } from 'react';
 import {
   Platform,

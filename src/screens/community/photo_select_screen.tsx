@@ -1,5 +1,5 @@
 // The second step of a new post: up to nine pictures, album by album, in the order picked.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useRef } from 'react';
 import {
   Animated,

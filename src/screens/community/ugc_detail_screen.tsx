@@ -1,7 +1,7 @@
 // The page of one show-order post: its photos and the pictures of the goods it tags in one pager
 // with a jump bar, the author, the text, the goods record in view with its store, and the bar
 // that buys it through the post.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '../../components/svg';
 

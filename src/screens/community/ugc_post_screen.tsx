@@ -1,6 +1,6 @@
 // The last step of a new post: the photos, a title and a body, the chosen goods; then either
 // handed to the feed to publish, or kept.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useState } from 'react';
 import {
   Keyboard,

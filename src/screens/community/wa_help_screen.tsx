@@ -1,5 +1,5 @@
 // The dig help: three questions whose answers open under them, and the customer-service button.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // What digging ("挖") is: a static page on black, whose link row leads on to the goods choice.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../components/images';

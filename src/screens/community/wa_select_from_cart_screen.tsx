@@ -1,5 +1,5 @@
 // A celebrity's goods choice from the bag: the bag's rows without steppers, ticked by a tap.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The first step of a new post: the goods of received orders to show in it. A celebrity may
 // choose from the bag instead.
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // first frame, all kept alive, under a bottom bar with a raised centre button for the feed.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

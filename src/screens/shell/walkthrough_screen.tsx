@@ -1,7 +1,7 @@
 // The four-page introduction shown at start until it has been finished once. It cannot be left
 // by the back gesture; it closes from its last page, by the arrow or by swiping past the end.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/device/image';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,

@@ -1,6 +1,6 @@
 // Blocks order detail and tracking share: the white card, the delivery address, the copyable
 // number row, and the customer-service link.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

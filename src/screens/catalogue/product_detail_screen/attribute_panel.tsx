@@ -1,6 +1,6 @@
 // The colour, size and quantity sheet over the product page. It draws a variant selection's
 // state; the page owns the selection and decides what every tap does.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {

@@ -1,5 +1,5 @@
 // The product page's title bar: the logo and the share action.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../../components/icon_button';

@@ -1,6 +1,6 @@
 // The sections under the product page's pictures: prices, brand-site row, details, size charts,
 // the notice documents and the store card.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../components/network_image';

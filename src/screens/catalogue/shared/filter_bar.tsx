@@ -1,5 +1,5 @@
 // The filter bar of a goods list: "品牌", "类别", "排序" and the price-range picture.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../palette';

@@ -1,6 +1,6 @@
 // One post of a two-column masonry grid (the feed, a user wall): its picture at its measured
 // height, the title, the author row.
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/device/image';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

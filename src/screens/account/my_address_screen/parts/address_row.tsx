@@ -1,6 +1,6 @@
 // One address of the book: swiping it from right to left uncovers the delete ground and asks
 // for confirmation; the edit mark opens the form.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The frame of the login and phone-binding pages: the dimmed background picture, a transparent
 // bar with the white back chevron, and a body where a tap outside the form drops the focus.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The phone row with its calling code, the area-code list that opens under it over the rows
 // below (which keep their place), the SMS-code row with its countdown label, and the page's
 // button under them.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The delivery address and the payment way.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,5 +1,5 @@
 // The coupon card and the commission card.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

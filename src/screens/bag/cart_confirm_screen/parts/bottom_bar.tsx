@@ -1,5 +1,5 @@
 // The total, the price detail toggle and "提交订单", always under the cards.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,5 +1,5 @@
 // The hint to complete the identity-card number that customs needs for the parcel.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

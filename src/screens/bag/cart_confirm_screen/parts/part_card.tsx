@@ -1,5 +1,5 @@
 // One parcel (or store part, or the combined order): its goods, amounts and logistics block.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

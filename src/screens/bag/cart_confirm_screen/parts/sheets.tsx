@@ -1,5 +1,5 @@
 // The logistics template sheet "物流方式选择" and the price detail sheet.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

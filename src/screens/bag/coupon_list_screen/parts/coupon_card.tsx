@@ -1,6 +1,6 @@
 // One coupon: amount, name, validity and remaining count, "去使用", and the terms panel that a
 // tap on the card opens under it.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

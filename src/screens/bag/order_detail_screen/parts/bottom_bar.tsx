@@ -1,5 +1,5 @@
 // The bar under an order: the payment bar of an unpaid order, or one wide black action.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The body blocks of order detail: the status line under the address, one block per store part
 // with its goods and amounts, and the help area.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

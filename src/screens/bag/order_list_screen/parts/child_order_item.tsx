@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyToast } from '../../../../components/my_toast';

@@ -1,5 +1,5 @@
 // The parcel question before checkout: split above the customs limit, combine otherwise.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';

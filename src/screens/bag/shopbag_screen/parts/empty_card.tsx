@@ -1,5 +1,5 @@
 // The card of an empty bag: it covers the page until a load brings goods.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';

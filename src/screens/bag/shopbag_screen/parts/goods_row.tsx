@@ -1,6 +1,6 @@
 // One bag line: tick, picture, texts, price with its struck list price, the quantity stepper,
 // and a swipe to the left over a red delete mark that asks before the line goes.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

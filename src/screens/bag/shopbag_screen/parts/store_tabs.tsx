@@ -1,5 +1,5 @@
 // The store tab bar with its chevron, and the drop-down store menu it opens.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,5 +1,5 @@
 // The counts, the select-all box, the two sums and "去结算"; the detail sheet repeats it.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyButton } from '../../../../components/my_button';

@@ -1,5 +1,5 @@
 // One commission record: its time, the picture, what it was for, the amount and its state.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,6 +1,6 @@
 // The bar over the grid while a post is sent: it opens, then shows the first photo and the
 // progress line; its content waits for the opening to end.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 

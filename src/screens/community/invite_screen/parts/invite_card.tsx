@@ -1,5 +1,5 @@
 // The invitation card and the coupon ticket with its perforation.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,6 +1,6 @@
 // The details of the goods record in the post card: prices, brand, the brand-site row, the
 // details with their translation, the three notices and the store it comes from.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';

@@ -1,6 +1,6 @@
 // The translucent bar over the pager's lower part: dots for the photos and for each goods record.
 // A touch or a drag anywhere on it jumps to the page under the finger (the zones: jump_bar.ts).
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { images } from '../../../../components/images';

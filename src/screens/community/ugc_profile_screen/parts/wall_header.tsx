@@ -1,6 +1,6 @@
 // The wall's header: the top picture under its shade, the user's picture, name, id and region,
 // and the white panel's title where the grid begins.
-import { Image } from 'expo-image';
+import { Image } from '../../../../platform/device/image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../../components/images';
