@@ -5,7 +5,7 @@ import { palette } from '../palette';
 import { ShareType } from './share_type';
 import { dismissSheet, openSheet } from './sheet_stack';
 import { images } from './images';
-import { IconButton } from './icon_button';
+import { SheetHead } from './sheet_head';
 
 export { ShareType } from './share_type';
 
@@ -74,17 +74,15 @@ function ShareSheetContent({
           </Pressable>
         ))}
       </View>
-      <View style={styles.header} pointerEvents="box-none">
-        <Text style={styles.heading}>通过以下方式分享</Text>
-        <IconButton
-          icon={images.close}
-          iconStyle={styles.close}
-          label="关闭"
-          onPress={onClose}
-          hitSlop={10}
-          testID="kit-share-close"
-        />
-      </View>
+      <SheetHead
+        title="通过以下方式分享"
+        onClose={onClose}
+        closeSize={16}
+        closeTestID="kit-share-close"
+        style={styles.header}
+        titleStyle={styles.heading}
+        pointerEvents="box-none"
+      />
     </View>
   );
 }
@@ -101,12 +99,8 @@ const styles = StyleSheet.create({
     top: 14,
     left: 15,
     right: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   heading: { fontSize: 14, fontWeight: '500', color: palette.text01 },
-  close: { width: 16, height: 16 },
   targets: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { palette } from '../palette';
 import { dismissSheet, openSheet, type SheetHandle } from './sheet_stack';
 import { images } from './images';
-import { IconButton } from './icon_button';
+import { SheetHead } from './sheet_head';
 
 /** The "payWay" codes the backend takes. */
 export const PayWay = {
@@ -73,17 +73,13 @@ function PaymentSheetContent({
   };
   return (
     <View style={styles.panel} testID="kit-payment-sheet">
-      <View style={styles.header}>
-        <Text style={styles.heading}>支付方式</Text>
-        <IconButton
-          icon={images.close}
-          iconStyle={styles.close}
-          label="关闭"
-          onPress={onClose}
-          hitSlop={10}
-          testID="kit-payment-close"
-        />
-      </View>
+      <SheetHead
+        title="支付方式"
+        onClose={onClose}
+        closeSize={14}
+        closeTestID="kit-payment-close"
+        titleStyle={styles.heading}
+      />
       <View style={{ height: 26 }} />
       <PayRow code={PayWay.alipay} checked={code === PayWay.alipay} onPick={pick}>
         <Image source={images.alipay} style={styles.logo} />
@@ -164,9 +160,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 30,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 14, fontWeight: '500', color: palette.text01 },
-  close: { width: 14, height: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 24, height: 24 },
   logoDivider: { width: 1, height: 16, marginHorizontal: 7, backgroundColor: palette.dividerColor },

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProvinceModel } from '../../../../models';
 import { palette } from '../../../../palette';
-import { images } from '../../../../components/images';
 import { NOT_CHOSEN, panelLabels, type RegionIndexes, type RegionTap } from '../new_address_rules';
-import { IconButton } from '../../../../components/icon_button';
+import { SheetHead } from '../../../../components/sheet_head';
 
 export interface RegionPanelProps {
   provinces: readonly ProvinceModel[];
@@ -52,17 +51,15 @@ export function RegionPanel({ provinces, region, onTap, onClose }: RegionPanelPr
   const city = region.cityIndex === NOT_CHOSEN ? undefined : province?.dtoList[region.cityIndex];
   return (
     <View style={styles.panel}>
-      <View style={styles.head}>
-        <Text style={styles.heading}>请选择所在地区</Text>
-        <IconButton
-          icon={images.close}
-          iconStyle={styles.close}
-          label="关闭"
-          onPress={onClose}
-          hitSlop={12}
-          testID="region-close"
-        />
-      </View>
+      <SheetHead
+        title="请选择所在地区"
+        onClose={onClose}
+        closeSize={14}
+        hitSlop={12}
+        closeTestID="region-close"
+        style={styles.head}
+        titleStyle={styles.heading}
+      />
       <View style={styles.labels}>
         {panelLabels(provinces, region).map((label, i) => (
           <View key={i} style={styles.label}>
@@ -99,14 +96,8 @@ export function RegionPanel({ provinces, region, onTap, onClose }: RegionPanelPr
 
 const styles = StyleSheet.create({
   panel: { height: 500, paddingTop: 16 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
+  head: { paddingHorizontal: 20 },
   heading: { fontSize: 16, fontWeight: '600', color: palette.text01 },
-  close: { width: 14, height: 14 },
   labels: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 16 },
   label: { width: 100, marginRight: 8 },
   labelText: { fontSize: 14, color: palette.text01, paddingBottom: 6 },

@@ -3,14 +3,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../../../components/network_image';
-import { images } from '../../../../components/images';
 import { SlidingPanel } from '../../../../components/motion';
 import { palette } from '../../../../palette';
 import { yuanText } from '../../../../utils/money';
 import { type BagSums, saleSumText } from '../shopbag_rules';
 import { Cover } from './cover';
 import { SummaryBar, type SummaryBarProps } from './summary_bar';
-import { IconButton } from '../../../../components/icon_button';
+import { SheetHead } from '../../../../components/sheet_head';
 
 export const DETAIL_SHEET_HEIGHT = 480;
 
@@ -36,17 +35,15 @@ export function DetailSheet({
         style={styles.sheet}
         testID="bag-detail-sheet"
       >
-        <View style={styles.heading}>
-          <Text style={styles.title}>购物明细</Text>
-          <IconButton
-            icon={images.close}
-            iconStyle={styles.close}
-            label="关闭明细"
-            onPress={onClose}
-            hitSlop={10}
-            testID="bag-detail-close"
-          />
-        </View>
+        <SheetHead
+          title="购物明细"
+          onClose={onClose}
+          closeSize={18}
+          closeLabel="关闭明细"
+          closeTestID="bag-detail-close"
+          style={styles.heading}
+          titleStyle={styles.title}
+        />
         <View style={styles.strip}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
             {sums.selectedStores.map((store, i) => (
@@ -109,15 +106,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
   },
   title: { fontSize: 17, fontWeight: '600', color: palette.text01 },
-  close: { width: 18, height: 18 },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 72 },
   pictures: { flex: 1 },
   thumb: { width: 56, height: 56, marginRight: 8, borderRadius: 6, overflow: 'hidden' },
