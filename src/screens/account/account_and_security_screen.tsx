@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyScaffold } from '../../components/my_scaffold';
-import { openSheet } from '../../components/sheet_stack';
 import { useAppNavigation } from '../../routing/navigation';
 import {
   boundText,
   phoneRowText,
+  phoneSheetLine,
 } from './account_and_security_screen/account_and_security_rules';
-import { PhoneSheet } from './account_and_security_screen/parts/phone_sheet';
 import { useAccountAndSecurityScreen } from './account_and_security_screen/use_account_and_security_screen';
+import { openPhoneSheet } from './shared/parts/phone_sheet';
 import { GroupHeading, SettingRow } from './shared/parts/setting_rows';
 import { palette } from '../../palette';
 
@@ -17,26 +17,14 @@ export function AccountAndSecurityScreen() {
   const nav = useAppNavigation();
   const page = useAccountAndSecurityScreen();
 
-  const openPhoneSheet = () => {
-    const handle = openSheet({
-      kind: 'sheet',
-      render: () => (
-        <PhoneSheet
-          phone={page.phone}
-          showFull={page.showFull}
-          onChange={() => {
-            // Sheets lie over every page, so it closes before the phone change opens.
-            handle.close();
-            nav.push('BingPhoneScreen', {
-              isModify: true,
-              userId: page.userId,
-              currentPhone: page.phone,
-            });
-          }}
-        />
-      ),
+  const openSheet = () =>
+    openPhoneSheet(nav, {
+      userId: page.userId,
+      phone: page.phone,
+      showFull: page.showFull,
+      lineOf: (full) => phoneSheetLine(page.phone, full),
+      look: 'security',
     });
-  };
 
   return (
     <MyScaffold
@@ -50,7 +38,7 @@ export function AccountAndSecurityScreen() {
             <SettingRow
               title="手机号"
               value={phoneRowText(page.phone)}
-              onPress={openPhoneSheet}
+              onPress={openSheet}
               last
             />
             <GroupHeading title="第三方帐号" />

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmActions, MyActionSheet } from '../../components/my_action_sheet';
-import { MyButton } from '../../components/my_button';
+import { BarButton, BottomBar } from './shared/parts/bottom_bar';
 import { MyScaffold } from '../../components/my_scaffold';
 import { useInsets } from '../../components/safe_insets';
 import type { AddressModel } from '../../models';
@@ -58,17 +58,13 @@ export function MyAddressScreen({ isSelect, onSelect: onSelectRef }: MyAddressSc
       title="我的地址"
       body={body}
       overlay={
-        <View style={[styles.bar, { paddingBottom: 30 + insets.bottom }]}>
-          <MyButton
-            width={Infinity}
-            height={43}
+        <BottomBar>
+          <BarButton
             title="新增地址"
-            isPrimary
-            fontSize={15}
             onTap={() => navigation.push('NewAddressScreen', { isNew: true, address: null })}
             testID="address-add"
           />
-        </View>
+        </BottomBar>
       }
     />
   );
@@ -77,13 +73,4 @@ export function MyAddressScreen({ isSelect, onSelect: onSelectRef }: MyAddressSc
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { fontSize: 14, color: palette.text05, textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-  },
 });

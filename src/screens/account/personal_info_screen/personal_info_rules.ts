@@ -6,6 +6,7 @@ import {
   type ResponseModel,
   UserInfoModel,
 } from '../../../models';
+import { maskPhone, shownPhone } from '../shared/account_phone';
 
 export interface ProfileDraft {
   name: string;
@@ -104,6 +105,12 @@ export function genderStart(code: string): number {
 export function callingCode(phone: string): string {
   const parts = phone.split('@');
   return parts.length < 2 ? '+86' : parts[1]!;
+}
+
+/** The phone sheet's line: the masked phone's calling code, a blank, the number. */
+export function phoneSheetLine(phone: string, showFull: boolean): string {
+  const masked = maskPhone(phone);
+  return `${callingCode(masked)} ${shownPhone(showFull ? phone : masked)}`;
 }
 
 /** The update body, keys in the order the service takes them. */

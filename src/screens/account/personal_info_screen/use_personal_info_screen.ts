@@ -1,22 +1,17 @@
 // The personal information page's state and steps: the editing copy, the region list, the
 // avatar upload and the save.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { UserStore } from '../../../classes/userstore';
 import { Api } from '../../../common/api';
 import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyPicker } from '../../../components/my_picker';
-import { MyToast, NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
+import { MyToast } from '../../../components/my_toast';
 import { useInFlight } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-import type { ProvinceModel, ResponseModel, UserInfoModel } from '../../../models';
+import { createStore, type Store } from '../../../components/store';
+import type { ProvinceModel, UserInfoModel } from '../../../models';
 import { clipboard } from '../../../platform/device/clipboard';
-import {
-  filePart,
-  imagePicker,
-  NotAPictureError,
-  type PickedPicture,
-} from '../../../platform/device/image_picker';
 import { reportUncaught, runReported } from '../../../startup/uncaught';
 import {
   draftFromUser,
@@ -28,10 +23,10 @@ import {
   placeCity,
   updateBody,
   updateVerdict,
-  uploadedAvatarUrl,
   withSavedProfile,
   type ProfileDraft,
 } from './personal_info_rules';
+import { uploadAvatar as uploadPicture, type PictureSource } from './avatar_upload';
 
 interface State {
   user: UserInfoModel | null;
@@ -62,12 +57,11 @@ function initialState(): State {
   return { user, draft: user ? draftFromUser(user) : EMPTY_DRAFT, provinces: [] };
 }
 
-/** Where a new avatar comes from. */
-export type PictureSource = 'camera' | 'gallery';
-
 export interface PersonalInfo {
   user: UserInfoModel | null;
   draft: ProfileDraft;
+  /** The phone sheet's flag: it outlives the sheet, which opens again as it was left. */
+  showFullPhone: Store<boolean>;
   setName(name: string): void;
   pickGender(): void;
   pickRegion(): void;
@@ -99,6 +93,7 @@ async function storeSavedProfile(user: UserInfoModel | null, draft: ProfileDraft
 export function usePersonalInfo(close: () => void): PersonalInfo {
   const [state, dispatch, latest] = useLatestReducer(reducer, initialState);
   const saving = useInFlight();
+  const [showFullPhone] = useState(() => createStore(false));
   const change = (fn: (draft: ProfileDraft, provinces: ProvinceModel[]) => ProfileDraft) =>
     dispatch({ type: 'draft', change: fn });
 
@@ -110,32 +105,8 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
 
   const uploadAvatar = useCallback(
     async (source: PictureSource) => {
-      let picture: PickedPicture | undefined;
-      try {
-        [picture] =
-          source === 'camera'
-            ? await imagePicker.takePicture()
-            : await imagePicker.pickFromLibrary(1);
-      } catch (error) {
-        if (!(error instanceof NotAPictureError)) throw error;
-        MyToast.getInstance().showToast(NOT_A_PICTURE_TEXT);
-        return;
-      }
-      if (!picture) return;
-      const form = new FormData();
-      form.append('dir', 'userinfo');
-      form.append('files1', filePart(picture), picture.fileName);
-      const reply = await withLoading(
-        () => Api.uploadImgsDemo(form).catch((): ResponseModel | null => null),
-        LoadingTexts.waitShort,
-      );
-      const url = reply ? uploadedAvatarUrl(reply) : null;
-      if (url !== null) {
-        MyToast.getInstance().showToast(PersonalInfoTexts.uploaded);
-        dispatch({ type: 'draft', change: (d) => ({ ...d, avatarUrl: url }) });
-      } else {
-        MyToast.getInstance().showToast(PersonalInfoTexts.uploadFailed);
-      }
+      const url = await uploadPicture(source);
+      if (url !== null) dispatch({ type: 'draft', change: (d) => ({ ...d, avatarUrl: url }) });
     },
     [dispatch],
   );
@@ -172,6 +143,7 @@ export function usePersonalInfo(close: () => void): PersonalInfo {
   return {
     user: state.user,
     draft: state.draft,
+    showFullPhone,
     setName: (name) => change((d) => ({ ...d, name })),
     pickGender: () =>
       void MyPicker.show(genderStart(latest().draft.genderCode), GENDERS, (index) =>
