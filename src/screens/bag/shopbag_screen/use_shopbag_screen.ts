@@ -2,29 +2,23 @@
 // and the checkout with its parcel question.
 import { useCallback, useMemo } from 'react';
 
-import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
 import { Api } from '../../../common/api';
-import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
 import { withLoading } from '../../../components/loading_overlay';
-import { MyActionSheet } from '../../../components/my_action_sheet';
 import { MyToast } from '../../../components/my_toast';
 import { useLatestRequest } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-import { Global } from '../../../global';
-import { ShopModel, type ShoppingCartData, type SysStoreDto } from '../../../models';
+import type { ShoppingCartData } from '../../../models';
 import { useAppNavigation } from '../../../routing/navigation';
-import { paths } from '../../../routing/routes';
 import { reportUncaught } from '../../../startup/uncaught';
+import { useBagNavigation } from './use_bag_navigation';
+import { useBagRemoval } from './use_bag_removal';
 import {
   bagRows,
   checkoutLines,
   checkoutStep,
-  DELETE_FAILED_TEXT,
-  DELETE_QUESTION,
   INITIAL_STATE,
   NOTHING_CHOSEN_TEXT,
-  removeLine,
   shopbagReducer,
   type ShopbagAction,
   type ShopbagState,
@@ -42,6 +36,14 @@ export function useShopbag() {
   );
   const loads = useLatestRequest();
   const rows = useMemo(() => bagRows(state.cart), [state.cart]);
+  const keys = useMemo(
+    () => new Map(rows.map((r) => [`${r.storeIndex}:${r.lineIndex}`, r.key])),
+    [rows],
+  );
+  const keyOf = useCallback(
+    (storeIndex: number, lineIndex: number) => keys.get(`${storeIndex}:${lineIndex}`)!,
+    [keys],
+  );
 
   /** Loads the bag; the bag the server holds, or null when the load failed. */
   const load = useCallback(async (): Promise<ShoppingCartData | null> => {
@@ -60,41 +62,18 @@ export function useShopbag() {
   // The shell builds this page once for the whole run; every "getCart" reloads it.
   useEventBus('getCart', () => void load());
 
-  /** Asks first; only "确定" lets the row go. Resolves whether it went. */
-  const confirmRemove = useCallback(
-    async (key: string): Promise<boolean> => {
-      const answer = await new MyActionSheet('提示', DELETE_QUESTION).show();
-      if (answer !== true) return false;
-      const cart = latest().cart;
-      const removed = cart ? removeLine(cart, key).removed : null;
-      if (!removed) return false;
-      dispatch({ type: 'remove', key });
-      const outcome = await outcomeOf(() => withLoading(() => Api.deleteCartItem(removed)));
-      if (outcome.kind === 'refused') {
-        MyToast.getInstance().showRefusal(outcome.message, DELETE_FAILED_TEXT);
-      }
-      if (outcome.kind !== 'unknown') {
-        // A refused delete brings the line back with the server's bag.
-        await load();
-        return true;
-      }
-      // No verdict: the server may delete it, even after the app gave up waiting. The bag shows
-      // what the server holds, and only a line still there is a failed delete.
-      reportUncaught(outcome.error);
-      const gone = await lookAfterUnknown(async () => {
-        const cart = await load();
-        return cart !== null && !bagRows(cart).some((row) => row.key === key);
-      });
-      if (!gone) toast(DELETE_FAILED_TEXT);
-      return true;
-    },
-    [load, dispatch, latest],
+  const confirmRemove = useBagRemoval({ load, latest, dispatch });
+
+  const tick = useCallback((key: string) => dispatch({ type: 'tick', key }), [dispatch]);
+  const step = useCallback(
+    (key: string, delta: 1 | -1) => dispatch({ type: 'step', key, delta }),
+    [dispatch],
   );
 
   const checkout = useCallback(() => {
-    const step = checkoutStep(latest().sums.totalAmount);
-    if (step === 'nothing') return toast(NOTHING_CHOSEN_TEXT);
-    dispatch({ type: 'prompt', prompt: step });
+    const prompt = checkoutStep(latest().sums.totalAmount);
+    if (prompt === 'nothing') return toast(NOTHING_CHOSEN_TEXT);
+    dispatch({ type: 'prompt', prompt });
   }, [dispatch, latest]);
 
   const answerPrompt = useCallback(
@@ -107,40 +86,15 @@ export function useShopbag() {
     [navigation, dispatch, latest],
   );
 
-  const openStore = useCallback(
-    (store: SysStoreDto | null) => {
-      if (!store) return;
-      try {
-        navigation.push('ShopHomeScreen', { shop: ShopModel.convertSysStoreDtoToShopModel(store) });
-      } catch (error) {
-        reportUncaught(error);
-      }
-    },
-    [navigation],
-  );
-
-  const startShopping = useCallback(() => {
-    Global.eventBus.fire(new MessageEvent('goHome'));
-    navigation.popToTop();
-  }, [navigation]);
-
-  const openHelp = useCallback(() => navigation.push('HelpDocScreen'), [navigation]);
-
-  const openGoods = useCallback(
-    (id: string) => navigation.openPath(paths.goodsDetail(id)),
-    [navigation],
-  );
-
   return {
     state,
-    rows,
+    keyOf,
     dispatch,
+    tick,
+    step,
     confirmRemove,
     checkout,
     answerPrompt,
-    openStore,
-    openGoods,
-    openHelp,
-    startShopping,
+    ...useBagNavigation(),
   };
 }

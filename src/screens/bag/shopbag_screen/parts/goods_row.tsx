@@ -33,6 +33,57 @@ function DeleteMark() {
   );
 }
 
+function LinePrices({ rowKey, line }: { rowKey: string; line: SysTradeAdministration }) {
+  const variant = line.attributeLowEntity;
+  const mark = listPriceMark(variant?.rmb, variant?.oriRmb);
+  return (
+    <View style={styles.prices}>
+      <Text style={styles.price} testID={`bag-price-${rowKey}`}>
+        {yuanText(line.rmb)}
+      </Text>
+      {mark && (
+        <View style={styles.markRow} testID={`bag-mark-${rowKey}`}>
+          <Text style={styles.struck}>{mark.listPrice}</Text>
+          <View style={styles.bar} />
+          <Text style={styles.discount}>{mark.discount}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface StepperProps {
+  rowKey: string;
+  quantity: number;
+  onStep(key: string, delta: 1 | -1): void;
+}
+
+function QuantityStepper({ rowKey, quantity, onStep }: StepperProps) {
+  return (
+    <View style={styles.stepper}>
+      <IconButton
+        icon={images.minus}
+        iconStyle={styles.stepIcon}
+        label="减少"
+        onPress={() => onStep(rowKey, -1)}
+        style={styles.stepBox}
+        testID={`bag-minus-${rowKey}`}
+      />
+      <Text style={styles.qty} testID={`bag-qty-${rowKey}`}>
+        {quantity}
+      </Text>
+      <IconButton
+        icon={images.plus}
+        iconStyle={styles.stepIcon}
+        label="增加"
+        onPress={() => onStep(rowKey, 1)}
+        style={styles.stepBox}
+        testID={`bag-plus-${rowKey}`}
+      />
+    </View>
+  );
+}
+
 export const GoodsRow = memo(function GoodsRow({
   rowKey,
   line,
@@ -45,7 +96,6 @@ export const GoodsRow = memo(function GoodsRow({
   const swipeable = useRef<SwipeRowHandle>(null);
   const variant = line.attributeLowEntity;
   const variantText = variant?.specification ?? '';
-  const mark = listPriceMark(variant?.rmb, variant?.oriRmb);
   const ticked = isTicked(line);
 
   const ask = () => {
@@ -90,39 +140,8 @@ export const GoodsRow = memo(function GoodsRow({
             {variantText}
           </Text>
           <View style={styles.priceRow}>
-            <View style={styles.prices}>
-              <Text style={styles.price} testID={`bag-price-${rowKey}`}>
-                {yuanText(line.rmb)}
-              </Text>
-              {mark && (
-                <View style={styles.markRow} testID={`bag-mark-${rowKey}`}>
-                  <Text style={styles.struck}>{mark.listPrice}</Text>
-                  <View style={styles.bar} />
-                  <Text style={styles.discount}>{mark.discount}</Text>
-                </View>
-              )}
-            </View>
-            <View style={styles.stepper}>
-              <IconButton
-                icon={images.minus}
-                iconStyle={styles.stepIcon}
-                label="减少"
-                onPress={() => onStep(rowKey, -1)}
-                style={styles.stepBox}
-                testID={`bag-minus-${rowKey}`}
-              />
-              <Text style={styles.qty} testID={`bag-qty-${rowKey}`}>
-                {quantityOf(line)}
-              </Text>
-              <IconButton
-                icon={images.plus}
-                iconStyle={styles.stepIcon}
-                label="增加"
-                onPress={() => onStep(rowKey, 1)}
-                style={styles.stepBox}
-                testID={`bag-plus-${rowKey}`}
-              />
-            </View>
+            <LinePrices rowKey={rowKey} line={line} />
+            <QuantityStepper rowKey={rowKey} quantity={quantityOf(line)} onStep={onStep} />
           </View>
         </View>
       </View>
