@@ -10,7 +10,7 @@ import { openSheet } from '../../../../components/sheet_stack';
 import type { OrderModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { fixedAmount } from '../../../../utils/money';
-import { commissionText } from '../order_detail_rules';
+import { commissionText, type BottomBar } from '../order_detail_rules';
 
 function Bar({ children }: { children: ReactNode }) {
   const insets = useInsets();
@@ -84,6 +84,31 @@ export function PaymentBar({ order, onPay }: { order: OrderModel; onPay: () => v
       </View>
     </Bar>
   );
+}
+
+export interface DetailBarProps {
+  kind: BottomBar;
+  order: OrderModel;
+  onPay(): void;
+  onConfirmReceipt(): void;
+  onBuyAgain(): void;
+  onShare(): void;
+}
+
+/** The bar the order's status asks for, or none. */
+export function DetailBar({ kind, order, ...on }: DetailBarProps) {
+  switch (kind) {
+    case 'pay':
+      return <PaymentBar order={order} onPay={on.onPay} />;
+    case 'confirmReceipt':
+      return <ActionBar title="确认收货" onTap={on.onConfirmReceipt} />;
+    case 'buyAgain':
+      return <ActionBar title="重新加购" onTap={on.onBuyAgain} />;
+    case 'share':
+      return <ActionBar title="分享晒单" onTap={on.onShare} />;
+    case 'none':
+      return null;
+  }
 }
 
 const styles = StyleSheet.create({
