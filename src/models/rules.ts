@@ -581,7 +581,6 @@ export class RecordSchema<T extends object> {
   private readAt(c: Cursor): T {
     if (this.keys === null) this.plan();
     const keys = this.keys as KeyPlan[];
-    const index = this.keyIndex as Map<string, number>;
     const src = c.src;
     const out = this.create() as Record<string, unknown>;
     // Which directly taken keys held a value: the schema's own list, stamped with a mark of
@@ -603,37 +602,20 @@ export class RecordSchema<T extends object> {
     let taken = 0;
     c.enter();
     c.pos++;
-    let ch = c.ws();
-    if (ch === 125) {
+    if (c.ws() === 125) {
       c.pos++;
       c.depth--;
     } else {
       let next = 0;
       for (;;) {
-        if (src.charCodeAt(c.pos) !== 34 && c.ws() !== 34) c.fail();
-        // The server writes keys in the table's order: try the expected one first.
-        let k: number;
-        const expected = keys[next];
-        if (
-          expected !== undefined &&
-          expected.quoted !== null &&
-          src.startsWith(expected.quoted, c.pos + 1)
-        ) {
-          k = next;
-          c.pos += expected.quoted.length + 1;
-          ch = src.charCodeAt(c.pos);
-          if (ch <= 32) ch = c.ws();
-        } else {
-          k = index.get(c.string()) ?? -1;
-          ch = c.colon();
-        }
+        const k = this.keyAt(c, next);
+        const ch = src.charCodeAt(c.pos);
         if (k < 0) {
           c.skip();
         } else {
           next = k + 1;
           const plan = keys[k] as KeyPlan;
-          const how = plan.how;
-          if (how === BY_RULES) {
+          if (plan.how === BY_RULES) {
             (raw ??= new Array<JsonValue>(keys.length))[k] = c.value();
           } else if (ch === 110) {
             c.literal('null');
@@ -643,27 +625,7 @@ export class RecordSchema<T extends object> {
               seen[k] = 0;
             }
           } else {
-            let v: unknown;
-            if (how === TEXT) {
-              if (ch !== 34) throw OFF_PATH;
-              v = c.string();
-            } else if (how === INTEGER) {
-              v = this.integerAt(c, ch);
-            } else if (how === INTEGER_TEXT && (ch === 45 || (ch >= 48 && ch <= 57))) {
-              const start = c.pos;
-              const end = c.scanNumber();
-              c.pos = end;
-              if (c.isReal) v = c.realOf(start, end);
-              else {
-                // The digits as written; only "-0" differs from the integer's own text.
-                const digits = src.slice(start, end);
-                v = digits === '-0' ? '0' : digits;
-              }
-            } else if (how === KIND) {
-              v = this.take(plan.kind as Kind<unknown>, c, ch);
-            } else {
-              v = c.value();
-            }
+            const v = this.takeDirect(plan, c, ch);
             if (plan.field !== null) out[plan.field] = v;
             if (seen[k] !== mark) {
               taken++;
@@ -671,10 +633,10 @@ export class RecordSchema<T extends object> {
             }
           }
         }
-        ch = src.charCodeAt(c.pos);
-        if (ch === 44) {
+        const after = src.charCodeAt(c.pos);
+        if (after === 44) {
           c.pos++;
-        } else if (ch === 125) {
+        } else if (after === 125) {
           c.pos++;
           c.depth--;
           break;
@@ -682,8 +644,64 @@ export class RecordSchema<T extends object> {
       }
     }
     if (!nested) this.readingOn = 0;
-    // Rows read through their rules, in table order; then the directly taken rows whose key
-    // was missing or null, unless every one of them held a value.
+    this.readRest(out, raw, taken < (this.fastPlans as ReadPlan[]).length ? seen : null, mark);
+    return out as T;
+  }
+
+  /**
+   * The slot of the member's key at the cursor (on or before its opening quote), or -1 for a
+   * key the record has none of; leaves the cursor at the member's value.
+   */
+  private keyAt(c: Cursor, next: number): number {
+    const src = c.src;
+    if (src.charCodeAt(c.pos) !== 34 && c.ws() !== 34) c.fail();
+    // The server writes keys in the table's order: try the expected one first.
+    const expected = (this.keys as KeyPlan[])[next];
+    if (
+      expected !== undefined &&
+      expected.quoted !== null &&
+      src.startsWith(expected.quoted, c.pos + 1)
+    ) {
+      c.pos += expected.quoted.length + 1;
+      if (src.charCodeAt(c.pos) <= 32) c.ws();
+      return next;
+    }
+    const k = (this.keyIndex as Map<string, number>).get(c.string()) ?? -1;
+    c.colon();
+    return k;
+  }
+
+  /** A present, non-null token of a directly taken key (`ch` its first character). */
+  private takeDirect(plan: KeyPlan, c: Cursor, ch: number): unknown {
+    const how = plan.how;
+    if (how === TEXT) {
+      if (ch !== 34) throw OFF_PATH;
+      return c.string();
+    }
+    if (how === INTEGER) return this.integerAt(c, ch);
+    if (how === INTEGER_TEXT && (ch === 45 || (ch >= 48 && ch <= 57))) {
+      const start = c.pos;
+      const end = c.scanNumber();
+      c.pos = end;
+      if (c.isReal) return c.realOf(start, end);
+      // The digits as written; only "-0" differs from the integer's own text.
+      const digits = c.src.slice(start, end);
+      return digits === '-0' ? '0' : digits;
+    }
+    if (how === KIND) return this.take(plan.kind as Kind<unknown>, c, ch);
+    return c.value();
+  }
+
+  /**
+   * Rows read through their rules, in table order; then the directly taken rows whose key
+   * was missing or null (`seen` null: every one of them held a value).
+   */
+  private readRest(
+    out: Record<string, unknown>,
+    raw: JsonValue[] | null,
+    seen: number[] | null,
+    mark: number,
+  ): void {
     const generic = this.genericPlans as ReadPlan[];
     for (let i = 0; i < generic.length; i++) {
       const { row, slot } = generic[i] as ReadPlan;
@@ -692,16 +710,14 @@ export class RecordSchema<T extends object> {
       const read = (row.rule as Rule<unknown>).read(value, this.name, row.key);
       if (row.field !== null) out[row.field] = read;
     }
+    if (seen === null) return;
     const fast = this.fastPlans as ReadPlan[];
-    if (taken < fast.length) {
-      for (let i = 0; i < fast.length; i++) {
-        const { row, slot } = fast[i] as ReadPlan;
-        if (seen[slot] === mark) continue;
-        const read = (row.rule as Rule<unknown>).read(undefined, this.name, row.key);
-        if (row.field !== null) out[row.field] = read;
-      }
+    for (let i = 0; i < fast.length; i++) {
+      const { row, slot } = fast[i] as ReadPlan;
+      if (seen[slot] === mark) continue;
+      const read = (row.rule as Rule<unknown>).read(undefined, this.name, row.key);
+      if (row.field !== null) out[row.field] = read;
     }
-    return out as T;
   }
 
   /** An integer token as `integer` takes it; anything else leaves the path. */
