@@ -170,13 +170,47 @@ interface Style {
   pre?: boolean;
 }
 
-/** The blocks of an HTML text, in reading order, empty ones left out. */
-export function htmlBlocks(html: string): Block[] {
-  const blocks: Block[] = [];
-  let runs: Run[] = [];
-  let shape: { heading?: number; bullet?: string; quote?: boolean } = {};
+type Shape = { heading?: number; bullet?: string; quote?: boolean };
+type List = { ordered: boolean; count: number };
 
-  const flush = () => {
+function runOf(text: string, style: Style): Run {
+  const run: Run = { text };
+  if (style.bold) run.bold = true;
+  if (style.italic) run.italic = true;
+  if (style.underline) run.underline = true;
+  if (style.href) run.href = style.href;
+  return run;
+}
+
+function sameLook(a: Run, b: Run): boolean {
+  return (
+    a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href
+  );
+}
+
+/** The style an element's content is drawn in. */
+function innerStyle(tag: string, attrs: Record<string, string>, style: Style): Style {
+  const next: Style = { ...style };
+  if (tag === 'b' || tag === 'strong' || /^h[1-6]$/.test(tag)) next.bold = true;
+  if (tag === 'i' || tag === 'em') next.italic = true;
+  if (tag === 'u' || tag === 'ins') next.underline = true;
+  if (tag === 'pre') next.pre = true;
+  if (tag === 'a') {
+    const href = safeWebAddress(attrs.href);
+    if (href) next.href = href;
+    else delete next.href;
+  }
+  return next;
+}
+
+/** Gathers runs into the block being written and hands finished blocks to `blocks`. */
+class BlockWriter {
+  readonly blocks: Block[] = [];
+  runs: Run[] = [];
+  shape: Shape = {};
+
+  flush() {
+    const runs = this.runs;
     const text = runs.map((r) => r.text).join('');
     if (text.trim() !== '') {
       // Leading and trailing blanks of a block are not shown.
@@ -184,88 +218,71 @@ export function htmlBlocks(html: string): Block[] {
       const last = runs[runs.length - 1];
       if (first) first.text = first.text.replace(/^[ \t]+/, '');
       if (last) last.text = last.text.replace(/[ \t]+$/, '');
-      blocks.push({ kind: 'text', runs: runs.filter((r) => r.text !== ''), ...shape });
+      this.blocks.push({ kind: 'text', runs: runs.filter((r) => r.text !== ''), ...this.shape });
     }
-    runs = [];
-    shape = {};
-  };
+    this.runs = [];
+    this.shape = {};
+  }
 
-  const push = (text: string, style: Style) => {
+  push(text: string, style: Style) {
     const shown = style.pre ? text : text.replace(/[ \t\n\r\f]+/g, ' ');
     if (shown === '') return;
-    const prev = runs[runs.length - 1];
-    const prevText = runs.map((r) => r.text).join('');
+    const prev = this.runs[this.runs.length - 1];
+    const prevText = this.runs.map((r) => r.text).join('');
     // Collapse a blank that follows another blank or starts the block.
     const textOut =
       !style.pre && (prevText === '' || /[ \n]$/.test(prevText)) ? shown.replace(/^ /, '') : shown;
     if (textOut === '') return;
-    const run: Run = { text: textOut };
-    if (style.bold) run.bold = true;
-    if (style.italic) run.italic = true;
-    if (style.underline) run.underline = true;
-    if (style.href) run.href = style.href;
-    if (
-      prev &&
-      prev.bold === run.bold &&
-      prev.italic === run.italic &&
-      prev.underline === run.underline &&
-      prev.href === run.href
-    ) {
-      prev.text += run.text;
-    } else {
-      runs.push(run);
-    }
-  };
+    const run = runOf(textOut, style);
+    if (prev && sameLook(prev, run)) prev.text += run.text;
+    else this.runs.push(run);
+  }
 
-  const walk = (nodes: Node[], style: Style, list: { ordered: boolean; count: number } | null) => {
-    for (const node of nodes) {
-      if (node.type === 'text') {
-        push(node.text, style);
-        continue;
-      }
-      const { tag, attrs } = node;
-      if (tag === 'br') {
-        push('\n', { ...style, pre: true });
-        continue;
-      }
-      if (tag === 'img') {
-        const src = safeWebAddress(attrs.src);
-        if (src) {
-          flush();
-          blocks.push({ kind: 'image', src });
-        }
-        continue;
-      }
-      const next: Style = { ...style };
-      if (tag === 'b' || tag === 'strong' || /^h[1-6]$/.test(tag)) next.bold = true;
-      if (tag === 'i' || tag === 'em') next.italic = true;
-      if (tag === 'u' || tag === 'ins') next.underline = true;
-      if (tag === 'pre') next.pre = true;
-      if (tag === 'a') {
-        const href = safeWebAddress(attrs.href);
-        if (href) next.href = href;
-        else delete next.href;
-      }
-      const isBlock = BLOCK.has(tag);
-      if (isBlock) flush();
-      let innerList = list;
-      if (tag === 'ul' || tag === 'ol') innerList = { ordered: tag === 'ol', count: 0 };
-      if (tag === 'li') {
-        const n = list ? ++list.count : 1;
-        shape = { bullet: list?.ordered ? `${n}.` : '•' };
-      }
-      if (/^h[1-6]$/.test(tag)) shape = { heading: Number(tag[1]) };
-      if (tag === 'blockquote') shape = { quote: true };
-      const kept = shape;
-      walk(node.children, next, innerList);
-      if (isBlock) {
-        if (runs.length > 0 && Object.keys(shape).length === 0) shape = kept;
-        flush();
-      }
-    }
-  };
+  image(src: string) {
+    this.flush();
+    this.blocks.push({ kind: 'image', src });
+  }
+}
 
-  walk(parseHtml(html), {}, null);
-  flush();
-  return blocks;
+function walk(out: BlockWriter, nodes: Node[], style: Style, list: List | null) {
+  for (const node of nodes) {
+    if (node.type === 'text') {
+      out.push(node.text, style);
+      continue;
+    }
+    const { tag, attrs } = node;
+    if (tag === 'br') {
+      out.push('\n', { ...style, pre: true });
+      continue;
+    }
+    if (tag === 'img') {
+      const src = safeWebAddress(attrs.src);
+      if (src) out.image(src);
+      continue;
+    }
+    const isBlock = BLOCK.has(tag);
+    if (isBlock) out.flush();
+    let innerList = list;
+    if (tag === 'ul' || tag === 'ol') innerList = { ordered: tag === 'ol', count: 0 };
+    if (tag === 'li') {
+      const n = list ? ++list.count : 1;
+      out.shape = { bullet: list?.ordered ? `${n}.` : '•' };
+    }
+    if (/^h[1-6]$/.test(tag)) out.shape = { heading: Number(tag[1]) };
+    if (tag === 'blockquote') out.shape = { quote: true };
+    const kept = out.shape;
+    walk(out, node.children, innerStyle(tag, attrs, style), innerList);
+    if (isBlock) {
+      if (out.runs.length > 0 && Object.keys(out.shape).length === 0) out.shape = kept;
+      out.flush();
+    }
+  }
+}
+
+/** The blocks of an HTML text, in reading order, empty ones left out. */
+export function htmlBlocks(html: string): Block[] {
+  const out = new BlockWriter();
+  walk(out, parseHtml(html), {}, null);
+  out.flush();
+  return out.blocks;
 }
