@@ -1,5 +1,10 @@
 // A tappable picture: title-bar actions, steppers, close crosses.
-import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from '../platform/device/image';
+import {
+  Image,
+  type ImageContentFit,
+  type ImageSource,
+  type ImageStyle,
+} from '../platform/device/image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // A full-width horizontal pager over network pictures; only the pages near the one in view are
 // built. The browser has its own form (photo_pager.web.tsx): a scrolling list pages there with
 // touch only, not with a mouse.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
 import { NetworkImage } from '../network_image';
@@ -21,13 +21,14 @@ export function PhotoPager({
 }: PhotoPagerProps) {
   const list = useRef<FlatList<string>>(null);
 
-  useEffect(() => {
-    if (!jump) return;
-    list.current?.scrollToOffset({ offset: jump.page * width, animated: false });
+  const show = useEffectEvent((page: number) => {
+    list.current?.scrollToOffset({ offset: page * width, animated: false });
     // A jump to the page in view moves nothing and reports nothing: report it here.
-    onPosition(jump.page);
-    // Only a new jump moves the pager.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onPosition(page);
+  });
+  // Only a new jump moves the pager.
+  useEffect(() => {
+    if (jump) show(jump.page);
   }, [jump]);
 
   return (
