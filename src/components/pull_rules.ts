@@ -17,6 +17,11 @@ export function pullStage(distance: number): PullStage {
   return distance >= PULL_THRESHOLD ? 'release' : 'pulling';
 }
 
+/** The header's pull for a finger or mouse moved `dy` down since the press. */
+export function dragPull(dy: number): number {
+  return Math.min(Math.max(dy / 2, 0), PULL_MAX);
+}
+
 /** The header's pull for the wheel travel so far, and whether that travel refreshes. */
 export function wheelPull(travel: number): { distance: number; refresh: boolean } {
   if (travel >= WHEEL_REFRESH) return { distance: 0, refresh: true };

@@ -18,7 +18,7 @@ import { palette } from '../palette';
 import { images } from './images';
 import { MyButton } from './my_button';
 import { useInsets } from './safe_insets';
-import { IconButton } from './icon_button';
+import { IconButton, type IconButtonProps } from './icon_button';
 
 const ANIMATION_MS = 300;
 const SLIDE_FROM = 500;
@@ -80,10 +80,8 @@ export function SoldOutBadge({ visible, right = 0 }: { visible: boolean; right?:
   );
 }
 
-export function VariantSheet(props: VariantSheetProps) {
-  const { shown, look, ids } = props;
-  const { height } = useWindowDimensions();
-  const insets = useInsets();
+/** The sheet's slide and the dim layer's fade: in when shown, reset at once when hidden. */
+function useEntrance(shown: boolean) {
   const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
   const fade = useRef(new Animated.Value(0)).current;
 
@@ -103,7 +101,38 @@ export function VariantSheet(props: VariantSheetProps) {
       Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }),
     ]).start();
   }, [shown, slide, fade]);
+  return { slide, fade };
+}
 
+function StepButton(props: Pick<IconButtonProps, 'icon' | 'label' | 'onPress' | 'testID'>) {
+  return <IconButton {...props} iconStyle={styles.stepIcon} style={styles.stepButton} />;
+}
+
+function QuantityRow({
+  quantity,
+  ids,
+  onMinus,
+  onPlus,
+}: Pick<VariantSheetProps, 'quantity' | 'ids' | 'onMinus' | 'onPlus'>) {
+  return (
+    <View style={styles.quantityRow}>
+      <Text style={variantSheetStyles.heading}>数量：</Text>
+      <View style={styles.stepper}>
+        <StepButton icon={images.minus} label="减少" onPress={onMinus} testID={ids.minus} />
+        <Text style={styles.quantity} testID={ids.quantity}>
+          {String(quantity)}
+        </Text>
+        <StepButton icon={images.plus} label="增加" onPress={onPlus} testID={ids.plus} />
+      </View>
+    </View>
+  );
+}
+
+export function VariantSheet(props: VariantSheetProps) {
+  const { shown, look, ids } = props;
+  const { height } = useWindowDimensions();
+  const insets = useInsets();
+  const { slide, fade } = useEntrance(shown);
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID={ids.root}>
@@ -144,30 +173,12 @@ export function VariantSheet(props: VariantSheetProps) {
           contentContainerStyle={[styles.scrollContent, { paddingHorizontal: look.gutter }]}
         >
           {props.children}
-          <View style={styles.quantityRow}>
-            <Text style={variantSheetStyles.heading}>数量：</Text>
-            <View style={styles.stepper}>
-              <IconButton
-                icon={images.minus}
-                iconStyle={styles.stepIcon}
-                label="减少"
-                onPress={props.onMinus}
-                style={styles.stepButton}
-                testID={ids.minus}
-              />
-              <Text style={styles.quantity} testID={ids.quantity}>
-                {String(props.quantity)}
-              </Text>
-              <IconButton
-                icon={images.plus}
-                iconStyle={styles.stepIcon}
-                label="增加"
-                onPress={props.onPlus}
-                style={styles.stepButton}
-                testID={ids.plus}
-              />
-            </View>
-          </View>
+          <QuantityRow
+            quantity={props.quantity}
+            ids={ids}
+            onMinus={props.onMinus}
+            onPlus={props.onPlus}
+          />
         </ScrollView>
         <View
           style={[

@@ -26,23 +26,18 @@ export interface WheelProps {
   testID?: string;
 }
 
-/** A snapping wheel over a ScrollView that behaves the same on iOS, Android and the web. */
-export function Wheel({
-  items,
-  selectedIndex,
-  onSelectedIndexChange,
-  fontSize = 21,
-  testID,
-}: WheelProps) {
-  const [height, setHeight] = useState(0);
+/** The wheel's scrolling: it follows `selectedIndex` and settles on an entry when it rests. */
+function useWheelScroll(
+  items: readonly string[],
+  selectedIndex: number,
+  onSelectedIndexChange: (index: number) => void,
+) {
   const scrollRef = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(selectedIndex * WHEEL_ITEM_HEIGHT));
-  const lastOffset = useRef(selectedIndex * WHEEL_ITEM_HEIGHT);
   const currentIndex = useRef(selectedIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const jumpTo = useCallback((index: number, animated: boolean) => {
-    lastOffset.current = index * WHEEL_ITEM_HEIGHT;
     scrollRef.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
   }, []);
 
@@ -68,12 +63,29 @@ export function Wheel({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     offset.setValue(y);
-    lastOffset.current = y;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(y), SETTLE_MS);
   };
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(e.nativeEvent.contentOffset.y);
+
+  return { scrollRef, offset, currentIndex, jumpTo, onScroll, onScrollEnd };
+}
+
+/** A snapping wheel over a ScrollView that behaves the same on iOS, Android and the web. */
+export function Wheel({
+  items,
+  selectedIndex,
+  onSelectedIndexChange,
+  fontSize = 21,
+  testID,
+}: WheelProps) {
+  const [height, setHeight] = useState(0);
+  const { scrollRef, offset, currentIndex, jumpTo, onScroll, onScrollEnd } = useWheelScroll(
+    items,
+    selectedIndex,
+    onSelectedIndexChange,
+  );
 
   const pad = Math.max(0, (height - WHEEL_ITEM_HEIGHT) / 2);
   return (
@@ -97,38 +109,62 @@ export function Wheel({
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
       >
-        {items.map((item, i) => {
-          const at = i * WHEEL_ITEM_HEIGHT;
-          const range = [
-            at - 3 * WHEEL_ITEM_HEIGHT,
-            at - WHEEL_ITEM_HEIGHT,
-            at,
-            at + WHEEL_ITEM_HEIGHT,
-            at + 3 * WHEEL_ITEM_HEIGHT,
-          ];
-          const scale = offset.interpolate({
-            inputRange: range,
-            outputRange: [0.85, 1, MAGNIFICATION, 1, 0.85],
-            extrapolate: 'clamp',
-          });
-          const opacity = offset.interpolate({
-            inputRange: range,
-            outputRange: [0.25, 0.55, 1, 0.55, 0.25],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Pressable key={`${i}:${item}`} onPress={() => jumpTo(i, true)} style={styles.item}>
-              <Animated.Text
-                numberOfLines={1}
-                style={[styles.text, { fontSize, opacity, transform: [{ scale }] }]}
-              >
-                {item}
-              </Animated.Text>
-            </Pressable>
-          );
-        })}
+        {items.map((item, i) => (
+          <WheelItem
+            key={`${i}:${item}`}
+            item={item}
+            at={i * WHEEL_ITEM_HEIGHT}
+            offset={offset}
+            fontSize={fontSize}
+            onPress={() => jumpTo(i, true)}
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** One entry, larger and clearer the nearer it stands to the band. */
+function WheelItem({
+  item,
+  at,
+  offset,
+  fontSize,
+  onPress,
+}: {
+  item: string;
+  /** The wheel offset at which this entry sits in the band. */
+  at: number;
+  offset: Animated.Value;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  const range = [
+    at - 3 * WHEEL_ITEM_HEIGHT,
+    at - WHEEL_ITEM_HEIGHT,
+    at,
+    at + WHEEL_ITEM_HEIGHT,
+    at + 3 * WHEEL_ITEM_HEIGHT,
+  ];
+  const scale = offset.interpolate({
+    inputRange: range,
+    outputRange: [0.85, 1, MAGNIFICATION, 1, 0.85],
+    extrapolate: 'clamp',
+  });
+  const opacity = offset.interpolate({
+    inputRange: range,
+    outputRange: [0.25, 0.55, 1, 0.55, 0.25],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Pressable onPress={onPress} style={styles.item}>
+      <Animated.Text
+        numberOfLines={1}
+        style={[styles.text, { fontSize, opacity, transform: [{ scale }] }]}
+      >
+        {item}
+      </Animated.Text>
+    </Pressable>
   );
 }
 

@@ -37,3 +37,14 @@ export function maxPan(scale: number, viewSize: number, contentSize: number): nu
   'worklet';
   return Math.max(0, (contentSize * scale - viewSize) / 2);
 }
+
+/** The size a picture is drawn at when contained in the view; the view's own before it loads. */
+export function containedSize(
+  natural: { w: number; h: number } | null,
+  viewW: number,
+  viewH: number,
+): { w: number; h: number } {
+  if (!natural) return { w: viewW, h: viewH };
+  const fit = Math.min(viewW / natural.w, viewH / natural.h);
+  return { w: natural.w * fit, h: natural.h * fit };
+}

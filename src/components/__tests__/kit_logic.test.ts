@@ -12,7 +12,7 @@ import { MyToast, TOAST_DURATION_MS } from '../my_toast';
 import { resolvePhotoPages, startPage } from '../photo_sources';
 import { closeSheet, dismissTopSheet, openSheet, sheetStack, SHEET_EXIT_MS } from '../sheet_stack';
 import { isNavigationAllowed, webTitle } from '../web_navigation';
-import { clampScale, nextDoubleTapScale, zoomLimits } from '../zoom_math';
+import { clampScale, containedSize, nextDoubleTapScale, zoomLimits } from '../zoom_math';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -286,6 +286,15 @@ describe('zoom limits', () => {
     expect(nextDoubleTapScale(4, limits)).toBe(1);
     const square = zoomLimits(400, 400, 400, 400);
     expect(nextDoubleTapScale(1, square)).toBe(2);
+  });
+
+  it.each([
+    ['a wide picture fills the width', { w: 1000, h: 500 }, { w: 400, h: 200 }],
+    ['a tall picture fills the height', { w: 500, h: 2000 }, { w: 200, h: 800 }],
+    ['a small picture is drawn larger', { w: 40, h: 40 }, { w: 400, h: 400 }],
+    ['a picture not loaded yet takes the view', null, { w: 400, h: 800 }],
+  ])('%s when contained', (_, natural, drawn) => {
+    expect(containedSize(natural, 400, 800)).toEqual(drawn);
   });
 });
 

@@ -1,4 +1,12 @@
-import { pullStage, pulledToEnd, wheelPull, PULL_THRESHOLD, WHEEL_REFRESH } from '../pull_rules';
+import {
+  dragPull,
+  pullStage,
+  pulledToEnd,
+  wheelPull,
+  PULL_MAX,
+  PULL_THRESHOLD,
+  WHEEL_REFRESH,
+} from '../pull_rules';
 
 describe('a pull at the top of a list', () => {
   it.each([
@@ -9,6 +17,15 @@ describe('a pull at the top of a list', () => {
     [PULL_THRESHOLD + 30, 'release'],
   ])('pulled %d: %s', (distance, stage) => {
     expect(pullStage(distance)).toBe(stage);
+  });
+
+  it.each([
+    ['upwards pulls nothing', -40, 0],
+    ['half the travel pulls', 60, 30],
+    ['twice the threshold reaches release', PULL_THRESHOLD * 2, PULL_THRESHOLD],
+    ['far down stops growing', 1000, PULL_MAX],
+  ])('a finger moved down: %s', (_name, dy, distance) => {
+    expect(dragPull(dy)).toBe(distance);
   });
 
   it.each([
