@@ -18,6 +18,8 @@ export interface PagedListState<T, H = never> {
   loading: boolean;
   /** Counts refreshes; a reply of an earlier one is stale. */
   generation: number;
+  /** A refresh keeps the shown rows' page count until its reply lands (the feed). */
+  keepsPage: boolean;
 }
 
 export type PagedListAction<T, H = never> =
@@ -41,19 +43,23 @@ export type PagedListAction<T, H = never> =
     }
   /** The load-more request for `page` failed: that page is asked again next time. */
   | { type: 'loadMoreFailed'; generation: number; page: number }
-  | { type: 'changed'; change: (items: readonly T[]) => readonly T[] };
+  | { type: 'changed'; change: (items: readonly T[]) => readonly T[] }
+  /** Rows shown before any refresh (a cache read); a refresh begun since wins. */
+  | { type: 'seeded'; items: readonly T[] };
 
 export interface PagedListStart<T> {
   items?: readonly T[];
   first?: number;
   /** The list's replies state a page count: none is known before the first. */
   counted?: boolean;
+  keepsPage?: boolean;
 }
 
 export function initialPagedList<T, H = never>({
   items = [],
   first = 1,
   counted = false,
+  keepsPage = false,
 }: PagedListStart<T> = {}): PagedListState<T, H> {
   return {
     items,
@@ -64,6 +70,7 @@ export function initialPagedList<T, H = never>({
     answered: false,
     loading: false,
     generation: 0,
+    keepsPage,
   };
 }
 
@@ -79,7 +86,8 @@ export function pagedListReducer<T, H = never>(
       return {
         ...state,
         items: action.clear ? [] : state.items,
-        page: state.first,
+        // Kept, a load more meanwhile or after a failure goes on from the rows still shown.
+        page: state.keepsPage && !action.clear ? state.page : state.first,
         loading: true,
         generation: state.generation + 1,
       };
@@ -91,6 +99,8 @@ export function pagedListReducer<T, H = never>(
         pages: action.pages ?? state.pages,
         head: action.head === undefined ? state.head : action.head,
         answered: true,
+        // A load more asked meanwhile went on from the rows this reply replaced.
+        ...(state.keepsPage && { page: state.first, generation: state.generation + 1 }),
       };
     case 'refreshEnded':
       return action.generation === state.generation ? { ...state, loading: false } : state;
@@ -114,6 +124,8 @@ export function pagedListReducer<T, H = never>(
         : state;
     case 'changed':
       return { ...state, items: action.change(state.items) };
+    case 'seeded':
+      return state.generation === 0 ? { ...state, items: action.items } : state;
   }
 }
 

@@ -37,6 +37,18 @@ export interface PagedListOptions<T, R = readonly T[], H = never> {
   fetchHead?: () => Promise<H>;
   /** A refresh empties the list at once (default) or keeps it until the reply. */
   clearOnRefresh?: boolean;
+  /**
+   * With `clearOnRefresh: false`, the page count of the kept rows holds until the refresh's reply
+   * lands: a load more meanwhile appends to them and a failed refresh leaves both as they were.
+   */
+  keepPageUntilReply?: boolean;
+  /** The rows drawn at mount, before any request (a synchronous cache). */
+  initialItems?: () => readonly T[] | null;
+  /**
+   * A step after each reply the list took (a refresh's or a load more's), with its rows and the
+   * rows now shown; awaited before the refresh or load more resolves (a cache write).
+   */
+  onLanded?: (rows: readonly T[], shown: readonly T[]) => void | Promise<void>;
   /** Starts the first refresh this long after the page mounts; absent: the page starts it. */
   firstRefreshAfterMs?: number;
   /** The first refresh goes through the controller, so the pull-down indicator shows. */
@@ -67,12 +79,16 @@ export interface PagedList<T, H = never> {
   controller: RefreshController;
   /** Asks for the first page and replaces the list; rejects when the request fails. */
   refresh(options?: RefreshOptions): Promise<void>;
+  /** `refresh`, handing back the rows it showed, or null when a newer refresh overtook it. */
+  refreshRows(options?: RefreshOptions): Promise<readonly T[] | null>;
   /** `refresh` started and not awaited; a failure is reported. */
   start(options?: RefreshOptions): void;
   /** Asks for the next page and appends it; what the footer needs to know. */
   loadMore(): Promise<LoadResult>;
   /** Changes the shown items in place of a reply (a removed or edited row). */
   update(change: (items: readonly T[]) => readonly T[]): void;
+  /** Shows rows read before any refresh (a cache); ignored once a refresh began. */
+  seed(items: readonly T[]): void;
   /** For `useRefreshListProps` or `RefreshScrollView`. */
   listProps: {
     controller: RefreshController;
@@ -94,20 +110,40 @@ function listActions<T, R, H>(
     const { rowsOf = rowsOfReply, pageCount } = options();
     return { items: rowsOf(reply) as readonly T[], pages: pageCount?.(reply) };
   };
-  const refresh = async (refreshOptions?: RefreshOptions) => {
+  /** Dispatches a reply; whether the list took it, the step after it then run. */
+  const land = (action: PagedListAction<T, H>, rows: readonly T[]) => {
+    const before = latest();
+    dispatch(action);
+    const after = latest();
+    if (after === before) return null;
+    return () => options().onLanded?.(rows, after.items);
+  };
+  const refreshRows = async (refreshOptions?: RefreshOptions) => {
     const clear = refreshOptions?.clear ?? options().clearOnRefresh ?? true;
     dispatch({ type: 'refreshStarted', clear });
     const { generation, first } = latest();
+    let ended = generation;
+    let landed: ReturnType<typeof land> = null;
+    let rows: readonly T[] = [];
     try {
       // One after the other: a failed head skips the rows of this refresh.
       const fetchHead = options().fetchHead;
       const head = fetchHead ? await fetchHead() : undefined;
-      const reply = await options().fetchPage(first);
-      dispatch({ type: 'refreshApplied', generation, head, ...read(reply) });
+      const { items, pages } = read(await options().fetchPage(first));
+      rows = items;
+      landed = land({ type: 'refreshApplied', generation, head, items, pages }, items);
+      // A list that keeps its page until the reply starts a new generation with it.
+      if (landed) ended = latest().generation;
     } finally {
       LoadingOverlay.dismiss();
-      dispatch({ type: 'refreshEnded', generation });
+      dispatch({ type: 'refreshEnded', generation: ended });
     }
+    if (!landed) return null;
+    await landed();
+    return rows;
+  };
+  const refresh = async (refreshOptions?: RefreshOptions) => {
+    await refreshRows(refreshOptions);
   };
   const loadMore = async (): Promise<LoadResult> => {
     if (!hasMorePages(latest())) return 'noMore';
@@ -123,17 +159,19 @@ function listActions<T, R, H>(
     const { items, pages } = read(reply);
     // A counted list ends by its count, checked before the next request.
     const last = pages === undefined && (options().isLastPage ?? emptyPageIsLast)(items);
-    dispatch({ type: 'loadMoreApplied', generation, items, last, pages });
+    await land({ type: 'loadMoreApplied', generation, items, last, pages }, items)?.();
     return loadResult(last);
   };
   return {
     refresh,
+    refreshRows,
     start: (refreshOptions?: RefreshOptions) => {
       refresh(refreshOptions).catch((e: unknown) => reportUncaught(e));
     },
     loadMore,
     update: (change: (items: readonly T[]) => readonly T[]) =>
       dispatch({ type: 'changed', change }),
+    seed: (items: readonly T[]) => dispatch({ type: 'seeded', items }),
   };
 }
 
@@ -150,8 +188,10 @@ export function usePagedList<T, R, H>(options: PagedListOptions<T, R, H>): Paged
     pagedListReducer,
     () =>
       initialPagedList<T, H>({
+        items: options.initialItems?.() ?? [],
         first: options.firstPage ?? 1,
         counted: options.pageCount !== undefined,
+        keepsPage: options.keepPageUntilReply === true,
       }),
   );
   const own = useRefreshController();

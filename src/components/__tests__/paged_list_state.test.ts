@@ -104,7 +104,65 @@ describe('paged list rules', () => {
       { type: 'loadMoreApplied', generation: 1, items: ['page 2 of the old list'], last: false },
       at([], 1, 2, true),
     ],
+    [
+      'rows read before any refresh show at once',
+      at([], 1, 0),
+      { type: 'seeded', items: ['cached'] },
+      at(['cached'], 1, 0),
+    ],
+    [
+      'rows read after a refresh began are dropped',
+      at([], 1, 1, true),
+      { type: 'seeded', items: ['cached'] },
+      at([], 1, 1, true),
+    ],
   ])('%s', (_name, before, action, after) => {
+    expect(pagedListReducer(before, action)).toEqual(after);
+  });
+
+  const kept = (
+    items: string[],
+    page: number,
+    generation = 1,
+    loading = false,
+    answered = false,
+  ) => ({
+    ...at(items, page, generation, loading, answered),
+    keepsPage: true,
+  });
+
+  it.each<[string, PagedListState<string>, PagedListAction<string>, PagedListState<string>]>([
+    [
+      'a refresh keeps the rows and their page until its reply',
+      kept(['a', 'b'], 3),
+      { type: 'refreshStarted', clear: false },
+      kept(['a', 'b'], 3, 2, true),
+    ],
+    [
+      'a refresh that clears starts at page 1 all the same',
+      kept(['a', 'b'], 3),
+      { type: 'refreshStarted', clear: true },
+      kept([], 1, 2, true),
+    ],
+    [
+      'the reply starts at page 1 again, in a generation of its own',
+      kept(['a', 'b'], 3, 2, true),
+      { type: 'refreshApplied', generation: 2, items: ['x'] },
+      kept(['x'], 1, 3, true, true),
+    ],
+    [
+      'a load more asked before that reply is dropped after it',
+      kept(['x'], 1, 3, true, true),
+      { type: 'loadMoreApplied', generation: 2, items: ['c'], last: false },
+      kept(['x'], 1, 3, true, true),
+    ],
+    [
+      'a failed refresh leaves rows and page',
+      kept(['a', 'b'], 3, 2, true),
+      { type: 'refreshEnded', generation: 2 },
+      kept(['a', 'b'], 3, 2),
+    ],
+  ])('kept until the reply: %s', (_name, before, action, after) => {
     expect(pagedListReducer(before, action)).toEqual(after);
   });
 
@@ -126,6 +184,7 @@ describe('paged list rules', () => {
       answered: false,
       loading: false,
       generation: 0,
+      keepsPage: false,
     });
   });
 });

@@ -111,6 +111,47 @@ describe('usePagedList', () => {
     },
   );
 
+  it('a list kept until its reply: drawn from its seed rows, a step after each reply it took, the rows of a refresh handed back', async () => {
+    const server = pages();
+    const landed: string[] = [];
+    const { result } = mount({
+      fetchPage: server.fetchPage,
+      clearOnRefresh: false,
+      keepPageUntilReply: true,
+      initialItems: () => ['cached'],
+      onLanded: (rows, shown) => {
+        landed.push(`${rows.join()} of ${shown.join()}`);
+      },
+    });
+    expect(result.current.items).toEqual(['cached']);
+    const refreshed: (readonly string[] | null)[] = [];
+    await act(async () => {
+      const overtaken = result.current.refreshRows();
+      const newer = result.current.refreshRows();
+      server.asked[1]!.answer(['a']);
+      server.asked[0]!.answer(['old']);
+      refreshed.push(await overtaken, await newer);
+    });
+    expect(refreshed).toEqual([null, ['a']]);
+    await act(async () => {
+      const more = result.current.loadMore();
+      server.asked[2]!.answer(['b']);
+      await more;
+    });
+    // A failed refresh keeps the count of the rows it kept: the next load more asks page 3.
+    await act(async () => {
+      const failed = result.current.refresh().catch(() => undefined);
+      server.asked[3]!.fail(new Error('断网'));
+      await failed;
+      const more = result.current.loadMore();
+      server.asked[4]!.answer(['c']);
+      await more;
+    });
+    expect(server.asked.map((a) => a.page)).toEqual([1, 1, 2, 1, 3]);
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(landed).toEqual(['a of a', 'b of a,b', 'c of a,b,c']);
+  });
+
   it('dismisses the overlay when a refresh fails and hands the failure on', async () => {
     const server = pages();
     const { result } = mount({ fetchPage: server.fetchPage });

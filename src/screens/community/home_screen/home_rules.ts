@@ -1,5 +1,5 @@
-// The feed's own rules: what a tile shows, where a tap goes, the dig button, the list's paging
-// with its cache writes, and the tile sizes worth storing. No React here.
+// The feed's own rules: what a tile shows, where a tap goes, the dig button, the list's cache
+// writes, and the tile sizes worth storing. No React here.
 import { encodeJson, type UGCModel } from '../../../models';
 import { paths } from '../../../routing/routes';
 import { GRID_MARGIN } from '../shared/post_tile_rules';
@@ -56,80 +56,13 @@ export function digAction(loggedIn: boolean, shown: number): DigAction {
 
 // ---- the list ----------------------------------------------------------------------------
 
-export interface FeedState {
-  posts: UGCModel[];
-  /** The last page loaded, from 1. */
-  page: number;
-  /** Changes whenever the shown list is replaced: replies asked for an older list are dropped. */
-  generation: number;
-  /** The running load more's ticket, or null. */
-  loadingMore: number | null;
-  /** Tickets handed out so far. */
-  tickets: number;
-}
-
-export const initialFeed: FeedState = {
-  posts: [],
-  page: 1,
-  generation: 0,
-  loadingMore: null,
-  tickets: 0,
-};
-
-export type FeedAction =
-  | { type: 'cacheLoaded'; posts: UGCModel[] }
-  | { type: 'refreshStarted' }
-  | { type: 'refreshReplied'; generation: number; reply: UGCModel[] }
-  | { type: 'loadMoreStarted' }
-  | { type: 'loadMoreReplied'; ticket: number; generation: number; reply: UGCModel[] }
-  | { type: 'loadMoreEnded'; ticket: number }
-  | { type: 'published'; post: UGCModel };
-
-export function feedReducer(state: FeedState, action: FeedAction): FeedState {
-  switch (action.type) {
-    case 'cacheLoaded':
-      // A refresh that already answered wins over a slow cache read.
-      if (state.generation !== 0) return state;
-      return { ...state, posts: action.posts };
-    case 'refreshStarted':
-      // A load more still running was asked for the list this refresh replaces. The page count
-      // goes back to 1 only with the reply: a failed refresh keeps the list it counts.
-      return { ...state, generation: state.generation + 1, loadingMore: null };
-    case 'refreshReplied':
-      if (action.generation !== state.generation) return state;
-      return {
-        ...state,
-        posts: action.reply,
-        page: 1,
-        generation: state.generation + 1,
-        loadingMore: null,
-      };
-    case 'loadMoreStarted': {
-      const ticket = state.tickets + 1;
-      return { ...state, loadingMore: ticket, tickets: ticket };
-    }
-    case 'loadMoreReplied':
-      if (action.generation !== state.generation || action.ticket !== state.loadingMore) {
-        return state;
-      }
-      if (action.reply.length === 0) return state;
-      return { ...state, posts: [...state.posts, ...action.reply], page: state.page + 1 };
-    case 'loadMoreEnded':
-      return action.ticket === state.loadingMore ? { ...state, loadingMore: null } : state;
-    case 'published':
-      return { ...state, posts: [action.post, ...state.posts] };
-  }
-}
-
-/** The page a load more started now asks for. */
-export function nextPage(state: FeedState): number {
-  return state.page + 1;
-}
-
 /**
  * What the cache gets after an accepted reply: a reply without posts changes nothing (the old
  * rows show again on the next start); otherwise the rows become the list now shown.
  */
-export function cacheAfterReply(reply: UGCModel[], shown: UGCModel[]): UGCModel[] | null {
+export function cacheAfterReply(
+  reply: readonly UGCModel[],
+  shown: readonly UGCModel[],
+): readonly UGCModel[] | null {
   return reply.length === 0 ? null : shown;
 }

@@ -1,12 +1,16 @@
+import '../../../../test/kit_mocks';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { act, renderHook } from '@testing-library/react-native';
 
 import { DatabaseHelper } from '../../../../classes/database_helper';
 import { nodeSqliteOpener } from '../../../../classes/sqlite_node';
 import { decodeJson, UGCModel } from '../../../../models';
 import { fixtureText } from '../../../../test/fixtures';
-import { databaseFeedCache, FeedModel, NO_DATA, REFRESH_FAILED } from '../feed_model';
+import { databaseFeedCache, NO_DATA, REFRESH_FAILED, useFeed, type Feed, type FeedDeps } from '../use_feed';
 
 function post(id: string): UGCModel {
   const p = UGCModel.fromJson(decodeJson(fixtureText('ugc_post')));
@@ -17,7 +21,7 @@ function post(id: string): UGCModel {
 }
 
 const posts = (...ids: string[]) => ids.map(post);
-const ids = (list: UGCModel[]) => list.map((p) => p.id);
+const ids = (list: readonly UGCModel[]) => list.map((p) => p.id);
 
 /** A feed endpoint whose replies the test releases one by one. */
 class Server {
@@ -47,15 +51,23 @@ let db: DatabaseHelper;
 let server: Server;
 let toasts: string[];
 let stamps: number[];
-let model: FeedModel;
+let reports: unknown[];
+let model: () => Feed;
 
-function newModel(): FeedModel {
-  return new FeedModel({
+/** The feed hook mounted over `deps`; what it shows now, read after each step. */
+function mountFeed(deps: FeedDeps): () => Feed {
+  const { result } = renderHook(() => useFeed(deps));
+  return () => result.current;
+}
+
+function newModel(): () => Feed {
+  return mountFeed({
     cache: databaseFeedCache(db),
     getUgcList: server.getUgcList,
     stampRefresh: (ms) => stamps.push(ms),
     now: () => 1_700_000_000_000,
     toast: (t) => toasts.push(t),
+    report: (e) => reports.push(e),
   });
 }
 
@@ -65,10 +77,13 @@ beforeEach(() => {
   server = new Server();
   toasts = [];
   stamps = [];
+  reports = [];
   model = newModel();
 });
 
 afterEach(async () => {
+  // No cache write failed along the way.
+  expect(reports).toEqual([]);
   await (await db.database()).close();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -78,24 +93,37 @@ async function settle(): Promise<void> {
   await new Promise((r) => setImmediate(r));
 }
 
-async function refreshWith(reply: UGCModel[] | Error): Promise<void> {
-  const run = model.refresh();
-  await settle();
-  server.answer(1, reply);
-  await run;
+/** Runs a test's steps inside act, so every redraw they cause lands before the next look. */
+async function acted<T>(steps: () => Promise<T>): Promise<T> {
+  let out!: T;
+  await act(async () => {
+    out = await steps();
+  });
+  return out;
 }
 
-async function loadMoreWith(page: number, reply: UGCModel[]): Promise<void> {
-  const run = model.loadMore();
-  await settle();
-  server.answer(page, reply);
-  await run;
+function refreshWith(reply: UGCModel[] | Error): Promise<void> {
+  return acted(async () => {
+    const run = model().refresh();
+    await settle();
+    server.answer(1, reply);
+    await run;
+  });
+}
+
+function loadMoreWith(page: number, reply: UGCModel[]): Promise<void> {
+  return acted(async () => {
+    const run = model().loadMore();
+    await settle();
+    server.answer(page, reply);
+    await run;
+  });
 }
 
 describe('start', () => {
   it('an empty cache shows nothing and asks for a refresh; no request of its own', async () => {
-    expect(await model.start()).toBe(false);
-    expect(model.state.posts).toEqual([]);
+    expect(await acted(() => model().showCache())).toBe(false);
+    expect(model().posts).toEqual([]);
     expect(server.asked).toEqual([]);
   });
 
@@ -103,9 +131,9 @@ describe('start', () => {
     await refreshWith(posts('1', '2', '3'));
     await db.setUGCSize('2', 180, 270);
     const next = newModel();
-    expect(await next.start()).toBe(true);
-    expect(ids(next.state.posts)).toEqual(['1', '2', '3']);
-    expect(next.state.posts.map((p) => p.height)).toEqual([null, 270, null]);
+    expect(await acted(() => next().showCache())).toBe(true);
+    expect(ids(next().posts)).toEqual(['1', '2', '3']);
+    expect(next().posts.map((p) => p.height)).toEqual([null, 270, null]);
     expect(server.asked).toEqual([1]);
   });
 
@@ -113,16 +141,17 @@ describe('start', () => {
     await refreshWith(posts('1', '2'));
     const cache = databaseFeedCache(db);
     let peeks = 0;
-    const next = new FeedModel({
+    const next = mountFeed({
       cache: { ...cache, peekUGCList: () => (peeks++, posts('9')) },
       getUgcList: server.getUgcList,
       stampRefresh: () => {},
       now: () => 0,
       toast: () => {},
+      report: (e) => reports.push(e),
     });
-    expect(ids(next.state.posts)).toEqual(['9']);
-    expect(await next.start()).toBe(true);
-    expect(ids(next.state.posts)).toEqual(['1', '2']);
+    expect(ids(next().posts)).toEqual(['9']);
+    expect(await acted(() => next().showCache())).toBe(true);
+    expect(ids(next().posts)).toEqual(['1', '2']);
     expect(peeks).toBe(1);
   });
 });
@@ -141,7 +170,7 @@ describe('refresh', () => {
   ])('%s', async (_name, reply, shown, cached, toasted) => {
     await refreshWith(posts('1', '2'));
     await refreshWith(reply);
-    expect(ids(model.state.posts)).toEqual(shown);
+    expect(ids(model().posts)).toEqual(shown);
     expect(ids(await db.getUGCList())).toEqual(cached);
     expect(toasts).toEqual(toasted);
     // Stamped before each request, failure or not.
@@ -154,7 +183,7 @@ describe('load more', () => {
     await refreshWith(posts('1'));
     await loadMoreWith(2, posts('2'));
     await loadMoreWith(3, posts('3'));
-    expect(ids(model.state.posts)).toEqual(['1', '2', '3']);
+    expect(ids(model().posts)).toEqual(['1', '2', '3']);
     expect(ids(await db.getUGCList())).toEqual(['1', '2', '3']);
     await refreshWith(posts('1'));
     await loadMoreWith(2, []);
@@ -171,61 +200,69 @@ describe('load more', () => {
     await refreshWith(new Error('offline'));
     await loadMoreWith(4, posts('7', '8'));
     expect(server.asked).toEqual([1, 2, 3, 1, 4]);
-    expect(ids(model.state.posts)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(ids(model().posts)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(ids(await db.getUGCList())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
   });
 
   it('one at a time: a second trigger while one runs asks nothing', async () => {
     await refreshWith(posts('1'));
-    const first = model.loadMore();
-    await model.loadMore();
-    await settle();
-    server.answer(2, posts('2'));
-    await first;
+    await acted(async () => {
+      const first = model().loadMore();
+      await model().loadMore();
+      await settle();
+      server.answer(2, posts('2'));
+      await first;
+    });
     expect(server.asked).toEqual([1, 2]);
   });
 
   it('a failure leaves list, page and cache and is thrown for reporting', async () => {
     await refreshWith(posts('1'));
-    const run = model.loadMore();
-    await settle();
-    server.answer(2, new Error('offline'));
-    await expect(run).rejects.toThrow('offline');
-    expect(model.isLoadingMore).toBe(false);
+    await acted(async () => {
+      const run = model().loadMore();
+      await settle();
+      server.answer(2, new Error('offline'));
+      await expect(run).rejects.toThrow('offline');
+    });
+    expect(model().isLoadingMore()).toBe(false);
     await loadMoreWith(2, posts('2'));
-    expect(ids(model.state.posts)).toEqual(['1', '2']);
+    expect(ids(model().posts)).toEqual(['1', '2']);
   });
 
   it('a load-more reply for a list a refresh replaced is dropped', async () => {
     await refreshWith(posts('1', '2'));
-    const more = model.loadMore();
-    await settle();
-    const refresh = model.refresh();
-    await settle();
-    server.answer(1, posts('9', '1'));
-    await refresh;
-    server.answer(2, posts('2', '3'));
-    await more;
-    expect(ids(model.state.posts)).toEqual(['9', '1']);
-    expect(model.state.page).toBe(1);
+    await acted(async () => {
+      const more = model().loadMore();
+      await settle();
+      const refresh = model().refresh();
+      await settle();
+      server.answer(1, posts('9', '1'));
+      await refresh;
+      server.answer(2, posts('2', '3'));
+      await more;
+    });
+    expect(ids(model().posts)).toEqual(['9', '1']);
+    expect(model().page).toBe(1);
     expect(ids(await db.getUGCList())).toEqual(['9', '1']);
     // The next load more asks page 2 of the new list.
     await loadMoreWith(2, posts('2'));
-    expect(ids(model.state.posts)).toEqual(['9', '1', '2']);
+    expect(ids(model().posts)).toEqual(['9', '1', '2']);
   });
 
   it('a load more that answers before the refresh is replaced by the refresh', async () => {
     await refreshWith(posts('1'));
-    const refresh = model.refresh();
-    await settle();
-    const more = model.loadMore();
-    await settle();
-    server.answer(2, posts('2'));
-    await more;
-    server.answer(1, posts('5'));
-    await refresh;
-    expect(ids(model.state.posts)).toEqual(['5']);
-    expect(model.state.page).toBe(1);
+    await acted(async () => {
+      const refresh = model().refresh();
+      await settle();
+      const more = model().loadMore();
+      await settle();
+      server.answer(2, posts('2'));
+      await more;
+      server.answer(1, posts('5'));
+      await refresh;
+    });
+    expect(ids(model().posts)).toEqual(['5']);
+    expect(model().page).toBe(1);
   });
 });
 
@@ -233,10 +270,10 @@ describe('tile sizes and published posts', () => {
   it('writes a size only when the height changed', async () => {
     await refreshWith(posts('1'));
     const spy = jest.spyOn(db, 'setUGCSize');
-    const [first] = model.state.posts as [UGCModel];
-    await model.tileSized(first, 180, 270);
-    await model.tileSized(first, 180, 270);
-    await model.tileSized(first, 180, 300);
+    const [first] = model().posts as [UGCModel];
+    await model().tileSized(first, 180, 270);
+    await model().tileSized(first, 180, 270);
+    await model().tileSized(first, 180, 300);
     expect(spy.mock.calls).toEqual([
       ['1', 180, 270],
       ['1', 180, 300],
@@ -246,8 +283,8 @@ describe('tile sizes and published posts', () => {
 
   it('a published post goes on top of the list, not into the cache', async () => {
     await refreshWith(posts('1'));
-    model.published(post('new'));
-    expect(ids(model.state.posts)).toEqual(['new', '1']);
+    act(() => model().published(post('new')));
+    expect(ids(model().posts)).toEqual(['new', '1']);
     expect(ids(await db.getUGCList())).toEqual(['1']);
     await loadMoreWith(2, posts('2'));
     expect(ids(await db.getUGCList())).toEqual(['new', '1', '2']);
