@@ -37,6 +37,38 @@ export interface PanelGeometry {
   rounded?: boolean;
 }
 
+/** What differs between the pages' panels; the rest is one geometry for both. */
+export interface PanelPlacement {
+  openTop: number;
+  brandHeight: number;
+  brandClosedTop: number;
+  /** The window height the brand panel's letter index leaves to the rest of the panel. */
+  indexReserve: number;
+  durationMs: number;
+  veilHeight: number | '100%';
+  rounded?: boolean;
+}
+
+/** The panels of a goods list in a window `screenHeight` high with these insets. */
+export function panelGeometry(
+  screenHeight: number,
+  insets: { top: number; bottom: number },
+  { brandClosedTop, indexReserve, ...placement }: PanelPlacement,
+): PanelGeometry {
+  return {
+    ...placement,
+    closedTop: (panel) =>
+      panel === FilterPanel.brand
+        ? brandClosedTop
+        : panel === FilterPanel.category
+          ? -400
+          : -(screenHeight - insets.top),
+    brandIndexHeight: Math.max(0, screenHeight - insets.bottom - indexReserve),
+    categoryHeight: 400,
+    sortHeight: 300,
+  };
+}
+
 export interface PanelActions {
   onVeil: () => void;
   onToggleBrand: (brand: BrandModel) => void;

@@ -116,6 +116,16 @@ export type GoodsFilterAction =
   /** Fields a page sets as it opens (its opening mode, the levels it was handed). */
   | { type: 'opened'; fields: Partial<GoodsFilterState> };
 
+/** The category panel after its reset: level 1 stays loaded, nothing is marked or picked. */
+const NO_CATEGORY_PICKS: Partial<GoodsFilterState> = {
+  secondLevelList: [],
+  thirdLevelList: [],
+  firstLevelIndex: -1,
+  secondLevelIndex: -1,
+  thirdLevelSelection: [],
+  classificationId: '',
+};
+
 function keepExistingPicks(selection: readonly number[], length: number): readonly number[] {
   if (selection.length === 0) return selection; // a reset stays a reset
   const kept = selection.filter((p) => p < length);
@@ -193,16 +203,7 @@ export function goodsFilterReducer(
         thirdLevelSelection: tapThird(state.thirdLevelSelection, action.position),
       };
     case 'categoryReset':
-      return {
-        ...state,
-        secondLevelList: [],
-        thirdLevelList: [],
-        firstLevelIndex: -1,
-        secondLevelIndex: -1,
-        thirdLevelSelection: [],
-        classificationId: '',
-        panelOpen: false,
-      };
+      return { ...state, ...NO_CATEGORY_PICKS, panelOpen: false };
     case 'recomputeClassificationId':
       return { ...state, classificationId: categoryIds(state) };
     case 'markSort':

@@ -1,10 +1,18 @@
 // The filter panels' taps, shared by the store page and the search page. Each page says how it
 // loads category levels and goods, and what else it does once a panel is confirmed.
+import { useState } from 'react';
+
+import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
-import type { ClassficationModel } from '../../../models';
+import type { ClassficationModel, GetGoodsListDataModel } from '../../../models';
 import { runReported } from '../../../startup/uncaught';
 import type { PanelActions } from './filter_panels';
-import { FilterPanel, type GoodsFilterAction, type GoodsFilterState } from './goods_filter';
+import {
+  FilterPanel,
+  filterQuery,
+  type GoodsFilterAction,
+  type GoodsFilterState,
+} from './goods_filter';
 
 export interface PanelPage {
   /** The filter as drawn: what a tap acts on. */
@@ -76,4 +84,30 @@ export function panelActions(page: PanelPage): PanelActions {
     onMinPrice: page.setMinPrice,
     onMaxPrice: page.setMaxPrice,
   };
+}
+
+/** The page's part of `PanelPage`; the price fields' texts are kept here. */
+export type PanelPageSteps = Omit<
+  PanelPage,
+  'minPrice' | 'maxPrice' | 'setMinPrice' | 'setMaxPrice'
+>;
+
+/** `panelActions` with the price fields' texts held as state of the page's hook. */
+export function useFilterPanelActions(page: PanelPageSteps): PanelActions {
+  const [minPrice, setMinPrice] = useState('');
+  const [maxPrice, setMaxPrice] = useState('');
+  return panelActions({ ...page, minPrice, maxPrice, setMinPrice, setMaxPrice });
+}
+
+/** One page of a store's or the whole shop's goods, narrowed by the filter as it stands. */
+export function filteredGoodsPage(
+  filter: GoodsFilterState,
+  where: { storeId: string; page: number; name?: string },
+): Promise<GetGoodsListDataModel> {
+  return Api.getAllGoods({
+    ...filterQuery(filter),
+    name: where.name,
+    storeId: where.storeId,
+    page: String(where.page),
+  });
 }
