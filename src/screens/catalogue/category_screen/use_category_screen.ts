@@ -1,7 +1,7 @@
 // The categories tab's state, requests and events: the three-level tree, the popular stores and
 // the brand list. The page file only draws it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { useEventBus } from '../../../classes/use_event_bus';
@@ -11,8 +11,8 @@ import { LoadingOverlay, LoadingTexts } from '../../../components/loading_overla
 import { useRefreshController, useRefreshListProps } from '../../../components/refresh_list';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import { Global } from '../../../global';
-import type { BrandListDataModel } from '../../../models';
-import { reportUncaught, runReported } from '../../../startup/uncaught';
+import { runReported } from '../../../startup/uncaught';
+import { categoryLoads } from './category_loads';
 import {
   categoryTreeReducer,
   currentSecond,
@@ -21,32 +21,16 @@ import {
   LEFT_POPULAR,
   typeToLoad,
 } from './category_tree';
+import { useBrandList } from './use_brand_list';
 
 export function useCategoryScreen() {
   const [tree, dispatch, latest] = useLatestReducer(categoryTreeReducer, initialCategoryTree);
-  const [brands, setBrands] = useState<BrandListDataModel | null>(null);
+  const { brands, getBrandList } = useBrandList();
   const controller = useRefreshController();
-
-  const getRecommendStore = useCallback(async () => {
-    const answer = await Api.getRecommendStore('1');
-    dispatch({ type: 'recommendStoresLoaded', stores: answer.list ?? latest().recommendStores });
-  }, [dispatch, latest]);
-
-  const getCategoryData = useCallback(async () => {
-    dispatch({ type: 'loadBegun' });
-    try {
-      const types = await Api.getClassficationType();
-      dispatch({ type: 'typesLoaded', types });
-      const first = latest().categories[0];
-      if (first) {
-        const entries = await Api.selectClassification('', first.type.id);
-        dispatch({ type: 'childrenLoaded', node: first, entries, level3: false });
-      }
-      runReported(getRecommendStore);
-    } finally {
-      dispatch({ type: 'loadEnded' });
-    }
-  }, [dispatch, latest, getRecommendStore]);
+  const { getCategoryData, onRefresh } = useMemo(
+    () => categoryLoads(dispatch, latest),
+    [dispatch, latest],
+  );
 
   useEventBus('refresh_category', () => runReported(getCategoryData));
 
@@ -69,40 +53,7 @@ export function useCategoryScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  const onRefresh = useCallback(async () => {
-    try {
-      const now = latest();
-      if (now.leftIndex === LEFT_POPULAR) {
-        dispatch({ type: 'recommendStoresLoaded', stores: [] });
-        runReported(getRecommendStore);
-      } else if (now.leftIndex >= 2) {
-        const second = currentSecond(now);
-        if (second && second.children.length === 0) {
-          const entries = await Api.selectClassification('', second.type.id);
-          if (entries.length > 0) {
-            dispatch({ type: 'childrenLoaded', node: second, entries, level3: true });
-          }
-        }
-      }
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  }, [dispatch, latest, getRecommendStore]);
-
   const listProps = useRefreshListProps({ controller, onRefresh });
-
-  const getBrandList = async () => {
-    const store = UserStore.getInstance();
-    if (store.brandListData == null) {
-      const answer = await Api.getBrandList('');
-      if (answer) {
-        setBrands(answer);
-        store.setBrandListData(answer).catch((e: unknown) => reportUncaught(e));
-      }
-    } else {
-      setBrands(store.brandListData);
-    }
-  };
 
   const pickLeft = (index: number) => {
     dispatch({ type: 'pickLeft', index });
@@ -131,10 +82,6 @@ export function useCategoryScreen() {
     }
   };
 
-  const closeMenu = () => {
-    if (latest().isMenuShown) dispatch({ type: 'closeMenu' });
-  };
-
   return {
     tree,
     brands,
@@ -142,7 +89,9 @@ export function useCategoryScreen() {
     listProps,
     pickLeft,
     pickType,
-    closeMenu,
+    closeMenu: () => {
+      if (latest().isMenuShown) dispatch({ type: 'closeMenu' });
+    },
     toggleMenu: () => dispatch({ type: 'toggleMenu' }),
   };
 }

@@ -9,7 +9,8 @@ import type { PagedList } from '../../../../components/use_paged_list';
 import type { TradeAdministrationForGoodModel } from '../../../../models';
 import { palette } from '../../../../palette';
 import { FilterBar } from '../../shared/filter_bar';
-import { FilterPanels, panelGeometry, type PanelActions } from '../../shared/filter_panels';
+import { FilterPanels, type PanelActions } from '../../shared/filter_panels';
+import { panelGeometry } from '../../shared/panel_geometry';
 import type { FilterPanel, GoodsFilterState } from '../../shared/goods_filter';
 import { GoodsTile, tileWidth } from '../../shared/goods_tile';
 
