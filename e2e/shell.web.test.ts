@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  appUrl,
   browserSession,
   expectInWindow,
   openApp,
@@ -171,4 +172,42 @@ it('shows the walkthrough on a first start; the arrow pages through it and close
   await tap(page.getByTestId('walkthrough-next'));
   await page.getByTestId('page-WalkThroughScreen').waitFor({ state: 'detached' });
   expect(await page.evaluate(() => localStorage.getItem('isWalkthroughShowed'))).toBe('true');
+});
+
+it('a tap on the arrow while the app is still loading turns the walkthrough one page', async () => {
+  const { page } = session;
+  await page.goto(appUrl());
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('about:blank');
+  // The app's own code is held back until the tap has been made on the first frame.
+  let asked: () => void = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  await requested;
+  await page.getByText('WELCOME', { exact: true }).waitFor();
+  await tap(page.getByRole('button', { name: '下一页' }));
+  expect(await page.getByTestId('page-WalkThroughScreen').count()).toBe(0);
+  release();
+  await page.getByTestId('walkthrough-panel-1').waitFor();
+  await page.waitForFunction(
+    () =>
+      [0, 1, 2, 3]
+        .map(
+          (i) =>
+            getComputedStyle(document.querySelector(`[data-testid="walkthrough-dot-${i}"]`)!)
+              .backgroundColor,
+        )
+        .join() ===
+      ['rgb(92, 92, 92)', 'rgb(187, 187, 187)', 'rgb(92, 92, 92)', 'rgb(92, 92, 92)'].join(),
+  );
+  await steady(page.getByTestId('walkthrough-panel-1'));
+  await expectInWindow(page.getByTestId('walkthrough-panel-1'));
+  await page.unroute('**/_expo/static/js/web/main-*.js');
 });

@@ -11,6 +11,7 @@ import { Component, useEffect, useSyncExternalStore } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserStore } from './classes/userstore';
 import { Api } from './common/api';
 import { setApiHooks } from './common/api_hooks';
 import { compressForUpload } from './common/picture_upload';
@@ -68,6 +69,13 @@ export async function reportError(error: unknown, stack: string): Promise<void> 
 // The navigator's first frame, which the deferred start-up steps wait for.
 let firstFrameDrawn: () => void = () => {};
 const FIRST_FRAME_FALLBACK_MS = 3000;
+let drawn: () => void = () => {};
+const drawnOnce = new Promise<void>((resolve) => (drawn = resolve));
+
+/** Settles once the root application's first frame is on screen. */
+export function appDrawn(): Promise<void> {
+  return drawnOnce;
+}
 
 function firstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -75,7 +83,10 @@ function firstFrame(): Promise<void> {
     const fallback = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
     firstFrameDrawn = () => {
       clearTimeout(fallback);
-      requestAnimationFrame(() => resolve());
+      requestAnimationFrame(() => {
+        drawn();
+        resolve();
+      });
     };
   });
 }
@@ -121,14 +132,40 @@ function startupServices(): StartupServices<NavigatorKey> {
 LogBox.ignoreLogs(ACCEPTED_WARNINGS);
 
 /** The navigator key of the running app, once start-up has run it. */
-type Running = { navigatorKey: NavigatorKey } | null;
+type Running = { navigatorKey: NavigatorKey; walkthroughFirst: boolean } | null;
 let running: Running = null;
 const runningListeners = new Set<() => void>();
 let started: Promise<string[]> | null = null;
 
+export interface StartOptions {
+  /** The stored walkthrough flag, where the caller has read it already. */
+  walkthroughShown?: boolean;
+}
+
+/** Whether the walkthrough has been finished; a store that cannot be read leaves it to the shell. */
+function walkthroughShown(options: StartOptions): Promise<boolean> {
+  if (options.walkthroughShown !== undefined) return Promise.resolve(options.walkthroughShown);
+  return UserStore.getInstance()
+    .loadWalkthroughShowed()
+    .catch(() => true);
+}
+
+/** Settles once start-up has handed the root application its navigator key. */
+export function appRunning(): Promise<void> {
+  if (running) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = () => {
+      runningListeners.delete(listener);
+      resolve();
+    };
+    runningListeners.add(listener);
+  });
+}
+
 /** The entry point: runs once; later calls get the same run. */
-export function main(): Promise<string[]> {
+export function main(options: StartOptions = {}): Promise<string[]> {
   started ??= (async () => {
+    const shown = walkthroughShown(options);
     installGuardedZone((error, stack) => void reportError(error, stack));
     if (config.vendorRelay) setVendorRelay(httpVendorRelay(config.developmentHost));
     if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
@@ -138,10 +175,11 @@ export function main(): Promise<string[]> {
     return runStartupBody(
       navigatorKey,
       { ...startupServices(), crashReportingReady: () => crashReady() },
-      () => {
-        running = { navigatorKey };
-        runningListeners.forEach((l) => l());
-      },
+      () =>
+        void shown.then((seen) => {
+          running = { navigatorKey, walkthroughFirst: !seen };
+          [...runningListeners].forEach((l) => l());
+        }),
       firstFrame,
     );
   })();
@@ -154,17 +192,18 @@ function subscribeRunning(listener: () => void): () => void {
 }
 
 /** The registered root component: starts the app and shows MyApp once start-up has run. */
-export function AppRoot() {
+export function AppRoot(options: StartOptions) {
   const app = useSyncExternalStore(
     subscribeRunning,
     () => running,
     () => running,
   );
+  const { walkthroughShown: seen } = options;
   useEffect(() => {
-    void main();
-  }, []);
+    void main({ walkthroughShown: seen });
+  }, [seen]);
   if (!app) return null;
-  return <MyApp navigatorKey={app.navigatorKey} />;
+  return <MyApp navigatorKey={app.navigatorKey} walkthroughFirst={app.walkthroughFirst} />;
 }
 
 // Developer pages opened from the address bar; they exist only with the developer tools on.
@@ -180,6 +219,8 @@ export function debugPageForPath(path: string): ScreenName | null {
 
 export interface MyAppProps {
   navigatorKey: NavigatorKey;
+  /** The walkthrough is the first page shown, over the shell (it has not been finished). */
+  walkthroughFirst?: boolean;
 }
 
 /**
@@ -216,6 +257,7 @@ export class MyApp extends Component<MyAppProps> {
     };
     return {
       debugPages: DEBUG_PAGE_PATHS,
+      walkthroughFirst: this.props.walkthroughFirst === true,
       liveShell,
       findStore: (id) => Api.getStoreDetail(id),
       push: (page) => key.dispatch(StackActions.push(page.screen, page.params)),
@@ -239,6 +281,12 @@ export class MyApp extends Component<MyAppProps> {
     if (web) setTimeout(() => web.openFirstPage(), 0);
   };
 
+  /** Phones start on the walkthrough over the shell; the web's linking gives its first state. */
+  private initialState(first: ScreenName) {
+    if (this.web || this.props.walkthroughFirst !== true) return undefined;
+    return { index: 1, routes: [{ name: first }, { name: 'WalkThroughScreen' as const }] };
+  }
+
   override render() {
     const first = RouterInstance.router.match('/').screen;
     return (
@@ -248,6 +296,7 @@ export class MyApp extends Component<MyAppProps> {
             <RootErrorBoundary>
               <NavigationContainer
                 ref={this.navigatorKey}
+                initialState={this.initialState(first)}
                 onReady={this.onReady}
                 linking={this.web?.linking}
                 documentTitle={{ formatter: () => 'Morvek' }}

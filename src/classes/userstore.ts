@@ -225,6 +225,12 @@ export class UserStore {
     return this.setSearchHistory(this.searchHistory);
   }
 
+  /** The walkthrough flag alone, read ahead of `load` so the first page can be chosen. */
+  async loadWalkthroughShowed(): Promise<boolean> {
+    this.isWalkthroughShowed = await this.deps.storage.loadBool('isWalkthroughShowed');
+    return this.isWalkthroughShowed;
+  }
+
   async setWalkthroughShowed(): Promise<void> {
     this.isWalkthroughShowed = true;
     await this.deps.storage.writeBool('isWalkthroughShowed', true);

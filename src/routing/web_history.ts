@@ -47,6 +47,8 @@ export type LiveRoute = NavigationState['routes'][number];
 
 export interface WebAddressHooks {
   debugPages: ReadonlyMap<string, ScreenName>;
+  /** The first state shows the walkthrough over the shell (it has not been finished). */
+  walkthroughFirst?: boolean;
   /** The tab shell's route in the running navigator; absent before its first state. */
   liveShell(): LiveRoute | undefined;
   /** The store of a store page's address. */
@@ -104,12 +106,13 @@ export function webAddresses(hooks: WebAddressHooks): WebAddresses {
       const target = read(path);
       const live = hooks.liveShell();
       if (first || !live) {
+        const over = first && hooks.walkthroughFirst ? [{ name: 'WalkThroughScreen' }] : [];
         first = false;
         firstPage = target.page;
         const shell = target.tab
           ? { name: SHELL, state: { routes: [{ name: target.tab }] } }
           : { name: SHELL };
-        return { routes: [shell] } as RootState;
+        return { routes: [shell, ...over] } as RootState;
       }
       const { tab, page } = target;
       // After the navigator has taken the state this returns.

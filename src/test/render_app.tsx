@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { UserStore } from '../classes/userstore';
 import { Global } from '../global';
-import { MyApp, type NavigatorKey } from '../main';
+import { MyApp, type MyAppProps, type NavigatorKey } from '../main';
 import type { RootStackParamList } from '../routing/params';
 import { preloadPages } from '../routing/lazy_page';
 import { RouterInstance } from '../routing/router_instance';
@@ -28,11 +28,13 @@ export async function settle(): Promise<void> {
 // were loaded lazily), so a test's own time is not spent compiling pages.
 beforeAll(() => preloadPages(), 60000);
 
-export async function renderApp(): Promise<NavigatorKey> {
+export async function renderApp(
+  props: Omit<MyAppProps, 'navigatorKey'> = {},
+): Promise<NavigatorKey> {
   await preloadPages();
   RouterInstance.resetForTesting();
   const key = createNavigationContainerRef<RootStackParamList>();
-  render(<MyApp navigatorKey={key} />);
+  render(<MyApp navigatorKey={key} {...props} />);
   await settle();
   return key;
 }

@@ -64,6 +64,7 @@ jest.mock('../classes/userstore', () => {
     lastUGCDate: 0,
     isWalkthroughShowed: true,
     load: jest.fn(async () => {}),
+    loadWalkthroughShowed: jest.fn(async (): Promise<boolean> => store.isWalkthroughShowed),
     setLastUGCDate: jest.fn(async () => {}),
     setWalkthroughShowed: jest.fn(async () => {
       store.isWalkthroughShowed = true;

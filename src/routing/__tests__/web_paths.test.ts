@@ -265,6 +265,26 @@ describe('the browser history', () => {
     expect(from('/no/such')?.[0]).toBe(live);
   });
 
+  it('a first start opens the walkthrough over the shell on its tab; later addresses do not', () => {
+    const running: { shell?: LiveRoute } = {};
+    const web = webAddresses({
+      debugPages: new Map(),
+      walkthroughFirst: true,
+      liveShell: () => running.shell,
+      findStore: () => Promise.resolve(null),
+      push: () => {},
+      showTab: () => {},
+    });
+    const from = (path: string) => web.linking.getStateFromPath!(path, undefined)?.routes;
+    expect(from('/?tab=mine')).toEqual([
+      { name: 'MyTabController', state: { routes: [{ name: 'mine' }] } },
+      { name: 'WalkThroughScreen' },
+    ]);
+    const live = { key: 'shell-1', name: 'MyTabController' };
+    running.shell = live;
+    expect(from('/p/search')).toEqual([live, { name: 'SearchScreen', params: undefined }]);
+  });
+
   it('opens the first address on its tab', () => {
     const web = webAddresses({
       debugPages: new Map(),

@@ -1,7 +1,7 @@
 // The app's main page: five tab pages, the feed first and the four hidden ones right after its
 // first frame, all kept alive, under a bottom bar with a raised centre button for the feed.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from '../../platform/device/image';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -174,6 +174,7 @@ function ShellTabBar({
 
 export function MyTabController() {
   const navigation = useAppNavigation();
+  const stack = useNavigation();
   const shellKey = useRoute().key;
   const life = usePageLife();
   const jumpRef = useRef<((index: number) => void) | null>(null);
@@ -237,10 +238,14 @@ export function MyTabController() {
         if (!bindPushAccount(id, Platform.OS))
           console.warn('push: the user record has no id; no account bound');
       },
-      showWalkthrough: () => navigation.push('WalkThroughScreen'),
+      // Where start-up made it the first page, it is shown already.
+      showWalkthrough: () => {
+        if (!stack.getState()?.routes.some((r) => r.name === 'WalkThroughScreen'))
+          navigation.push('WalkThroughScreen');
+      },
       now: () => Date.now(),
     }).catch((e: unknown) => reportUncaught(e));
-  }, [navigation, shellKey]);
+  }, [navigation, stack, shellKey]);
 
   // The launching link and the connectivity refreshes (which tell the stores tab) start once
   // every tab is built.

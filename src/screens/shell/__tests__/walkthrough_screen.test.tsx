@@ -43,6 +43,13 @@ describe('walkthrough', () => {
     expect(stackNames(key)).toEqual(['MyTabController']);
   });
 
+  it('starts on the walkthrough over the shell where start-up chose it, shown once', async () => {
+    const key = await renderApp({ walkthroughFirst: true });
+    expect(stackNames(key)).toEqual(['MyTabController', 'WalkThroughScreen']);
+    fireEvent.press(screen.getByTestId('walkthrough-next'));
+    expect(currentDot()).toBe(1);
+  });
+
   it('three arrow taps reach the last page; the fourth closes it and marks it finished', async () => {
     const key = await renderApp();
     expect(currentDot()).toBe(0);
