@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, nullable, numberAsReal, schema, text, untyped } from './rules';
+import { integer, nullable, numberAsReal, schema, text } from './rules';
 
 /** One variant (size and colour) of a bag or order goods line. */
 export class AttributeLowEntity {
@@ -55,9 +55,9 @@ export class AttributeLowEntity {
     (r) => [
       r.field('attributePictureType', nullable(text)),
       r.field('tradeNumber', nullable(text)),
-      r.field('creator', untyped()),
+      ...r.held('creator'),
       r.field('specification', nullable(text)),
-      r.field('customsSpec', untyped()),
+      ...r.held('customsSpec'),
       r.field('id', nullable(text)),
       r.field('createdTime', nullable(text)),
       r.field('state', nullable(integer)),
@@ -67,22 +67,21 @@ export class AttributeLowEntity {
       r.field('oriPrice', nullable(numberAsReal)),
       r.field('unit', nullable(text)),
       r.field('sort', nullable(integer)),
-      r.field('no', untyped()),
+      ...r.held('no'),
       r.field('creatorName', nullable(text)),
-      r.field('hsCode', untyped()),
-      r.field('secondLegalUnit', untyped()),
+      ...r.held('hsCode', 'secondLegalUnit'),
       r.field('productCode', nullable(text)),
-      r.field('convertName', untyped()),
+      ...r.held('convertName'),
       r.field('attributePictureName', nullable(text)),
       r.field('oriRmb', nullable(numberAsReal)),
-      r.field('firstLegalUnit', untyped()),
+      ...r.held('firstLegalUnit'),
       r.field('name', nullable(text)),
-      r.field('inventory', untyped()),
+      ...r.held('inventory'),
       r.field('offPrice', nullable(numberAsReal)),
       r.field('tradeWeight', nullable(numberAsReal)),
       r.field('tradeNetWeight', nullable(numberAsReal)),
       r.field('tradeWeightUnit', nullable(text)),
-      r.field('updater', untyped()),
+      ...r.held('updater'),
       r.field('updatedTime', nullable(text)),
       r.field('stockout', nullable(integer)),
       r.field('isOn', nullable(integer)),
@@ -90,12 +89,11 @@ export class AttributeLowEntity {
       r.field('updaterName', nullable(text)),
       r.field('attributeTypeName', nullable(text)),
       r.field('rmb', nullable(numberAsReal)),
-      r.field('firstLegalQty', untyped()),
+      ...r.held('firstLegalQty'),
       r.field('attributeType', nullable(text)),
-      r.field('barCode', untyped()),
+      ...r.held('barCode'),
       r.field('pictureHttp', nullable(text)),
-      r.field('secondLegalQty', untyped()),
-      r.field('inventoryWarning', untyped()),
+      ...r.held('secondLegalQty', 'inventoryWarning'),
       r.clientOnly('selected', null),
     ],
   );

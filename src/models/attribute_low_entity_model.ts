@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, integerAsText, nullable, schema, text, untyped } from './rules';
+import { integer, integerAsText, nullable, schema, text } from './rules';
 
 /** One variant (size and colour) of a goods record. */
 export class AttributeLowEntityModel {
@@ -51,14 +51,11 @@ export class AttributeLowEntityModel {
       r.field('attributePictureType', nullable(text)),
       r.field('attributeTypeName', nullable(text)),
       r.field('attributePictureName', nullable(text)),
-      r.field('oriPrice', untyped()),
-      r.field('offPrice', untyped()),
-      r.field('rmb', untyped()),
+      ...r.held('oriPrice', 'offPrice', 'rmb'),
       r.field('unit', nullable(text)),
-      r.field('tradeWeight', untyped()),
-      r.field('tradeNetWeight', untyped()),
+      ...r.held('tradeWeight', 'tradeNetWeight'),
       r.field('tradeWeightUnit', nullable(text)),
-      r.field('tradeSalePrice', untyped()),
+      ...r.held('tradeSalePrice'),
       r.field('goodsChoose', nullable(integer)),
       r.field('specification', nullable(text)),
       r.field('stockout', nullable(integer)),

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, nullable, numberAsReal, schema, text, untyped } from './rules';
+import { integer, nullable, numberAsReal, schema, text } from './rules';
 
 /** A logistics template offered for a part; "choose" is set by the confirmation page only. */
 export class LogisticsTemplate {
@@ -33,27 +33,16 @@ export class LogisticsTemplate {
     'LogisticsTemplate',
     () => new LogisticsTemplate(),
     (r) => [
-      r.field('domesticFirstHeavy', untyped()),
-      r.field('creator', untyped()),
-      r.field('domesticContinuedHeavy', untyped()),
+      ...r.held('domesticFirstHeavy', 'creator', 'domesticContinuedHeavy'),
       r.field('updatedTime', nullable(text)),
       r.field('updaterName', nullable(text)),
       r.field('taxMode', nullable(text)),
-      r.field('tariff', untyped()),
-      r.field('sort', untyped()),
-      r.field('deleted', untyped()),
-      r.field('internationalFirstHeavy', untyped()),
-      r.field('convertName', untyped()),
-      r.field('name', untyped()),
-      r.field('updater', untyped()),
-      r.field('logisticsServiceCharge', untyped()),
+      ...r.held('tariff', 'sort', 'deleted', 'internationalFirstHeavy'),
+      ...r.held('convertName', 'name', 'updater', 'logisticsServiceCharge'),
       r.field('createdTime', nullable(text)),
       r.field('state', nullable(integer)),
       r.field('id', nullable(text)),
-      r.field('internationalContinuedHeavy', untyped()),
-      r.field('no', untyped()),
-      r.field('creatorName', untyped()),
-      r.field('customsClearanceFee', untyped()),
+      ...r.held('internationalContinuedHeavy', 'no', 'creatorName', 'customsClearanceFee'),
       r.field('price', nullable(numberAsReal)),
       r.field('templateName', nullable(text)),
       r.clientOnly('choose', nullable(text), { omitWhenAbsent: true }),

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from './json/json_value';
 import { PromotionParams } from './promotion_params';
-import { listOf, nullable, record, schema, text, untyped } from './rules';
+import { listOf, nullable, record, schema, text } from './rules';
 import { SysPromotionStoreEntity } from './sys_promotion_store_entity';
 
 /** A coupon the buyer holds; the chosen one goes back to the server in the pending order. */
@@ -37,20 +37,15 @@ export class PromotionModel {
       r.field('mobilePhone', nullable(text)),
       r.field('indateStart', nullable(text)),
       r.field('indateEnd', nullable(text)),
-      r.field('times', untyped()),
-      r.field('restTimes', untyped()),
+      ...r.held('times', 'restTimes'),
       r.field('promotionName', nullable(text)),
       r.field('promotionParams', nullable(record(PromotionParams)), { omitWhenAbsent: true }),
       r.field('sysPromotionStoreEntityList', nullable(listOf(record(SysPromotionStoreEntity))), {
         omitWhenAbsent: true,
       }),
-      r.field('wholeOrder', untyped()),
-      r.field('onlyFirstOrder', untyped()),
-      r.field('promotionType', untyped()),
-      r.field('promotionAmount', untyped()),
+      ...r.held('wholeOrder', 'onlyFirstOrder', 'promotionType', 'promotionAmount'),
       r.field('comment', nullable(text)),
-      r.field('useLimit', untyped()),
-      r.field('useQuantity', untyped()),
+      ...r.held('useLimit', 'useQuantity'),
     ],
   );
 

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { anyList, integer, nullable, schema, untyped } from './rules';
+import { anyList, integer, nullable, schema } from './rules';
 
 /** The rule parameters of a coupon. */
 export class PromotionParams {
@@ -13,9 +13,7 @@ export class PromotionParams {
     'PromotionParams',
     () => new PromotionParams(),
     (r) => [
-      r.field('transferFee', untyped()),
-      r.field('taxFee', untyped()),
-      r.field('discounting', untyped()),
+      ...r.held('transferFee', 'taxFee', 'discounting'),
       r.field('reduceAmount', nullable(integer)),
       r.field('fullSubtract', nullable(anyList), { omitWhenAbsent: true }),
     ],

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, nullable, required, schema, text, untyped } from './rules';
+import { integer, nullable, required, schema, text } from './rules';
 
 /** The backend's envelope; success is `code` 200, which callers test themselves. */
 export class ResponseModel {
@@ -10,11 +10,7 @@ export class ResponseModel {
   static readonly schema = schema(
     'ResponseModel',
     () => new ResponseModel(),
-    (r) => [
-      r.field('code', required(integer)),
-      r.field('msg', nullable(text)),
-      r.field('data', untyped()),
-    ],
+    (r) => [r.field('code', required(integer)), r.field('msg', nullable(text)), ...r.held('data')],
   );
 
   /** An envelope made on the spot, without data. */

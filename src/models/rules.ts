@@ -293,6 +293,11 @@ export interface Row<T> extends ReadRow {
   readonly __record?: T;
 }
 
+/** The fields of `T` that can hold any decoded value. */
+type HeldField<T> = {
+  [K in keyof T & string]: JsonValue extends T[K] ? K : never;
+}[keyof T & string];
+
 /**
  * Row builders for record `T`. Each row names a field of `T`, and the rule's
  * result type must fit the field.
@@ -316,6 +321,10 @@ export function rowsFor<T>() {
   }
   return {
     field,
+    /** Keys carried exactly as received (`untyped()`), a row each in the order given. */
+    held(...names: HeldField<T>[]): Row<T>[] {
+      return names.map((name) => field(name, untyped() as Rule<T[typeof name]>));
+    },
     /** Checked by its rule, then dropped: the record has no field for it. */
     checked(key: string, rule: Rule<unknown>): Row<T> {
       return { field: null, key, rule, read: true, written: false, omitWhenAbsent: false };

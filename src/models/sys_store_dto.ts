@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './json/json_value';
-import { integer, nullable, schema, text, untyped } from './rules';
+import { integer, nullable, schema, text } from './rules';
 
 /** The store of a bag or order part; also carried by a published post. */
 export class SysStoreDto {
@@ -23,14 +23,14 @@ export class SysStoreDto {
       r.field('id', nullable(text)),
       r.field('generalStore', nullable(integer)),
       r.field('storePicture', nullable(text)),
-      r.field('percentServiceFee', untyped()),
+      ...r.held('percentServiceFee'),
       r.field('storeLogo2', nullable(text)),
-      r.field('storeBrand', untyped()),
+      ...r.held('storeBrand'),
       r.field('storeCountry', nullable(text)),
       r.field('countryImgUrl', nullable(text)),
-      r.field('fixServiceFee', untyped()),
+      ...r.held('fixServiceFee'),
       r.field('storeLogo', nullable(text)),
-      r.field('percentServiceFeeToUse', untyped()),
+      ...r.held('percentServiceFeeToUse'),
       r.field('name', nullable(text)),
     ],
   );

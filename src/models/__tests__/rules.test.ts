@@ -131,6 +131,37 @@ describe('schemas', () => {
     expect(() => Holder.fromJson(v(text))).toThrow('Holder: expected object');
   });
 
+  describe('held keys', () => {
+    interface Line {
+      a: JsonValue;
+      n: number | null;
+      b: JsonValue;
+      c: JsonValue;
+    }
+    const line = schema<Line>(
+      'Line',
+      () => ({ a: null, n: null, b: null, c: null }),
+      (r) => [...r.held('a'), r.field('n', nullable(integer)), ...r.held('b', 'c')],
+    );
+
+    it.each([
+      [
+        'any kinds',
+        '{"a":{"x":[1,2.5]},"n":3,"b":"t","c":1.0}',
+        '{"a":{"x":[1,2.5]},"n":3,"b":"t","c":1.0}',
+      ],
+      ['missing and null', '{"n":1,"c":null}', '{"a":null,"n":1,"b":null,"c":null}'],
+      ['out of order', '{"c":[],"b":false,"a":-7}', '{"a":-7,"n":null,"b":false,"c":[]}'],
+    ])('keep %s as received, in their place among the typed rows', (_name, text, written) => {
+      expect(line.writeText(line.readText(text))).toBe(written);
+      expect(encodeJson(line.write(line.read(v(text))))).toBe(written);
+    });
+
+    it('still hold the typed rows to their kinds', () => {
+      expect(() => line.readText('{"a":1,"n":"3"}')).toThrow('Line."n": expected integer');
+    });
+  });
+
   it('rejects a write order that does not list each written key', () => {
     expect(() =>
       schema(
