@@ -1,9 +1,5 @@
-import {
-  initialAreaState,
-  selectCity,
-  selectProvince,
-  type AreaProvince,
-} from '../area_picker_state';
+import { SAMPLE_PROVINCES } from '../../test/area_fixtures';
+import { initialAreaState, selectCity, selectProvince } from '../area_picker_state';
 import { easeIn } from '../ease_in';
 import { LoadingOverlay, withLoading } from '../loading_overlay';
 import { buttonLook } from '../button_look';
@@ -160,17 +156,7 @@ describe('sheet stack', () => {
 });
 
 describe('province-city state', () => {
-  const provinces: AreaProvince[] = [
-    {
-      provinces: '北京市',
-      dtoList: [{ area: '东城区' }, { area: '西城区' }, { area: '朝阳区' }, { area: '海淀区' }],
-    },
-    {
-      provinces: '上海市',
-      dtoList: [{ area: '黄浦区' }, { area: '徐汇区' }, { area: '长宁区' }, { area: '静安区' }],
-    },
-    { provinces: '台湾省', dtoList: [] },
-  ];
+  const provinces = SAMPLE_PROVINCES;
 
   it('opens on the given province and its city', () => {
     expect(initialAreaState(provinces, 1, 2)).toEqual({

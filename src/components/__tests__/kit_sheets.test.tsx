@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { KitHost } from '../kit_host';
 import { LoadingOverlay } from '../loading_overlay';
 import { confirmActions, MyActionSheet } from '../my_action_sheet';
-import { MyPicker, type AreaProvince } from '../my_picker';
+import { MyPicker } from '../my_picker';
+import { SAMPLE_PROVINCES } from '../../test/area_fixtures';
 import { MyShare, ShareType } from '../my_share';
 import { MyToast } from '../my_toast';
 import { PaymentSelection } from '../payment_selection';
@@ -196,17 +197,7 @@ describe('MyPicker.show', () => {
 });
 
 describe('MyPicker.showArea', () => {
-  const provinces: AreaProvince[] = [
-    {
-      provinces: '北京市',
-      dtoList: [{ area: '东城区' }, { area: '西城区' }, { area: '朝阳区' }, { area: '海淀区' }],
-    },
-    {
-      provinces: '上海市',
-      dtoList: [{ area: '黄浦区' }, { area: '徐汇区' }, { area: '长宁区' }, { area: '静安区' }],
-    },
-    { provinces: '台湾省', dtoList: [] },
-  ];
+  const provinces = SAMPLE_PROVINCES;
 
   it('confirming at once answers the opening province and city (city index given first)', async () => {
     const onConfirm = jest.fn();
