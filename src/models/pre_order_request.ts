@@ -1,4 +1,5 @@
 import { AttributeLowEntityForRequest } from './attribute_low_entity_for_request';
+import type { FieldsOf } from './fields_of';
 import type { JsonObject } from './json/json_value';
 import { integer, nullable, record, required, schema, text } from './rules';
 
@@ -19,18 +20,7 @@ export class PreOrderRequest {
   ugcId: string | null;
   fromUgcId: string | null;
 
-  constructor(line: {
-    id: string | null;
-    shopQty: number;
-    storeLogo: string | null;
-    generalStore: string | null;
-    storeCountry: string | null;
-    countryImgUrl: string | null;
-    shelvesUserId: string;
-    attributeLowEntity: AttributeLowEntityForRequest;
-    ugcId: string | null;
-    fromUgcId?: string | null;
-  }) {
+  constructor(line: Omit<FieldsOf<PreOrderRequest>, 'fromUgcId'> & { fromUgcId?: string | null }) {
     this.id = line.id;
     this.shopQty = line.shopQty;
     this.storeLogo = line.storeLogo;
