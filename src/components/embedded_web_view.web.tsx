@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { EmbeddedWebViewProps } from './embedded_web_view_props';
 
@@ -11,10 +11,10 @@ export function EmbeddedWebView({
   onLoadEnd,
 }: EmbeddedWebViewProps) {
   const allowed = allowNavigation(url);
+  const started = useEffectEvent(onLoadStart);
+  // Only a new address starts a new load.
   useEffect(() => {
-    if (allowed) onLoadStart();
-    // Only a new address starts a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (allowed) started();
   }, [url, allowed]);
   if (!allowed) return null;
   return (
