@@ -106,6 +106,18 @@ const motionRestriction = {
   ],
 };
 
+// Long lists: flash-list on phones, react-native-web's own lists on the web; only the kit's
+// wrapper picks, so flash-list stays out of the web bundle.
+const LIST_ALLOWED = ['src/components/flash_list*.tsx'];
+const listRestriction = {
+  patterns: [
+    {
+      group: ['@shopify/flash-list', '@shopify/flash-list/*'],
+      message: 'Long lists come from src/components/flash_list.tsx.',
+    },
+  ],
+};
+
 // Layers, lowest first; `except` lists the src folders a layer may import besides its own.
 const layer = (name, message, except) => ({
   target: `./src/${name}`,
@@ -159,7 +171,8 @@ const IMAGE_CACHE = [
   },
 ];
 // The paths of RoutePaths (routing/routes.ts) but the bare root and login.
-const ROUTE_TEXT = '/\\Wpages\\W(goodsDetail|shareUgcDetail|myUGC)\\W|(^|#)\\Worder_list_screen\\b/';
+const ROUTE_TEXT =
+  '/\\Wpages\\W(goodsDetail|shareUgcDetail|myUGC)\\W|(^|#)\\Worder_list_screen\\b/';
 const IN_APP_PATHS = [
   {
     selector: `Literal[value=${ROUTE_TEXT}]`,
@@ -281,19 +294,41 @@ module.exports = defineConfig([
         vendorRestriction,
         nativeRestriction,
         motionRestriction,
+        listRestriction,
       ),
     },
   },
   {
     files: STORAGE_ALLOWED,
     rules: {
-      'no-restricted-imports': restrict(vendorRestriction, nativeRestriction, motionRestriction),
+      'no-restricted-imports': restrict(
+        vendorRestriction,
+        nativeRestriction,
+        motionRestriction,
+        listRestriction,
+      ),
     },
   },
   {
     files: MOTION_ALLOWED,
     rules: {
-      'no-restricted-imports': restrict(storageRestriction, vendorRestriction, nativeRestriction),
+      'no-restricted-imports': restrict(
+        storageRestriction,
+        vendorRestriction,
+        nativeRestriction,
+        listRestriction,
+      ),
+    },
+  },
+  {
+    files: LIST_ALLOWED,
+    rules: {
+      'no-restricted-imports': restrict(
+        storageRestriction,
+        vendorRestriction,
+        nativeRestriction,
+        motionRestriction,
+      ),
     },
   },
   {
@@ -303,7 +338,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrict(storageRestriction, motionRestriction) },
+    rules: {
+      'no-restricted-imports': restrict(storageRestriction, motionRestriction, listRestriction),
+    },
   },
   {
     // Both allowances at once: tests of src/platform/ (files: an inner array means all must match).

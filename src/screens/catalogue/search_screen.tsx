@@ -1,7 +1,7 @@
 // Search: a keyword search with its recent searches, its post and goods results, or the goods
 // of one brand or one category; the goods results carry the brand, category, sort and price
 // filters.
-import type { FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '../../components/flash_list';
 import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 

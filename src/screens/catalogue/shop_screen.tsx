@@ -1,5 +1,5 @@
 // Tab 0, the stores: one card per store of the user store's list, with pull-to-refresh.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../components/flash_list';
 import { Image } from '../../platform/device/image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

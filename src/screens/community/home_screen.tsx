@@ -1,5 +1,5 @@
 // Tab 2 and the start page: the post feed in two masonry columns under the publishing bar.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../components/flash_list';
 import { Image } from '../../platform/device/image';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';

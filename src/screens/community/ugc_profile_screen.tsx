@@ -1,6 +1,6 @@
 // A user's wall: the header over a paged two-column grid of the user's posts; without a user id
 // it is the signed-in user's own.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../components/flash_list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../../components/flash_list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshHeaderStrip, useRefreshListProps } from '../../../../components/refresh_list';

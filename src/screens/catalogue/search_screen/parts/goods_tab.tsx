@@ -1,5 +1,5 @@
 // The goods results: the filter bar over a two-column list, with the filter panels laid over it.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '../../../../components/flash_list';
 import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The post results: a two-column masonry list under its pull-down strip.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '../../../../components/flash_list';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
