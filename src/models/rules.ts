@@ -169,6 +169,12 @@ export const anyList: Kind<JsonValue[]> = {
 
 // ---- rules -------------------------------------------------------------------------------
 
+/** A present value as its kind takes it; a value of another kind fails the reading. */
+function present<T>(kind: Kind<T>, v: JsonValue, rec: string, key: string): T {
+  const t = kind.take(v, rec, key);
+  return t === NO ? fail(rec, key, kind.name, v) : t;
+}
+
 /** Must be present, not null, and of the kind. */
 export function required<T>(kind: Kind<T>): Rule<T> {
   return {
@@ -176,8 +182,7 @@ export function required<T>(kind: Kind<T>): Rule<T> {
     of: kind as Kind<unknown>,
     read(v, rec, key) {
       if (v === undefined || v === null) fail(rec, key, kind.name, v);
-      const t = kind.take(v, rec, key);
-      return t === NO ? fail(rec, key, kind.name, v) : t;
+      return present(kind, v, rec, key);
     },
     write: (v) => kind.write(v),
   };
@@ -188,11 +193,7 @@ export function nullable<T>(kind: Kind<T>): Rule<T | null> {
   return {
     kind: kind.name,
     of: kind as Kind<unknown>,
-    read(v, rec, key) {
-      if (v === undefined || v === null) return null;
-      const t = kind.take(v, rec, key);
-      return t === NO ? fail(rec, key, kind.name, v) : t;
-    },
+    read: (v, rec, key) => (v === undefined || v === null ? null : present(kind, v, rec, key)),
     write: (v) => (v === null ? null : kind.write(v)),
   };
 }
@@ -206,11 +207,7 @@ export function withDefault<T>(kind: Kind<T>, fallback: T): Rule<T> {
   return {
     kind: kind.name,
     of: kind as Kind<unknown>,
-    read(v, rec, key) {
-      if (v === undefined || v === null) return fallback;
-      const t = kind.take(v, rec, key);
-      return t === NO ? fail(rec, key, kind.name, v) : t;
-    },
+    read: (v, rec, key) => (v === undefined || v === null ? fallback : present(kind, v, rec, key)),
     write: (v) => kind.write(v),
   };
 }
@@ -223,11 +220,7 @@ export function withNewDefault<T>(kind: Kind<T>, make: () => T): Rule<T> {
   return {
     kind: kind.name,
     of: kind as Kind<unknown>,
-    read(v, rec, key) {
-      if (v === undefined || v === null) return make();
-      const t = kind.take(v, rec, key);
-      return t === NO ? fail(rec, key, kind.name, v) : t;
-    },
+    read: (v, rec, key) => (v === undefined || v === null ? make() : present(kind, v, rec, key)),
     write: (v) => kind.write(v),
   };
 }
