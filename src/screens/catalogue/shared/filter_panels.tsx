@@ -1,12 +1,23 @@
 // The four drop-down panels of a goods list (brand, category, sort, price range) and the veil
 // under them. The page gives the geometry and runs the requests behind each confirm.
-import { useEffect, useRef, type RefObject } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MyButton } from '../../../components/my_button';
 import { TextField } from '../../../components/text_field';
 import { BRAND_INDEX_SCROLL_MS, useEasedScroll } from '../../../components/use_eased_scroll';
-import type { BrandModel } from '../../../models';
+import type { BrandModel, ClassficationModel } from '../../../models';
 import { palette } from '../../../palette';
 import {
   brandGroupOffset,
@@ -21,6 +32,32 @@ import type { PanelGeometry } from './panel_geometry';
 
 export function CircleMark({ picked }: { picked: boolean }) {
   return <View style={[styles.mark, picked ? styles.markOn : styles.markOff]} />;
+}
+
+/** A row of a panel's list: its text and a circle marked when the row is picked. */
+function MarkRow({
+  text,
+  picked,
+  style,
+  onPress,
+  a11y,
+  testID,
+}: {
+  text: string;
+  picked: boolean;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  a11y: Pick<PressableProps, 'accessibilityRole' | 'aria-checked' | 'aria-selected'>;
+  testID: string;
+}) {
+  return (
+    <Pressable style={style} onPress={onPress} {...a11y} testID={testID}>
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+      <CircleMark picked={picked} />
+    </Pressable>
+  );
 }
 
 export interface PanelActions {
@@ -147,16 +184,14 @@ function BrandPanel({
   filter,
   geometry,
   actions,
-  scrollRef,
 }: {
   filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
-  scrollRef: RefObject<ScrollView | null>;
 }) {
   const keys = filter.brandList?.keys ?? [];
   const values = filter.brandList?.values ?? [];
-  const eased = useEasedScroll(BRAND_INDEX_SCROLL_MS, scrollRef);
+  const eased = useEasedScroll(BRAND_INDEX_SCROLL_MS);
   return (
     <Slide
       filter={filter}
@@ -178,19 +213,18 @@ function BrandPanel({
                 <Text style={styles.brandHeaderText}>{key}</Text>
               </View>
               {(values[i] ?? []).map((brand) => (
-                <Pressable
+                <MarkRow
                   key={brand.id}
+                  text={brand.name}
+                  picked={isBrandSelected(filter, brand)}
                   style={styles.brandRow}
                   onPress={() => actions.onToggleBrand(brand)}
-                  accessibilityRole="checkbox"
-                  aria-checked={isBrandSelected(filter, brand)}
+                  a11y={{
+                    accessibilityRole: 'checkbox',
+                    'aria-checked': isBrandSelected(filter, brand),
+                  }}
                   testID={`brand-row-${brand.id}`}
-                >
-                  <Text style={styles.rowText} numberOfLines={1}>
-                    {brand.name}
-                  </Text>
-                  <CircleMark picked={isBrandSelected(filter, brand)} />
-                </Pressable>
+                />
               ))}
             </View>
           ))}
@@ -241,6 +275,33 @@ function LevelRow({
   );
 }
 
+/** Level 1 or 2 of the category panel, the marked entry with its bar. */
+function LevelColumn({
+  level,
+  list,
+  marked,
+  onPress,
+}: {
+  level: 1 | 2;
+  list: readonly ClassficationModel[];
+  marked: number;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <ScrollView style={level === 1 ? styles.level1 : styles.level2}>
+      {list.map((c, i) => (
+        <LevelRow
+          key={`${c.id ?? ''}-${i}`}
+          name={c.name}
+          marked={marked === i}
+          onPress={() => onPress(i)}
+          testID={`level${level}-${i}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 function CategoryPanel({
   filter,
   geometry,
@@ -258,43 +319,29 @@ function CategoryPanel({
       height={geometry.categoryHeight}
     >
       <View style={styles.levels}>
-        <ScrollView style={styles.level1}>
-          {filter.firstLevelList.map((c, i) => (
-            <LevelRow
-              key={`${c.id ?? ''}-${i}`}
-              name={c.name}
-              marked={filter.firstLevelIndex === i}
-              onPress={() => actions.onFirstLevel(i)}
-              testID={`level1-${i}`}
-            />
-          ))}
-        </ScrollView>
-        <ScrollView style={styles.level2}>
-          {filter.secondLevelList.map((c, i) => (
-            <LevelRow
-              key={`${c.id ?? ''}-${i}`}
-              name={c.name}
-              marked={filter.secondLevelIndex === i}
-              onPress={() => actions.onSecondLevel(i)}
-              testID={`level2-${i}`}
-            />
-          ))}
-        </ScrollView>
+        <LevelColumn
+          level={1}
+          list={filter.firstLevelList}
+          marked={filter.firstLevelIndex}
+          onPress={actions.onFirstLevel}
+        />
+        <LevelColumn
+          level={2}
+          list={filter.secondLevelList}
+          marked={filter.secondLevelIndex}
+          onPress={actions.onSecondLevel}
+        />
         <ScrollView style={styles.fill}>
           {filter.thirdLevelList.map((c, i) => (
-            <Pressable
+            <MarkRow
               key={`${c.id ?? ''}-${i}`}
+              text={c.name}
+              picked={isThirdPicked(filter, i)}
               style={styles.level3Row}
               onPress={() => actions.onThirdLevel(i)}
-              accessibilityRole="radio"
-              aria-checked={isThirdPicked(filter, i)}
+              a11y={{ accessibilityRole: 'radio', 'aria-checked': isThirdPicked(filter, i) }}
               testID={`level3-${i}`}
-            >
-              <Text style={styles.rowText} numberOfLines={1}>
-                {c.name}
-              </Text>
-              <CircleMark picked={isThirdPicked(filter, i)} />
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </View>
@@ -343,6 +390,33 @@ function SortPanel({
   );
 }
 
+function PriceField({
+  placeholder,
+  value,
+  onChange,
+  testID,
+}: {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.priceField}>
+      <Text style={styles.pricePrefix}>￥</Text>
+      <TextField
+        style={styles.priceInput}
+        placeholder={placeholder}
+        placeholderTextColor={palette.text05}
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChange}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 function PricePanel({
   filter,
   geometry,
@@ -356,31 +430,19 @@ function PricePanel({
     <Slide filter={filter} panel={FilterPanel.price} geometry={geometry}>
       <Text style={styles.priceTitle}>价格范围</Text>
       <View style={styles.priceRow}>
-        <View style={styles.priceField}>
-          <Text style={styles.pricePrefix}>￥</Text>
-          <TextField
-            style={styles.priceInput}
-            placeholder="自定最低价"
-            placeholderTextColor={palette.text05}
-            keyboardType="numeric"
-            value={actions.minPrice}
-            onChangeText={actions.onMinPrice}
-            testID="price-min"
-          />
-        </View>
+        <PriceField
+          placeholder="自定最低价"
+          value={actions.minPrice}
+          onChange={actions.onMinPrice}
+          testID="price-min"
+        />
         <View style={styles.dash} />
-        <View style={styles.priceField}>
-          <Text style={styles.pricePrefix}>￥</Text>
-          <TextField
-            style={styles.priceInput}
-            placeholder="自定最高价"
-            placeholderTextColor={palette.text05}
-            keyboardType="numeric"
-            value={actions.maxPrice}
-            onChangeText={actions.onMaxPrice}
-            testID="price-max"
-          />
-        </View>
+        <PriceField
+          placeholder="自定最高价"
+          value={actions.maxPrice}
+          onChange={actions.onMaxPrice}
+          testID="price-max"
+        />
       </View>
       <Buttons confirmTitle="确定" onConfirm={actions.onPriceConfirm} height={43} testID="price" />
     </Slide>
@@ -391,15 +453,14 @@ export interface FilterPanelsProps {
   filter: GoodsFilterState;
   geometry: PanelGeometry;
   actions: PanelActions;
-  brandScroll: RefObject<ScrollView | null>;
 }
 
 /** The veil and the four panels, laid over the goods area by the page. */
-export function FilterPanels({ filter, geometry, actions, brandScroll }: FilterPanelsProps) {
+export function FilterPanels({ filter, geometry, actions }: FilterPanelsProps) {
   return (
     <>
       <Veil open={filter.panelOpen} height={geometry.veilHeight} onTap={actions.onVeil} />
-      <BrandPanel filter={filter} geometry={geometry} actions={actions} scrollRef={brandScroll} />
+      <BrandPanel filter={filter} geometry={geometry} actions={actions} />
       <CategoryPanel filter={filter} geometry={geometry} actions={actions} />
       <SortPanel filter={filter} geometry={geometry} actions={actions} />
       <PricePanel filter={filter} geometry={geometry} actions={actions} />

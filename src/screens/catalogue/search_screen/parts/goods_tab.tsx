@@ -1,8 +1,8 @@
 // The goods results: the filter bar over a two-column list, with the filter panels laid over it.
-import { FlashList, type FlashListRef } from '../../../../components/flash_list';
-import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FlashList, type FlashListRef } from '../../../../components/flash_list';
 import { RefreshHeaderStrip, useRefreshListProps } from '../../../../components/refresh_list';
 import { useInsets } from '../../../../components/safe_insets';
 import type { PagedList } from '../../../../components/use_paged_list';
@@ -28,7 +28,6 @@ export interface GoodsTabProps {
 export function GoodsTab({ filter, actions, goods, listRef, ...page }: GoodsTabProps) {
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const brandScroll = useRef<ScrollView | null>(null);
   const geometry = panelGeometry(height, insets, {
     openTop: 0,
     brandHeight: 500,
@@ -71,12 +70,7 @@ export function GoodsTab({ filter, actions, goods, listRef, ...page }: GoodsTabP
           </Text>
         )}
         <RefreshHeaderStrip controller={goods.controller} />
-        <FilterPanels
-          filter={filter}
-          geometry={geometry}
-          actions={actions}
-          brandScroll={brandScroll}
-        />
+        <FilterPanels filter={filter} geometry={geometry} actions={actions} />
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 // The goods under the store page's tabs: the staggered grid of "推荐", or the rows of "全部"
 // (with the filter panels over them) and of the hot goods.
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useInsets } from '../../../../components/safe_insets';
 import type { TradeAdministrationForGoodModel } from '../../../../models';
@@ -30,7 +29,6 @@ export interface ShopGoodsProps {
 export function ShopGoods({ tab, filter, geometry, actions, onOpen, ...page }: ShopGoodsProps) {
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  const brandScroll = useRef<ScrollView | null>(null);
   if (tab === 0) {
     return (
       <View style={[styles.recommend, { paddingBottom: insets.bottom + 20 }]}>
@@ -57,14 +55,7 @@ export function ShopGoods({ tab, filter, geometry, actions, onOpen, ...page }: S
         />
         {empty && <Text style={styles.empty}>{tab === 1 ? '暂 无 商 品' : '暂 无 UGC'}</Text>}
       </View>
-      {tab === 1 && (
-        <FilterPanels
-          filter={filter}
-          geometry={geometry}
-          actions={actions}
-          brandScroll={brandScroll}
-        />
-      )}
+      {tab === 1 && <FilterPanels filter={filter} geometry={geometry} actions={actions} />}
     </View>
   );
 }
