@@ -112,20 +112,28 @@ function Veil({
   );
 }
 
+export interface PanelProps {
+  filter: GoodsFilterState;
+  geometry: PanelGeometry;
+  actions: PanelActions;
+}
+
+/** A panel's own height; the price panel is as high as its fields and button. */
+function heightOf(geometry: PanelGeometry, panel: FilterPanel): number | undefined {
+  if (panel === FilterPanel.brand) return geometry.brandHeight;
+  if (panel === FilterPanel.category) return geometry.categoryHeight;
+  if (panel === FilterPanel.sort) return geometry.sortHeight;
+  return undefined;
+}
+
 function Slide({
   filter,
   panel,
   geometry,
-  height,
   children,
-}: {
-  filter: GoodsFilterState;
-  panel: FilterPanel;
-  geometry: PanelGeometry;
-  height?: number;
-  children: React.ReactNode;
-}) {
+}: Omit<PanelProps, 'actions'> & { panel: FilterPanel; children: React.ReactNode }) {
   const open = filter.panelOpen && filter.panel === panel;
+  const height = heightOf(geometry, panel);
   const top = useSlide(open ? geometry.openTop : geometry.closedTop(panel), geometry.durationMs);
   return (
     <Animated.View
@@ -180,25 +188,12 @@ function Buttons({
   );
 }
 
-function BrandPanel({
-  filter,
-  geometry,
-  actions,
-}: {
-  filter: GoodsFilterState;
-  geometry: PanelGeometry;
-  actions: PanelActions;
-}) {
+function BrandPanel({ filter, geometry, actions }: PanelProps) {
   const keys = filter.brandList?.keys ?? [];
   const values = filter.brandList?.values ?? [];
   const eased = useEasedScroll(BRAND_INDEX_SCROLL_MS);
   return (
-    <Slide
-      filter={filter}
-      panel={FilterPanel.brand}
-      geometry={geometry}
-      height={geometry.brandHeight}
-    >
+    <Slide filter={filter} panel={FilterPanel.brand} geometry={geometry}>
       <View style={styles.brandBody}>
         <ScrollView
           ref={eased.ref}
@@ -302,22 +297,9 @@ function LevelColumn({
   );
 }
 
-function CategoryPanel({
-  filter,
-  geometry,
-  actions,
-}: {
-  filter: GoodsFilterState;
-  geometry: PanelGeometry;
-  actions: PanelActions;
-}) {
+function CategoryPanel({ filter, geometry, actions }: PanelProps) {
   return (
-    <Slide
-      filter={filter}
-      panel={FilterPanel.category}
-      geometry={geometry}
-      height={geometry.categoryHeight}
-    >
+    <Slide filter={filter} panel={FilterPanel.category} geometry={geometry}>
       <View style={styles.levels}>
         <LevelColumn
           level={1}
@@ -355,22 +337,9 @@ function CategoryPanel({
   );
 }
 
-function SortPanel({
-  filter,
-  geometry,
-  actions,
-}: {
-  filter: GoodsFilterState;
-  geometry: PanelGeometry;
-  actions: PanelActions;
-}) {
+function SortPanel({ filter, geometry, actions }: PanelProps) {
   return (
-    <Slide
-      filter={filter}
-      panel={FilterPanel.sort}
-      geometry={geometry}
-      height={geometry.sortHeight}
-    >
+    <Slide filter={filter} panel={FilterPanel.sort} geometry={geometry}>
       <View style={styles.fill}>
         {SORT_CHOICES.map((choice, i) => (
           <Pressable
@@ -417,15 +386,7 @@ function PriceField({
   );
 }
 
-function PricePanel({
-  filter,
-  geometry,
-  actions,
-}: {
-  filter: GoodsFilterState;
-  geometry: PanelGeometry;
-  actions: PanelActions;
-}) {
+function PricePanel({ filter, geometry, actions }: PanelProps) {
   return (
     <Slide filter={filter} panel={FilterPanel.price} geometry={geometry}>
       <Text style={styles.priceTitle}>价格范围</Text>
@@ -449,21 +410,16 @@ function PricePanel({
   );
 }
 
-export interface FilterPanelsProps {
-  filter: GoodsFilterState;
-  geometry: PanelGeometry;
-  actions: PanelActions;
-}
-
 /** The veil and the four panels, laid over the goods area by the page. */
-export function FilterPanels({ filter, geometry, actions }: FilterPanelsProps) {
+export function FilterPanels(props: PanelProps) {
+  const { filter, geometry, actions } = props;
   return (
     <>
       <Veil open={filter.panelOpen} height={geometry.veilHeight} onTap={actions.onVeil} />
-      <BrandPanel filter={filter} geometry={geometry} actions={actions} />
-      <CategoryPanel filter={filter} geometry={geometry} actions={actions} />
-      <SortPanel filter={filter} geometry={geometry} actions={actions} />
-      <PricePanel filter={filter} geometry={geometry} actions={actions} />
+      <BrandPanel {...props} />
+      <CategoryPanel {...props} />
+      <SortPanel {...props} />
+      <PricePanel {...props} />
     </>
   );
 }
