@@ -94,18 +94,13 @@ function editOrder(
   return { ...state, order };
 }
 
-export function cartConfirmReducer(
+type ActionOf<T extends CartConfirmAction['type']> = Extract<CartConfirmAction, { type: T }>;
+
+function addressReducer(
   state: CartConfirmState,
-  action: CartConfirmAction,
+  action: ActionOf<'address' | 'addressSaved' | 'checkIdCard' | 'hideIdCardHint'>,
 ): CartConfirmState {
   switch (action.type) {
-    case 'preOrdered': {
-      const order = copyOrder(action.order);
-      order.payWay = ALIPAY;
-      return { ...state, order, counts: countProductsAndPrice(order) };
-    }
-    case 'reshaped':
-      return { ...state, order: action.order };
     case 'address': {
       const showIdCardHint = state.showIdCardHint || idCardMissing(action.address);
       return { ...state, address: action.address, showIdCardHint };
@@ -117,10 +112,14 @@ export function cartConfirmReducer(
       return idCardMissing(state.address) ? { ...state, showIdCardHint: true } : state;
     case 'hideIdCardHint':
       return { ...state, showIdCardHint: false };
-    case 'payWay':
-      return editOrder(state, (o) => {
-        o.payWay = action.code;
-      });
+  }
+}
+
+function templateSheetReducer(
+  state: CartConfirmState,
+  action: ActionOf<'openTemplateSheet' | 'closeTemplateSheet' | 'chooseTemplate'>,
+): CartConfirmState {
+  switch (action.type) {
     case 'openTemplateSheet': {
       const next = editOrder(state, (o) => {
         for (const t of o.subTradeInfoDTOs[action.partIndex]?.logisticsTemplate ?? [])
@@ -148,6 +147,58 @@ export function cartConfirmReducer(
       });
       return { ...next, sheet: { ...state.sheet, open: false } };
     }
+  }
+}
+
+function calculationReducer(
+  state: CartConfirmState,
+  action: ActionOf<'calcStarted' | 'calcEnded'>,
+): CartConfirmState {
+  if (action.type === 'calcStarted') return { ...state, calcSeq: action.seq, calculating: true };
+  // Only the latest calculation's answer counts; an older one arriving late is dropped.
+  if (action.seq !== state.calcSeq) return state;
+  if (action.reply) {
+    return {
+      ...state,
+      order: action.reply,
+      counts: countProductsAndPrice(action.reply),
+      calculating: false,
+      priceStale: false,
+    };
+  }
+  const next = action.dropCouponOnFailure
+    ? editOrder(state, (o) => {
+        o.choosePromotion = null;
+      })
+    : state;
+  return { ...next, calculating: false, priceStale: true };
+}
+
+export function cartConfirmReducer(
+  state: CartConfirmState,
+  action: CartConfirmAction,
+): CartConfirmState {
+  switch (action.type) {
+    case 'preOrdered': {
+      const order = copyOrder(action.order);
+      order.payWay = ALIPAY;
+      return { ...state, order, counts: countProductsAndPrice(order) };
+    }
+    case 'reshaped':
+      return { ...state, order: action.order };
+    case 'address':
+    case 'addressSaved':
+    case 'checkIdCard':
+    case 'hideIdCardHint':
+      return addressReducer(state, action);
+    case 'payWay':
+      return editOrder(state, (o) => {
+        o.payWay = action.code;
+      });
+    case 'openTemplateSheet':
+    case 'closeTemplateSheet':
+    case 'chooseTemplate':
+      return templateSheetReducer(state, action);
     case 'coupon':
       return editOrder(state, (o) => {
         o.choosePromotion = copyRecord(action.coupon, PromotionModel);
@@ -159,26 +210,8 @@ export function cartConfirmReducer(
     case 'togglePriceDetail':
       return { ...state, showPriceDetail: !state.showPriceDetail };
     case 'calcStarted':
-      return { ...state, calcSeq: action.seq, calculating: true };
-    case 'calcEnded': {
-      // Only the latest calculation's answer counts; an older one arriving late is dropped.
-      if (action.seq !== state.calcSeq) return state;
-      if (action.reply) {
-        return {
-          ...state,
-          order: action.reply,
-          counts: countProductsAndPrice(action.reply),
-          calculating: false,
-          priceStale: false,
-        };
-      }
-      const next = action.dropCouponOnFailure
-        ? editOrder(state, (o) => {
-            o.choosePromotion = null;
-          })
-        : state;
-      return { ...next, calculating: false, priceStale: true };
-    }
+    case 'calcEnded':
+      return calculationReducer(state, action);
     case 'submitting':
       return { ...state, order: action.order, submission: 'sending' };
     case 'submitted':
