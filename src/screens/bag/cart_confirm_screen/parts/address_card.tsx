@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../../components/images';
 import type { AddressModel } from '../../../../models';
 import { palette } from '../../../../palette';
+import { CARD } from './card_look';
 import { addressLine, recipientLine, type PayIcon } from '../confirm_texts';
 import { IconButton } from '../../../../components/icon_button';
 
@@ -78,13 +79,7 @@ export function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-  },
+  card: CARD,
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   addressTexts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },

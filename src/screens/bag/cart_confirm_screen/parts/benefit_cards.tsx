@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../../components/images';
 import type { PreOrderResponseInnerData } from '../../../../models';
 import { palette } from '../../../../palette';
+import { CARD, CARD_LINE } from './card_look';
 import { commissionTexts, couponTexts } from '../confirm_texts';
 
 export function BenefitCards({
@@ -71,20 +72,8 @@ export function BenefitCards({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 24,
-  },
+  card: { ...CARD, paddingVertical: 12 },
+  head: CARD_LINE,
   title: { fontSize: 14, fontWeight: '600', color: palette.text01 },
   chevron: { width: 12, height: 12 },
   tick: { width: 18, height: 18 },

@@ -8,6 +8,7 @@ import { MyHorizontalSeparator } from '../../../../components/my_separator';
 import { NetworkImage } from '../../../../components/network_image';
 import type { SubTradeInfoDto, SysTradeAdministration } from '../../../../models';
 import { palette } from '../../../../palette';
+import { CARD, CARD_LINE } from './card_look';
 import { goodsLineTexts, partTexts } from '../confirm_texts';
 
 function GoodsLine({ line, testID }: { line: SysTradeAdministration; testID: string }) {
@@ -130,13 +131,7 @@ export const PartCard = memo(function PartCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 6,
-    padding: 14,
-  },
+  card: { ...CARD, paddingVertical: 14 },
   title: { fontSize: 14, fontWeight: '600', color: palette.text01, marginBottom: 6 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 102, height: 102, backgroundColor: palette.white },
@@ -157,12 +152,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   qty: { fontSize: 12, color: palette.text03 },
   dashes: { marginVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 24,
-  },
+  row: CARD_LINE,
   label: { fontSize: 13, color: palette.text01 },
   value: { fontSize: 13, color: palette.text01 },
   minor: { fontSize: 12, color: palette.text03 },
