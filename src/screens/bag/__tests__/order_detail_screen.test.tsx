@@ -18,6 +18,7 @@ import { MyToast } from '../../../components/my_toast';
 import { sheetStack } from '../../../components/sheet_stack';
 import { Environment } from '../../../environment';
 import { Global } from '../../../global';
+import { alipay, type AlipayStandIn } from '../../../platform/alipay';
 import { wechat, type WeChatStandIn } from '../../../platform/wechat';
 import { pageCallback } from '../../../routing/page_callbacks';
 import { setUncaughtHandler } from '../../../startup/uncaught';
@@ -27,6 +28,7 @@ import { LogisticsDetailScreen } from '../logistics_detail_screen';
 import { OrderDetailScreen } from '../order_detail_screen';
 import {
   DETAIL_LOAD_FAILED,
+  PAY_INFO_BROKEN,
   RECEIPT_UNKNOWN_TEXT,
 } from '../order_detail_screen/use_order_detail_screen';
 import { REFUSED_TEXT } from '../../../utils/refusal_text';
@@ -455,6 +457,30 @@ describe('paying again', () => {
     expect(asked('order/payResult')).toHaveLength(0);
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['WeChat parameters that are no JSON', null, 'prepay_id=1'],
+    ['WeChat parameters without a signature', null, '{"package":"prepay_id=1"}'],
+    ['an Alipay text that cannot be put in a link', 'A01', '\ud800'],
+  ] as const)(
+    '%s: the page says so, launches nothing and ends the wait',
+    async (_case, way, payinfo) => {
+      const wx = (wechat() as WeChatStandIn).calls;
+      const wxBefore = wx.length;
+      const urlsBefore = (alipay() as AlipayStandIn).openedUrls.length;
+      await open(seededPart(0));
+      await loaded();
+      const inner = { code: 200, msg: '成功', data: { payinfo } };
+      backend.setFault({ answer: { code: 200, msg: '成功', data: inner } });
+      await payWith(way);
+      await until(() => toasts.includes(PAY_INFO_BROKEN), 'the notice');
+      await until(() => !LoadingOverlay.isVisible(), 'the overlay');
+      expect(toasts).toEqual([PAY_INFO_BROKEN]);
+      expect(wx.slice(wxBefore).filter((c) => c.method === 'launchMiniProgram')).toEqual([]);
+      expect((alipay() as AlipayStandIn).openedUrls).toHaveLength(urlsBefore);
+      expect(asked('order/payResult')).toHaveLength(0);
+    },
+  );
 
   it('closing the page while polling stops the queries and takes the overlay down', async () => {
     (wechat() as WeChatStandIn).appAnswer = true;
