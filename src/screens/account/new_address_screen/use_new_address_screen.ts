@@ -2,22 +2,21 @@
 // and the delete of an edited address.
 import { useCallback, useEffect, useState } from 'react';
 
-import { MessageEvent } from '../../../classes/message_event';
 import { Api } from '../../../common/api';
-import { lookAfterUnknown, outcomeOf } from '../../../common/request_outcome';
-import { LoadingTexts, withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { useInFlight, usePageLife } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
-import { Global } from '../../../global';
 import { AddressModel, type ProvinceModel } from '../../../models';
 import { reportUncaught } from '../../../startup/uncaught';
 import {
-  addressJsonText,
-  chosenNames,
+  announceBookChanged,
+  deleteAddress,
+  saveAddress,
+  serverCheck,
+  type AddressDraft,
+} from './address_requests';
+import {
   focusCheck,
-  holdsSavedAddress,
-  localSaveProblem,
   NO_REGION,
   regionIndexesOf,
   savedAddress,
@@ -34,17 +33,10 @@ export interface NewAddressArgs {
   onSaved?: (address: AddressModel) => void;
 }
 
-export interface FormState {
+export interface FormState extends AddressDraft {
   showCountrySheet: boolean;
   showRegionPanel: boolean;
   countryText: string;
-  provinces: ProvinceModel[];
-  region: RegionIndexes;
-  fields: AddressFields;
-  photoUrls: string;
-  isDefault: boolean;
-  /** Edit mode: the record as edited so far (the opener's record itself never changes). */
-  edited: AddressModel | null;
 }
 
 type Action =
@@ -123,35 +115,11 @@ export interface NewAddressForm {
   remove(confirm: () => Promise<boolean>): Promise<void>;
 }
 
-/** The server's check of number and name: true when they belong together. */
-async function serverCheck(idCardNo: string, name: string): Promise<boolean | 'failed'> {
-  try {
-    const reply = await withLoading(() => Api.checkIDCard(idCardNo, name), LoadingTexts.waitShort);
-    return reply.code === 200;
-  } catch (error) {
-    reportUncaught(error);
-    return 'failed';
-  }
-}
-
-/** The book the server holds now, for a save or delete whose reply was lost; null unread. */
-async function serverBook(): Promise<AddressModel[] | null> {
-  try {
-    return (await Api.getAddresses()).data;
-  } catch (error) {
-    reportUncaught(error);
-    return null;
-  }
-}
-
-export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddressForm {
-  const [state, dispatch, latest] = useLatestReducer(reducer, () => initialState(args));
-  const busy = useInFlight();
-  const life = usePageLife();
-  const { isNew, address, onSaved } = args;
-  // The form loads its regions once, for the record it was opened with.
-  const [opening] = useState(() => ({ isNew, address }));
-
+/** The form loads its regions once, for the record it was opened with. */
+function useRegionList(
+  opening: Pick<NewAddressArgs, 'isNew' | 'address'>,
+  dispatch: (action: Action) => void,
+) {
   useEffect(() => {
     Api.getProvinces()
       .then((provinces) => {
@@ -163,6 +131,16 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       })
       .catch((error: unknown) => reportUncaught(error));
   }, [opening, dispatch]);
+}
+
+export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddressForm {
+  const [state, dispatch, latest] = useLatestReducer(reducer, () => initialState(args));
+  const busy = useInFlight();
+  const life = usePageLife();
+  const { isNew, address, onSaved } = args;
+  const [opening] = useState(() => ({ isNew, address }));
+
+  useRegionList(opening, dispatch);
 
   const checkIdCardOnLeave = useCallback(() => {
     const { fields } = latest();
@@ -181,49 +159,11 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
   const save = useCallback(async () => {
     // One save at a time: a second tap while one runs would add the address twice.
     await busy.run(async () => {
-      const { fields, region, provinces, isDefault, photoUrls, edited } = latest();
-      const problem = localSaveProblem(fields, region);
-      if (problem) {
-        MyToast.getInstance().showToast(problem);
-        return;
-      }
-      if (fields.idCardNo !== '') {
-        const verdict = await serverCheck(fields.idCardNo, fields.recipient);
-        if (verdict !== true) {
-          MyToast.getInstance().showToast(
-            verdict === false ? ToastTexts.idCardMismatch : ToastTexts.checkFailed,
-          );
-          return;
-        }
-      }
-      const esId = isNew ? null : (edited?.esId ?? address?.esId ?? '');
-      const names = chosenNames(provinces, region);
-      const outcome = await outcomeOf(() =>
-        Api.addAddress({
-          addressJson: addressJsonText(fields, names, isDefault, esId),
-          idCardUrls: photoUrls,
-          mark: isNew ? '1' : '2',
-        }),
-      );
-      if (outcome.kind === 'refused') {
-        MyToast.getInstance().showRefusal(outcome.message, '地址保存失败');
-        return;
-      }
-      if (outcome.kind === 'unknown') {
-        // The server may have saved it: saving again would add a second copy.
-        reportUncaught(outcome.error);
-        const saved = await withLoading(() =>
-          lookAfterUnknown(async () => {
-            const book = await serverBook();
-            return book !== null && holdsSavedAddress(book, fields, names);
-          }, life.isOpen),
-        );
-        if (!saved) {
-          life.toast(ToastTexts.saveFailed);
-          return;
-        }
-      }
-      Global.eventBus.fire(new MessageEvent('refresh_address'));
+      const draft = latest();
+      const esId = isNew ? null : (draft.edited?.esId ?? address?.esId ?? '');
+      if (!(await saveAddress(draft, esId, life))) return;
+      announceBookChanged();
+      const { edited, fields, photoUrls, isDefault } = draft;
       if (!isNew && edited) onSaved?.(savedAddress(edited, fields, photoUrls, isDefault));
       // A save that ends after the user went back moves nothing (see useAppNavigation).
       close();
@@ -236,23 +176,11 @@ export function useNewAddress(args: NewAddressArgs, close: () => void): NewAddre
       if (esId === '') return;
       await busy.run(async () => {
         if (!(await confirm())) return;
-        const outcome = await outcomeOf(() => withLoading(() => Api.deleteAddress(esId)));
-        let deleted = outcome.kind === 'done';
-        if (outcome.kind === 'unknown') {
-          // The server may have deleted it: its book says so.
-          reportUncaught(outcome.error);
-          deleted = await withLoading(() =>
-            lookAfterUnknown(async () => {
-              const book = await serverBook();
-              return book !== null && !book.some((a) => a.esId === esId);
-            }, life.isOpen),
-          );
-        }
-        if (!deleted) {
+        if (!(await deleteAddress(esId, life))) {
           MyToast.getInstance().showToast('删除不成功');
           return;
         }
-        Global.eventBus.fire(new MessageEvent('refresh_address'));
+        announceBookChanged();
         close();
       });
     },
