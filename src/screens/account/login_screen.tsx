@@ -6,12 +6,11 @@ import { MyActionSheet, confirmActions } from '../../components/my_action_sheet'
 import { useAppNavigation } from '../../routing/navigation';
 import { images } from '../../components/images';
 import { FormArea, LoginFrame } from './shared/parts/login_frame';
-import { FormRow, PhoneForm, SubmitButton } from './shared/parts/phone_form';
+import { FormInput, FormRow, PhoneForm, SubmitButton } from './shared/parts/phone_form';
 import { useLoginScreen } from './login_screen/use_login_screen';
 import { AgreementRow } from './login_screen/parts/agreement_row';
 import { OtherLogins } from './login_screen/parts/other_logins';
 import { palette } from '../../palette';
-import { TextField } from '../../components/text_field';
 
 /** Sign-in by phone code, WeChat or Apple; every login gate of the app opens it. */
 export function LoginScreen() {
@@ -55,14 +54,11 @@ export function LoginScreen() {
       <FormArea>
         <PhoneForm form={page.form} phoneRef={phoneRef} codeRef={codeRef} onToggleList={blurOthers}>
           <FormRow icon={images.loginInviteCode}>
-            <TextField
+            <FormInput
               ref={inviteRef}
-              style={styles.input}
+              hint="邀请码"
               value={page.invite}
               onChangeText={page.setInvite}
-              placeholder="邀请码"
-              placeholderTextColor={palette.whiteText60}
-              accessibilityLabel="邀请码"
             />
             <Text style={styles.optional}>选填</Text>
           </FormRow>
@@ -94,6 +90,5 @@ const styles = StyleSheet.create({
   head: { marginHorizontal: 36, marginTop: 40, marginBottom: 36 },
   welcome: { fontSize: 40, fontWeight: '700', color: palette.white, letterSpacing: 2 },
   subtitle: { fontSize: 16, color: palette.white, marginTop: 6 },
-  input: { flex: 1, color: palette.white, fontSize: 16, paddingVertical: 8 },
   optional: { color: palette.whiteText70, fontSize: 13 },
 });

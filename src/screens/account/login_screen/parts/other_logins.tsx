@@ -4,6 +4,18 @@ import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
 import { IconButton } from '../../../../components/icon_button';
 
+function Circle({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
+  return (
+    <IconButton
+      icon={icon}
+      iconStyle={styles.icon}
+      label={label}
+      style={styles.circle}
+      onPress={onPress}
+    />
+  );
+}
+
 /** "其他登录方式" and the WeChat and Apple buttons this platform offers; nothing without them. */
 export function OtherLogins({
   buttons,
@@ -24,22 +36,10 @@ export function OtherLogins({
       </View>
       <View style={styles.buttons}>
         {buttons.wechatShown ? (
-          <IconButton
-            icon={images.loginWechat}
-            iconStyle={styles.icon}
-            label="微信登录"
-            style={styles.circle}
-            onPress={onWechat}
-          />
+          <Circle icon={images.loginWechat} label="微信登录" onPress={onWechat} />
         ) : null}
         {buttons.appleShown ? (
-          <IconButton
-            icon={images.loginApple}
-            iconStyle={styles.icon}
-            label="Apple登录"
-            style={styles.circle}
-            onPress={onApple}
-          />
+          <Circle icon={images.loginApple} label="Apple登录" onPress={onApple} />
         ) : null}
       </View>
     </View>

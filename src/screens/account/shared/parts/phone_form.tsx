@@ -2,7 +2,7 @@
 // below (which keep their place), the SMS-code row with its countdown label, and the page's
 // button under them.
 import { Image } from '../../../../platform/device/image';
-import type { ReactNode, RefObject } from 'react';
+import type { ComponentProps, ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { MyExpansion } from '../../../../components/motion';
@@ -29,6 +29,22 @@ export function FormRow({ icon, children }: { icon: number; children: ReactNode 
       <Image source={icon} style={styles.icon} contentFit="contain" />
       {children}
     </View>
+  );
+}
+
+/** A field of the form in its white text; its hint is also what a screen reader says. */
+export function FormInput({
+  hint,
+  ...props
+}: Omit<ComponentProps<typeof TextField>, 'style' | 'placeholder'> & { hint: string }) {
+  return (
+    <TextField
+      style={styles.input}
+      placeholder={hint}
+      placeholderTextColor={palette.whiteText60}
+      accessibilityLabel={hint}
+      {...props}
+    />
   );
 }
 
@@ -86,33 +102,27 @@ export function PhoneForm({ form, phoneRef, codeRef, onToggleList, children }: P
             contentFit="contain"
           />
         </Pressable>
-        <TextField
+        <FormInput
           ref={phoneRef}
-          style={styles.input}
+          hint="手机号"
           value={form.phone}
           onChangeText={form.setPhone}
           onPressIn={closeList}
           onFocus={closeList}
-          placeholder="手机号"
-          placeholderTextColor={palette.whiteText60}
           keyboardType="number-pad"
           inputMode="numeric"
-          accessibilityLabel="手机号"
         />
       </FormRow>
       <View>
         <View style={area.open ? styles.hidden : null} pointerEvents={area.open ? 'none' : 'auto'}>
           <FormRow icon={images.loginPassword}>
-            <TextField
+            <FormInput
               ref={codeRef}
-              style={styles.input}
+              hint="验证码"
               value={form.code}
               onChangeText={form.setCode}
-              placeholder="验证码"
-              placeholderTextColor={palette.whiteText60}
               keyboardType="number-pad"
               inputMode="numeric"
-              accessibilityLabel="验证码"
             />
             <Pressable onPress={() => void form.getCode()} accessibilityRole="button" hitSlop={8}>
               <Text style={styles.countdown}>{form.countdown.label}</Text>
