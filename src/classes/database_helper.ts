@@ -1,6 +1,7 @@
 import { Global } from '../global';
 import type { UGCModel } from '../models';
 import { reportUncaught } from '../startup/uncaught';
+import { afterPaint } from '../utils/after_paint';
 import { importChunk } from '../utils/import_chunk';
 import { feedSnapshotStore } from './feed_snapshot_store';
 import type { FeedSnapshotStore } from './feed_snapshot_types';
@@ -50,6 +51,8 @@ export class DatabaseHelper {
      * feed can draw them before the database answers. The database stays the record.
      */
     private readonly snapshots: FeedSnapshotStore | null = feedSnapshotStore(),
+    /** What an opening with no first screen kept waits for (the first page drawn). */
+    private readonly firstPaint: () => Promise<void> = afterPaint,
   ) {}
 
   private snapshotKey(): string {
@@ -72,6 +75,14 @@ export class DatabaseHelper {
     } catch {
       this.dropSnapshot();
       return null;
+    }
+  }
+
+  private hasSnapshot(): boolean {
+    try {
+      return this.snapshots?.getItem(this.snapshotKey()) != null;
+    } catch {
+      return false;
     }
   }
 
@@ -122,6 +133,9 @@ export class DatabaseHelper {
   private async _initDatabase(): Promise<SqlDatabase> {
     this.file ??= this.fileName();
     const file = this.file;
+    // Where the first screen is kept beside the file but none is, the visitor has nothing
+    // cached to see: the driver, its worker and its wasm wait until the first page is drawn.
+    if (this.snapshots && !this.hasSnapshot()) await this.firstPaint();
     try {
       return await this.openFile(file);
     } catch (error) {

@@ -441,6 +441,32 @@ describe('DatabaseHelper first-screen snapshot', () => {
     );
   const json = (list: UGCModel[] | null) => list?.map((p) => encodeJson(p.toJson()));
 
+  it.each([
+    ['waits for the first paint when no first screen is kept', false],
+    ['goes at once when a first screen is kept', true],
+  ])('opening the file %s', async (_, kept) => {
+    if (kept) await snapshotHelper().replaceUGCList(posts(2));
+    let painted = () => {};
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    const opened: string[] = [];
+    const driver = nodeSqliteOpener(dir);
+    const open = (file: string) => (opened.push(file), driver(file));
+    const helper = new DatabaseHelper(
+      open,
+      () => 'feed.db',
+      (e) => reports.push(e),
+      store,
+      () => firstPaint,
+    );
+    helpers.push(helper);
+    const reading = helper.getUGCList();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opened).toEqual(kept ? ['feed.db'] : []);
+    painted();
+    expect(await reading).toHaveLength(kept ? 2 : 0);
+    expect(opened).toEqual(['feed.db']);
+  });
+
   it('gives the first page of the replaced list back at once, as the database reads it', async () => {
     const helper = snapshotHelper();
     expect(helper.peekUGCList()).toBeNull();
