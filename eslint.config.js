@@ -212,7 +212,7 @@ module.exports = defineConfig([
   },
   // CommonJS config files at the top level.
   {
-    files: ['*.js', '*.cjs', 'bench/start_blank/*.js', 'lint/*.js'],
+    files: ['*.js', '*.cjs', 'bench/start_blank/*.js', 'lint/*.js', 'scripts/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },

@@ -4,9 +4,22 @@ const http = require('node:http');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { mergeCommonChunk } = require('./scripts/merge_common_chunk');
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
+
+// The web export's shared modules load with the app's lazy chunk, not before the first frame.
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = Object.assign(async (...args) => {
+    const out = await expoSerializer(...args);
+    if (out && Array.isArray(out.artifacts))
+      return { ...out, artifacts: mergeCommonChunk(out.artifacts) };
+    return out;
+  }, expoSerializer);
+}
 
 // credentialless (not require-corp) so cross-origin images and the dev backend still load.
 const ISOLATION_HEADERS = {

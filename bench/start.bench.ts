@@ -162,17 +162,29 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Gzipped bytes of the scripts a fresh visitor loads before the first text. */
+/**
+ * Gzipped bytes of the scripts a fresh visitor loads before the first text: those whose request
+ * started before it showed (what the page fetches right after it does not count).
+ */
 async function startScripts(browser: Browser, url: string, dir: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const scripts = new Set<string>();
-  context.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
+  const page = await context.newPage();
+  await page.addInitScript(watchScript(FIRST_TEXT, null));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { __benchSeen?: number }).__benchSeen, undefined, {
+    timeout: 30000,
+    polling: 10,
   });
-  await timeTo(context, url, FIRST_TEXT);
+  const scripts = await page.evaluate(() => {
+    const seen = (window as { __benchSeen?: number }).__benchSeen ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= seen && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
   await context.close();
   let total = 0;
-  for (const p of scripts) {
+  for (const p of new Set(scripts)) {
     const file = path.join(dir, decodeURIComponent(p));
     if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
   }
