@@ -11,7 +11,16 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { masonryPlaces, nearEnd } from './masonry_rules';
 
@@ -47,6 +56,45 @@ function GridList<T>({ ref, numColumns = 1, renderItem, extraData, ...rest }: Li
   );
 }
 
+/** The laid-out height of each cell by key, and what each cell hands in to keep it. */
+function useCellHeights() {
+  const cells = useRef(new Map<string, View>());
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
+  const record = (measured: [string, number][]) =>
+    setHeights((known) => {
+      if (measured.every(([key, h]) => known.get(key) === h)) return known;
+      return new Map([...known, ...measured]);
+    });
+  // Measured before the browser paints, as the phone list does, so cells never show stacked.
+  useLayoutEffect(() => {
+    record(
+      [...cells.current].map(([key, cell]) => [
+        key,
+        (cell as unknown as HTMLElement).getBoundingClientRect().height,
+      ]),
+    );
+  });
+  const cellProps = (key: string) => ({
+    ref: (cell: View | null) => {
+      if (cell) cells.current.set(key, cell);
+      else cells.current.delete(key);
+    },
+    onLayout: (e: LayoutChangeEvent) => record([[key, e.nativeEvent.layout.height]]),
+  });
+  return { heights, cellProps };
+}
+
+/** Calls `onEndReached` once for each length of content that comes near its end, as FlatList does. */
+function useEndReached(onEndReached: (() => void) | null | undefined, threshold = 0.5) {
+  const asked = useRef(-1);
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const size = e.nativeEvent.contentSize.height;
+    if (!onEndReached || asked.current === size || !nearEnd(e.nativeEvent, threshold)) return;
+    asked.current = size;
+    onEndReached();
+  };
+}
+
 /** Cells of their own heights, each in the shortest column so far. */
 function MasonryList<T>({
   ref,
@@ -65,26 +113,8 @@ function MasonryList<T>({
   ...scrollProps
 }: ListProps<T>) {
   const scroll = useRef<ScrollView | null>(null);
-  const cells = useRef(new Map<string, View>());
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
-  const endAsked = useRef(-1);
-  const items = data ?? [];
-  const keys = items.map((item, i) => keyExtractor?.(item, i) ?? String(i));
-
-  const record = (measured: [string, number][]) =>
-    setHeights((known) => {
-      if (measured.every(([key, h]) => known.get(key) === h)) return known;
-      return new Map([...known, ...measured]);
-    });
-  // Measured before the browser paints, as the phone list does, so cells never show stacked.
-  useLayoutEffect(() => {
-    record(
-      [...cells.current].map(([key, cell]) => [
-        key,
-        (cell as unknown as HTMLElement).getBoundingClientRect().height,
-      ]),
-    );
-  });
+  const { heights, cellProps } = useCellHeights();
+  const endReached = useEndReached(onEndReached, onEndReachedThreshold ?? undefined);
   useImperativeHandle(
     ref,
     () =>
@@ -93,7 +123,8 @@ function MasonryList<T>({
       }) as FlashListRef<T>,
     [],
   );
-
+  const items = data ?? [];
+  const keys = items.map((item, i) => keyExtractor?.(item, i) ?? String(i));
   const { places, height } = masonryPlaces(
     keys.map((key) => heights.get(key) ?? 0),
     numColumns,
@@ -110,16 +141,7 @@ function MasonryList<T>({
       ref={scroll}
       onScroll={(e) => {
         onScroll?.(e);
-        // Asked once for each length of content, as FlatList does.
-        const size = e.nativeEvent.contentSize.height;
-        if (
-          onEndReached &&
-          endAsked.current !== size &&
-          nearEnd(e.nativeEvent, onEndReachedThreshold ?? 0.5)
-        ) {
-          endAsked.current = size;
-          onEndReached();
-        }
+        endReached(e);
       }}
     >
       {slot(ListHeaderComponent)}
@@ -128,16 +150,11 @@ function MasonryList<T>({
       ) : (
         <View style={{ height }}>
           {items.map((item, index) => {
-            const key = keys[index]!;
             const { column, top } = places[index]!;
             return (
               <View
-                key={key}
-                ref={(cell) => {
-                  if (cell) cells.current.set(key, cell);
-                  else cells.current.delete(key);
-                }}
-                onLayout={(e) => record([[key, e.nativeEvent.layout.height]])}
+                key={keys[index]}
+                {...cellProps(keys[index]!)}
                 style={[
                   styles.cell,
                   columnWidth(numColumns),
