@@ -127,3 +127,15 @@ export function pickedEntries<E>(photos: readonly E[], picks: readonly number[])
 export function underlineWidth(name: string): number {
   return 8 * Array.from(name).length;
 }
+
+export type PickerCell<E> = { kind: 'photo'; entry: E; position: number } | { kind: 'add' };
+
+/** The grid: the add cell first where the platform can add pictures, then the album's photos. */
+export function pickerCells<E>(canAdd: boolean, photos: readonly E[]): PickerCell<E>[] {
+  const cells: PickerCell<E>[] = photos.map((entry, position) => ({
+    kind: 'photo',
+    entry,
+    position,
+  }));
+  return canAdd ? [{ kind: 'add' }, ...cells] : cells;
+}

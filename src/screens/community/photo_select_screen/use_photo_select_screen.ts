@@ -1,13 +1,14 @@
 // The picker's state: the library's albums, the current album's pages and the picks.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { NOT_A_PICTURE_TEXT } from '../../../components/my_toast';
-import { usePageLife } from '../../../components/page_choreography';
+import { type PageLife, usePageLife } from '../../../components/page_choreography';
 import { useLatestReducer } from '../../../components/use_latest_reducer';
 import {
   mediaLibrary,
   type MediaAlbum,
   type MediaEntry,
+  type MediaLibrary,
 } from '../../../platform/device/photo_library';
 import { reportUncaught } from '../../../startup/uncaught';
 import {
@@ -24,13 +25,28 @@ type Action = PickerAction<MediaAlbum, MediaEntry>;
 
 const reducer = (s: State, a: Action): State => pickerReducer(s, a);
 
-export function usePhotoSelectScreen(onEmpty: () => void) {
+/** The first album's first page shown; what stood in the way otherwise. */
+async function openFirstAlbum(
+  library: MediaLibrary,
+  page: PageLife,
+  dispatch: (action: Action) => void,
+): Promise<'shown' | 'denied' | 'empty' | 'closed'> {
+  if (!(await library.requestPermission())) return 'denied';
+  const albums = await library.albums();
+  const first = albums[0];
+  if (!first || !page.isOpen()) return 'closed';
+  const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
+  if (!page.isOpen()) return 'closed';
+  dispatch({ type: 'opened', albums, first: entries });
+  return entries.length > 0 ? 'shown' : 'empty';
+}
+
+/** `onEmpty` gets the prompt's action: the settings on a phone, the file chooser in a browser. */
+export function usePhotoSelectScreen(onEmpty: (settingsAction: () => Promise<void>) => void) {
   const [state, dispatch, latest] = useLatestReducer(reducer, () =>
     initialPicker<MediaAlbum, MediaEntry>(),
   );
   const page = usePageLife();
-  const emptyPrompt = useRef(onEmpty);
-  emptyPrompt.current = onEmpty;
 
   /** The file chooser (a browser); what it added is shown and picked, in the order chosen. */
   const addPictures = useCallback(async () => {
@@ -46,24 +62,17 @@ export function usePhotoSelectScreen(onEmpty: () => void) {
     page.whileOpen(() => dispatch({ type: 'added', albums, first, pick }));
   }, [page, latest, dispatch]);
 
+  const promptEmpty = useEffectEvent(() => onEmpty(addPictures));
   useEffect(() => {
     const library = mediaLibrary();
-    (async () => {
-      if (!(await library.requestPermission())) {
-        page.whileOpen(() => emptyPrompt.current());
-        return;
-      }
-      const albums = await library.albums();
-      const first = albums[0];
-      if (!first || !page.isOpen()) return;
-      const entries = await library.page(first, 0, PHOTO_PAGE_SIZE);
-      if (!page.isOpen()) return;
-      dispatch({ type: 'opened', albums, first: entries });
-      if (entries.length > 0) return;
-      // A browser has no library to ask permission for: its file chooser is the way in.
-      if (library.canAddPictures) await addPictures();
-      else emptyPrompt.current();
-    })().catch(reportUncaught);
+    openFirstAlbum(library, page, dispatch)
+      .then(async (opened) => {
+        if (opened === 'denied') page.whileOpen(promptEmpty);
+        // A browser has no library to ask permission for: its file chooser is the way in.
+        else if (opened === 'empty' && library.canAddPictures) await addPictures();
+        else if (opened === 'empty') promptEmpty();
+      })
+      .catch(reportUncaught);
   }, [page, addPictures, dispatch]);
 
   const loadPage = useCallback(
@@ -101,15 +110,13 @@ export function usePhotoSelectScreen(onEmpty: () => void) {
     [loadPage, latest],
   );
 
-  /** The prompt's action: the settings on a phone, the file chooser in a browser. */
-  const settingsAction = addPictures;
-
   return {
     state,
     canAddPictures: mediaLibrary().canAddPictures,
     toggle: (position: number) => dispatch({ type: 'toggled', position }),
     chooseAlbum,
     scrolled,
-    settingsAction,
+    /** The prompt's action: the settings on a phone, the file chooser in a browser. */
+    settingsAction: addPictures,
   };
 }

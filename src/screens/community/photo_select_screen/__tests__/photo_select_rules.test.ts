@@ -2,6 +2,7 @@ import {
   initialPicker,
   pageToLoad,
   pickedEntries,
+  pickerCells,
   pickerReducer,
   pickNumber,
   picksLabel,
@@ -141,5 +142,18 @@ describe('pictures added through the file chooser', () => {
     const s = run(actions);
     expect(s.picks).toEqual(picks);
     expect(s.albums).toEqual(['全部照片']);
+  });
+});
+
+describe('grid cells', () => {
+  it.each<[boolean, string[], string[]]>([
+    [true, ['a', 'b'], ['add', 'a@0', 'b@1']],
+    [false, ['a', 'b'], ['a@0', 'b@1']],
+    [true, [], ['add']],
+  ])('can add %s, photos %j: %j', (canAdd, photos, shown) => {
+    const cells = pickerCells(canAdd, photos);
+    expect(cells.map((c) => (c.kind === 'add' ? 'add' : `${c.entry}@${c.position}`))).toEqual(
+      shown,
+    );
   });
 });
