@@ -85,8 +85,60 @@ function Notice({
   );
 }
 
+/** The price document and the risk and invoice notices, each of those two folding open. */
+function GoodsNotices(props: GoodsSectionProps) {
+  const { docs } = props;
+  return (
+    <>
+      <Text style={styles.heading}>{DOC_PRICE}</Text>
+      <Text style={styles.doc} testID="ugc-price-doc">
+        {docContent(docs, DOC_PRICE)}
+      </Text>
+      <Notice
+        title={DOC_RISK}
+        open={props.riskOpen}
+        content={docContent(docs, DOC_RISK)}
+        onToggle={props.onToggleRisk}
+        testID="ugc-risk-notice"
+      />
+      <Notice
+        title={DOC_INVOICE}
+        open={props.invoiceOpen}
+        content={docContent(docs, DOC_INVOICE)}
+        onToggle={props.onToggleInvoice}
+        testID="ugc-invoice-notice"
+      />
+    </>
+  );
+}
+
+/** The store the goods come from; blank fields while it is on its way. */
+function StoreBlock({ store, onStore }: { store: ShopModel | null; onStore: () => void }) {
+  return (
+    <View>
+      <Text style={styles.heading}>购入店铺</Text>
+      <Pressable style={styles.store} onPress={onStore} testID="ugc-store-card">
+        <NetworkImage uri={store?.storeLogo} style={styles.logo} plain="absent" />
+        <View style={styles.storeText}>
+          <View style={styles.storeLine}>
+            <Text style={styles.storeName} testID="ugc-store-name">
+              {store?.name ?? ''}
+            </Text>
+            <Image source={images.divider} style={styles.divider} contentFit="contain" />
+            <NetworkImage uri={store?.countryImgUrl} style={styles.flag} plain="absent" />
+            <Text style={styles.country}>{store?.storeCountry ?? ''}</Text>
+          </View>
+          <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+            {store?.storeDescription ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
 export function GoodsSection(props: GoodsSectionProps) {
-  const { goods, docs } = props;
+  const { goods } = props;
   const store = props.store.store;
   return (
     <View testID="ugc-goods-section">
@@ -137,46 +189,8 @@ export function GoodsSection(props: GoodsSectionProps) {
         </Pressable>
       </View>
 
-      <Text style={styles.heading}>{DOC_PRICE}</Text>
-      <Text style={styles.doc} testID="ugc-price-doc">
-        {docContent(docs, DOC_PRICE)}
-      </Text>
-      <Notice
-        title={DOC_RISK}
-        open={props.riskOpen}
-        content={docContent(docs, DOC_RISK)}
-        onToggle={props.onToggleRisk}
-        testID="ugc-risk-notice"
-      />
-      <Notice
-        title={DOC_INVOICE}
-        open={props.invoiceOpen}
-        content={docContent(docs, DOC_INVOICE)}
-        onToggle={props.onToggleInvoice}
-        testID="ugc-invoice-notice"
-      />
-
-      {props.store.shown && (
-        <View>
-          <Text style={styles.heading}>购入店铺</Text>
-          <Pressable style={styles.store} onPress={props.onStore} testID="ugc-store-card">
-            <NetworkImage uri={store?.storeLogo} style={styles.logo} plain="absent" />
-            <View style={styles.storeText}>
-              <View style={styles.storeLine}>
-                <Text style={styles.storeName} testID="ugc-store-name">
-                  {store?.name ?? ''}
-                </Text>
-                <Image source={images.divider} style={styles.divider} contentFit="contain" />
-                <NetworkImage uri={store?.countryImgUrl} style={styles.flag} plain="absent" />
-                <Text style={styles.country}>{store?.storeCountry ?? ''}</Text>
-              </View>
-              <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-                {store?.storeDescription ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        </View>
-      )}
+      <GoodsNotices {...props} />
+      {props.store.shown && <StoreBlock store={store} onStore={props.onStore} />}
     </View>
   );
 }
