@@ -1,8 +1,7 @@
 // Tab 2 and the start page: the post feed in two masonry columns under the publishing bar.
-import { FlashList } from '../../components/flash_list';
 import { Image } from '../../platform/device/image';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserStore } from '../../classes/userstore';
 import { IconButton } from '../../components/icon_button';
@@ -13,23 +12,14 @@ import type { UGCModel } from '../../models';
 import { palette } from '../../palette';
 import { useAppNavigation } from '../../routing/navigation';
 import { runReported } from '../../startup/uncaught';
-import {
-  authorPath,
-  digAction,
-  FEED_MARGIN,
-  tilePath,
-  tileWidth,
-} from './home_screen/home_rules';
-import { postGridSpacing } from './shared/post_grid_spacing';
-import { PostTile } from './shared/post_tile';
+import { authorPath, digAction, FEED_MARGIN, tilePath } from './home_screen/home_rules';
+import { PostGrid } from './shared/post_grid';
 import { PublishingBar } from './home_screen/parts/publishing_bar';
 import { useHomeScreen } from './home_screen/use_home_screen';
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const feed = useHomeScreen();
-  const { width } = useWindowDimensions();
-  const side = tileWidth(width);
   const listProps = useRefreshListProps({
     controller: feed.controller,
     onRefresh: feed.refresh,
@@ -90,32 +80,14 @@ export function HomeScreen() {
           <PublishingBar bar={feed.bar} />
         </View>
         <View style={styles.grid}>
-          <FlashList
-            data={feed.posts}
-            masonry
-            numColumns={2}
-            keyExtractor={(p, i) => `${p.id}-${i}`}
-            contentContainerStyle={postGridSpacing.content}
-            renderItem={({ item, index }) => (
-              <View style={postGridSpacing.cell}>
-                <PostTile
-                  post={item}
-                  index={index}
-                  width={side}
-                  sizes={feed.sizes}
-                  onTap={onTap}
-                  onAuthor={onAuthor}
-                  onSized={onSized}
-                />
-              </View>
-            )}
-            {...listProps}
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              listProps.onScroll(e);
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              feed.onGridScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
-            }}
+          <PostGrid
+            posts={feed.posts}
+            listProps={listProps}
+            onGridScroll={feed.onGridScroll}
+            sizes={feed.sizes}
+            onTap={onTap}
+            onAuthor={onAuthor}
+            onSized={onSized}
             testID="feed-grid"
           />
           <RefreshHeaderStrip controller={feed.controller} />

@@ -1,8 +1,7 @@
 // A user's wall: the header over a paged two-column grid of the user's posts; without a user id
 // it is the signed-in user's own.
-import { FlashList } from '../../components/flash_list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/icon_button';
 import { images } from '../../components/images';
@@ -12,38 +11,29 @@ import type { UGCModel } from '../../models';
 import { palette } from '../../palette';
 import { useAppNavigation } from '../../routing/navigation';
 import type { UgcProfileScreenParams } from '../../routing/params';
-import { PostTile } from './shared/post_tile';
+import { PostGrid } from './shared/post_grid';
 import { postGridSpacing } from './shared/post_grid_spacing';
-import { tileWidth } from './shared/post_tile_rules';
 import { WallHeader } from './ugc_profile_screen/parts/wall_header';
-import {
-  panelTitle,
-  wallHeader,
-  wallTilePath,
-} from './ugc_profile_screen/ugc_profile_rules';
+import { panelTitle, wallHeader, wallTilePath } from './ugc_profile_screen/ugc_profile_rules';
 import { useUgcProfileScreen } from './ugc_profile_screen/use_ugc_profile_screen';
 
 export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {
   const navigation = useAppNavigation();
   const wall = useUgcProfileScreen(uid);
-  const { width } = useWindowDimensions();
-  const side = tileWidth(width);
   const listProps = useRefreshListProps({ ...wall.listProps, indicatorColor: palette.white });
 
   const onTap = useCallback(
     (post: UGCModel) => navigation.openPath(wallTilePath(post)),
     [navigation],
   );
-  const { onGridScroll } = wall;
 
   return (
     <View style={styles.page} testID="page-UgcProfileScreen">
-      <FlashList
-        data={wall.posts}
-        masonry
-        numColumns={2}
-        keyExtractor={(p, i) => `${p.id}-${i}`}
-        ListHeaderComponent={
+      <PostGrid
+        posts={wall.posts}
+        listProps={listProps}
+        onGridScroll={wall.onGridScroll}
+        header={
           <View style={postGridSpacing.fullWidthHeader}>
             <WallHeader
               header={wallHeader(wall.user)}
@@ -52,35 +42,18 @@ export function UgcProfileScreen({ uid }: UgcProfileScreenParams = {}) {
             />
           </View>
         }
-        ListEmptyComponent={
+        empty={
           wall.empty ? (
             <View style={styles.empty} testID="wall-empty">
               <Text style={styles.emptyText}>暂无数据</Text>
             </View>
           ) : null
         }
-        contentContainerStyle={postGridSpacing.content}
-        renderItem={({ item, index }) => (
-          <View style={postGridSpacing.cell}>
-            <PostTile
-              post={item}
-              index={index}
-              width={side}
-              sizes={wall.sizes}
-              onTap={onTap}
-              onSized={wall.onSized}
-              look="wall"
-              testPrefix="wall-tile"
-            />
-          </View>
-        )}
-        {...listProps}
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          listProps.onScroll(e);
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          onGridScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
-        }}
+        sizes={wall.sizes}
+        onTap={onTap}
+        onSized={wall.onSized}
+        look="wall"
+        testPrefix="wall-tile"
         testID="wall-grid"
       />
       <View style={styles.bar} pointerEvents="box-none">
