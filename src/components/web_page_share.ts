@@ -30,6 +30,13 @@ export interface WebPageShareDeps {
   toast: (text: string) => void;
 }
 
+/** A page's share of a web-app page with a network picture (a product, a post). */
+export interface PictureShareDeps extends WebPageShareDeps {
+  /** A network picture as a local file (waits for the download; fails when it cannot). */
+  localFile: (url: string) => Promise<string>;
+  webAppHost: string;
+}
+
 export async function sendWebPageShare(
   type: ShareType,
   share: WebPageShare,

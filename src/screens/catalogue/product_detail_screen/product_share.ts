@@ -1,11 +1,15 @@
 // Sharing a product: the web-app link, the copied text, and the WeChat and QQ web-page shares.
 import { config } from '../../../config';
 import type { JsonValue, TradeAdministrationForGoodModel } from '../../../models';
-import { qq, type QQSdk } from '../../../platform/qq';
-import { wechat, type WeChatSdk } from '../../../platform/wechat';
+import { qq } from '../../../platform/qq';
+import { wechat } from '../../../platform/wechat';
 import { webAppLinks } from '../../../routing/routes';
 import type { ShareType } from '../../../components/share_type';
-import { copiedLinkText, sendWebPageShare } from '../../../components/web_page_share';
+import {
+  copiedLinkText,
+  sendWebPageShare,
+  type PictureShareDeps,
+} from '../../../components/web_page_share';
 
 export { copiedLinkText } from '../../../components/web_page_share';
 
@@ -20,15 +24,7 @@ export function productShareLink(goods: Linked, webAppHost: string = config.webA
   return webAppLinks.goodsDetail(webAppHost, asText(goods.id), asText(goods.storeId));
 }
 
-export interface ShareDeps {
-  wechat: () => WeChatSdk;
-  qq: () => QQSdk;
-  copy: (text: string) => void | Promise<void>;
-  toast: (text: string) => void;
-  /** A network picture as a local file (waits for the download). */
-  localFile: (url: string) => Promise<string>;
-  webAppHost: string;
-}
+export type ShareDeps = PictureShareDeps;
 
 export const defaultShareDeps = (): Omit<ShareDeps, 'copy' | 'toast' | 'localFile'> => ({
   wechat,

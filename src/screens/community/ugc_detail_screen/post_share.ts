@@ -5,23 +5,14 @@ import {
   copiedLinkText,
   pictureFileOrToast,
   sendWebPageShare,
+  type PictureShareDeps,
 } from '../../../components/web_page_share';
 import type { UGCModel } from '../../../models';
-import type { QQSdk } from '../../../platform/qq';
-import type { WeChatSdk } from '../../../platform/wechat';
 import { postShareLink } from './post_texts';
 
 export { PICTURE_DOWNLOAD_FAILED_TEXT } from '../../../components/web_page_share';
 
-export interface PostShareDeps {
-  wechat: () => WeChatSdk;
-  qq: () => QQSdk;
-  copy: (text: string) => void | Promise<void>;
-  toast: (text: string) => void;
-  /** A network picture as a local file (waits for the download; fails when it cannot). */
-  localFile: (url: string) => Promise<string>;
-  webAppHost: string;
-}
+export type PostShareDeps = PictureShareDeps;
 
 /** Sends the post where the share sheet answered; the SDKs' answers are not awaited. */
 export async function sharePost(

@@ -5,17 +5,6 @@ import { jsonNumber, type TradeAdministrationForGoodModel } from '../../../model
 import { webAppLinks } from '../../../routing/routes';
 import { currencySymbol, fixedAmount } from '../../../utils/money';
 
-export {
-  ALREADY_TRANSLATED_TEXT,
-  cleanTranslation,
-  detailText,
-  DOC_INVOICE,
-  DOC_PRICE,
-  DOC_RISK,
-  docContent,
-  NO_STORE_TEXT,
-} from '../../../classes/goods_texts';
-
 export const LOAD_FAILED_TEXT = '请求帖子失败，请稍后重试';
 
 type Goods = TradeAdministrationForGoodModel;

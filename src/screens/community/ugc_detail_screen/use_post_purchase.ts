@@ -12,6 +12,7 @@ import {
   SOLD_OUT_TEXT,
 } from '../../../classes/attribute_selection';
 import { buildPreOrderRequest, completeForBag } from '../../../classes/bag_add';
+import { NO_STORE_TEXT } from '../../../classes/goods_texts';
 import { withLoading } from '../../../components/loading_overlay';
 import { MyToast } from '../../../components/my_toast';
 import { type InFlight, useInFlight } from '../../../components/page_choreography';
@@ -19,7 +20,6 @@ import { isLoggedIn, useGoodsPurchase } from '../../../components/use_goods_purc
 import type { AttributeLowEntityModel, ShopModel } from '../../../models';
 import { useAppNavigation } from '../../../routing/navigation';
 import { reportUncaught } from '../../../startup/uncaught';
-import { NO_STORE_TEXT } from './post_texts';
 import type { FetchStore } from './use_post_stores';
 import { currentIndex, type UgcDetailAction, type UgcDetailState } from './ugc_detail_rules';
 

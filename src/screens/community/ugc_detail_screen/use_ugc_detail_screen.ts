@@ -3,6 +3,7 @@
 // and adding to the bag with the post credited; sharing. The page file only draws it.
 import { useCallback, useEffect, useState } from 'react';
 
+import { ALREADY_TRANSLATED_TEXT, cleanTranslation } from '../../../classes/goods_texts';
 import { Api } from '../../../common/api';
 import { withLoading } from '../../../components/loading_overlay';
 import type { PagerJump } from '../../../components/motion';
@@ -23,12 +24,7 @@ import { reportUncaught, runReported } from '../../../startup/uncaught';
 import { barJumpAt } from './jump_bar';
 import { loadPost } from './post_load';
 import { sharePost } from './post_share';
-import {
-  ALREADY_TRANSLATED_TEXT,
-  cleanTranslation,
-  isWebAddress,
-  LOAD_FAILED_TEXT,
-} from './post_texts';
+import { isWebAddress, LOAD_FAILED_TEXT } from './post_texts';
 import {
   cardGoods,
   cardStore,

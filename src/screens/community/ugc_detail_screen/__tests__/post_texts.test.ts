@@ -4,15 +4,8 @@ import {
   type JsonObject,
   TradeAdministrationForGoodModel,
 } from '../../../../models';
-import {
-  authorRowPrice,
-  cleanTranslation,
-  docContent,
-  isWebAddress,
-  listPriceText,
-  rmbText,
-  saleLabel,
-} from '../post_texts';
+import { cleanTranslation, docContent } from '../../../../classes/goods_texts';
+import { authorRowPrice, isWebAddress, listPriceText, rmbText, saleLabel } from '../post_texts';
 
 /** A goods record read from JSON text, so whole numbers and reals arrive as the server sends them. */
 const goods = (json: string) =>

@@ -17,9 +17,8 @@ import {
   DOC_PRICE,
   DOC_RISK,
   docContent,
-  joinedOrDash,
-  rmbText,
-} from '../post_texts';
+} from '../../../../classes/goods_texts';
+import { joinedOrDash, rmbText } from '../post_texts';
 
 export interface GoodsSectionProps {
   goods: TradeAdministrationForGoodModel;
