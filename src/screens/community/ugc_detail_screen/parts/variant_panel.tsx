@@ -1,19 +1,13 @@
 // The colour, size and quantity panel of the goods record in view. It draws that record's
 // selection; the page decides what every tap does.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { AttributeSelectionState } from '../../../../classes/attribute_selection';
+import { VariantChoices, type VariantChoicesLook } from '../../../../components/variant_choices';
 import {
-  type AttributeSelectionState,
-  isColorAvailable,
-  isSizeAvailable,
-} from '../../../../classes/attribute_selection';
-import { NetworkImage } from '../../../../components/network_image';
-import {
-  SoldOutBadge,
   VariantSheet,
   type VariantSheetIds,
   type VariantSheetLook,
-  variantSheetStyles,
 } from '../../../../components/variant_sheet';
 import { palette } from '../../../../palette';
 
@@ -53,9 +47,6 @@ export function cellWidth(screenWidth: number): number {
 export function VariantPanel(props: VariantPanelProps) {
   const { selection } = props;
   const { width } = useWindowDimensions();
-  const cell = cellWidth(width);
-  const colors = selection?.colors ?? [];
-  const sizes = selection?.sizes ?? [];
   return (
     <VariantSheet
       shown={props.shown}
@@ -68,63 +59,14 @@ export function VariantPanel(props: VariantPanelProps) {
       onBackdrop={props.onBackdrop}
       onConfirm={props.onConfirm}
     >
-      {selection && colors.length > 0 && (
-        <View>
-          <Text style={variantSheetStyles.heading}>颜色：</Text>
-          <View style={styles.grid}>
-            {colors.map((color, j) => (
-              <Pressable
-                key={j}
-                style={[styles.colorCell, { width: cell }]}
-                onPress={() => props.onSelectColor(j)}
-                accessibilityRole="button"
-                aria-selected={selection.colorIndex === j}
-                testID={`ugc-color-${j}`}
-              >
-                <NetworkImage
-                  uri={color.picture}
-                  style={{ width: cell, height: cell }}
-                  placeholderColor={palette.thirdBackgroundColor}
-                />
-                <Text style={styles.colorName} numberOfLines={1}>
-                  {color.name ?? ''}
-                </Text>
-                {selection.colorIndex === j && <View style={styles.colorBar} />}
-                <SoldOutBadge visible={!isColorAvailable(selection, j)} />
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      )}
-      {selection && sizes.length > 0 && (
-        <View>
-          <Text style={variantSheetStyles.heading}>尺码：</Text>
-          <View style={styles.grid}>
-            {sizes.map((size, i) => {
-              const chosen = selection.sizeIndex === i;
-              return (
-                <Pressable
-                  key={i}
-                  style={[styles.sizeCell, { width: cell }]}
-                  onPress={() => props.onSelectSize(i)}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
-                  testID={`ugc-size-${i}`}
-                >
-                  <View style={[styles.sizeBox, chosen && styles.sizeBoxChosen]}>
-                    <Text
-                      style={[styles.sizeText, chosen && styles.sizeTextChosen]}
-                      numberOfLines={1}
-                    >
-                      {size}
-                    </Text>
-                  </View>
-                  <SoldOutBadge visible={!isSizeAvailable(selection, i)} />
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+      {selection && (
+        <VariantChoices
+          selection={selection}
+          look={choicesLook(cellWidth(width))}
+          ids={{ color: 'ugc-color', size: 'ugc-size' }}
+          onSelectColor={props.onSelectColor}
+          onSelectSize={props.onSelectSize}
+        />
       )}
     </VariantSheet>
   );
@@ -146,6 +88,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sizeBoxChosen: { backgroundColor: palette.black, borderColor: palette.black },
-  sizeText: { fontSize: 13, color: palette.text01 },
-  sizeTextChosen: { color: palette.white },
 });
+
+/** Cells of the width four to a row leave; the chosen colour's bar only under it. */
+function choicesLook(cell: number): VariantChoicesLook {
+  return {
+    grid: styles.grid,
+    colorCell: [styles.colorCell, { width: cell }],
+    colorPicture: { width: cell, height: cell },
+    colorPlaceholder: palette.thirdBackgroundColor,
+    colorName: styles.colorName,
+    colorBar: null,
+    colorBarChosen: styles.colorBar,
+    sizeCell: [styles.sizeCell, { width: cell }],
+    sizeBox: styles.sizeBox,
+    sizeBoxChosen: styles.sizeBoxChosen,
+  };
+}
