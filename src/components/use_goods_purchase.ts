@@ -2,7 +2,7 @@
 // record sent to the bag; and the bag button. One add-to-bag request at a time, and one
 // confirmation page per tap until the page is back in view.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { bagAddOutcome } from '../classes/bag_add';
 import { type KnownMessage, MessageEvent } from '../classes/message_event';
@@ -13,6 +13,7 @@ import type { PreOrderRequest, TradeAdministrationForGoodModel } from '../models
 import { useAppNavigation } from '../routing/navigation';
 import { reportUncaught } from '../startup/uncaught';
 import { MyToast } from './my_toast';
+import { useInFlight } from './page_choreography';
 
 const toast = (text: string) => MyToast.getInstance().showToast(text);
 const fire = (message: KnownMessage) => Global.eventBus.fire(new MessageEvent(message));
@@ -21,21 +22,21 @@ export const isLoggedIn = () => UserStore.getInstance().userInfo !== '';
 
 export function useGoodsPurchase() {
   const navigation = useAppNavigation();
-  const adding = useRef(false);
-  const pushingCheckout = useRef(false);
+  const adding = useInFlight();
+  const pushingCheckout = useInFlight();
 
   useFocusEffect(
     useCallback(() => {
-      pushingCheckout.current = false;
-    }, []),
+      pushingCheckout.end();
+    }, [pushingCheckout]),
   );
 
   /** Pushes the confirmation page with the line; false when there is none or one is on its way. */
   const checkout = (line: () => PreOrderRequest | null): boolean => {
-    if (pushingCheckout.current) return false;
+    if (pushingCheckout.isBusy()) return false;
     const request = line();
     if (!request) return false;
-    pushingCheckout.current = true;
+    pushingCheckout.begin();
     navigation.push('CartConfirmScreen', {
       preOrderRequests: [request],
       isSplit: false,
@@ -51,22 +52,22 @@ export function useGoodsPurchase() {
   const addToBag = async (
     complete: () => TradeAdministrationForGoodModel | null,
   ): Promise<boolean> => {
-    if (adding.current) return false;
+    if (adding.isBusy()) return false;
     const body = complete();
     if (!body) return false;
-    adding.current = true;
-    try {
-      const outcome = bagAddOutcome(await Api.shoppingAdd(body));
-      toast(outcome.toast);
-      // A refused add changed nothing: the bag has nothing to reload.
-      if (outcome.added) fire('getCart');
-      return outcome.added;
-    } catch (error) {
-      reportUncaught(error);
-      return false;
-    } finally {
-      adding.current = false;
-    }
+    const added = await adding.run(async () => {
+      try {
+        const outcome = bagAddOutcome(await Api.shoppingAdd(body));
+        toast(outcome.toast);
+        // A refused add changed nothing: the bag has nothing to reload.
+        if (outcome.added) fire('getCart');
+        return outcome.added;
+      } catch (error) {
+        reportUncaught(error);
+        return false;
+      }
+    });
+    return added ?? false;
   };
 
   /** The bag button: the login gate, then the bag tab over the first page. */
