@@ -226,6 +226,27 @@ describe('opening', () => {
     expect(partCount()).toBe(1);
     expect(text('confirm-total').props.children).not.toBe('￥0.00');
   });
+
+  it('asks for the pending order first and for the addresses before that answer is in', async () => {
+    const steps: string[] = [];
+    const preOrder = Api.preOrder;
+    jest.spyOn(Api, 'preOrder').mockImplementation(async (lines) => {
+      steps.push('preOrder asked');
+      try {
+        return await preOrder(lines);
+      } finally {
+        steps.push('preOrder answered');
+      }
+    });
+    // Keeps the answer count the helpers wait on.
+    const counted = jest.mocked(Api.getAddresses).getMockImplementation()!;
+    jest.mocked(Api.getAddresses).mockImplementation(() => {
+      steps.push('addresses asked');
+      return counted();
+    });
+    await openConfirm();
+    expect(steps).toEqual(['preOrder asked', 'addresses asked', 'preOrder answered']);
+  });
 });
 
 describe('the four calculations', () => {

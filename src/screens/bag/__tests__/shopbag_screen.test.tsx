@@ -5,6 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { MessageEvent } from '../../../classes/message_event';
 import { Api, ApiSettings } from '../../../common/api';
@@ -20,7 +21,12 @@ import {
   until,
 } from '../../../test/page_backend';
 import { ShopbagScreen } from '../shopbag_screen';
-import { DELETE_FAILED_TEXT, NOTHING_CHOSEN_TEXT } from '../shopbag_screen/shopbag_rules';
+import type { Scrollable } from '../shopbag_screen/scroll_animation';
+import {
+  DELETE_FAILED_TEXT,
+  NOTHING_CHOSEN_TEXT,
+  storeOffset,
+} from '../shopbag_screen/shopbag_rules';
 
 jest.mock('../../../config', () => jest.requireActual('../../../test/api_mocks').configMock());
 jest.mock(
@@ -330,6 +336,33 @@ describe('removing a line', () => {
     tap('bag-empty-help');
     await settle();
     expect(routes().map((r) => r.name)).toEqual(['Shell', 'HelpDocScreen']);
+  });
+});
+
+describe('stores', () => {
+  it('a store header opens that store', async () => {
+    await openBag();
+    await getCart();
+    const name = String(within(text('bag-store-1')).getByText(/./).props.children);
+    tap('bag-store-1');
+    await settle();
+    const top = routes().at(-1)!;
+    expect(top.name).toBe('ShopHomeScreen');
+    expect((top.params as { shop: { name: string } }).shop.name).toBe(name);
+  });
+
+  it.each([
+    ['a store tab', 'bag-tab-2', 1],
+    ['"ALL"', 'bag-tab-0', null],
+  ] as const)('%s scrolls the list to its block', async (_case, tab, store) => {
+    await openBag();
+    await getCart();
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as Scrollable, 'scrollTo');
+    scrollTo.mockClear();
+    const cart = (await act(() => Api.getShoppingCart())).data;
+    const target = store === null ? 0 : storeOffset(cart, store);
+    tap(tab);
+    await until(() => scrollTo.mock.calls.at(-1)?.[0].y === target, `the jump to ${target}`);
   });
 });
 
