@@ -480,4 +480,32 @@ describe('the address form', () => {
     await waitUntil(() => rowNames().length === 1, 'the book to reload');
     expect(routes(h)).toHaveLength(1);
   });
+
+  it.each<[string, Fault, boolean, number]>([
+    ['its reply is lost', { status: 502, body: 'non-json' }, true, 1],
+    ['the server never saw it', { answer: {}, status: 502, body: 'non-json' }, false, 1],
+    // A verdict: nothing to look for and nothing to report.
+    ['the server refuses it', { answer: { code: 500, msg: '' } }, false, 0],
+  ])(
+    'after a delete from the form whose %s, goes by the book',
+    async (_n, fault, gone, reported) => {
+      const record = AddressModel.fromJson(decodeJson(JSON.stringify((await backendBook())[1])));
+      await openForm({ isNew: false, address: record });
+      fireEvent.press(screen.getByText('删除'));
+      await waitUntil(() => screen.queryByTestId('kit-action-sheet') !== null, 'the prompt');
+      h.backend.setFault({ path: 'usg/user/my/delete/address', ...fault });
+      fireEvent.press(screen.getByText('确定'));
+      await waitUntil(
+        () => (gone ? topRoute(h).name === 'MyAddressScreen' : h.toasts.length > 0),
+        'the outcome',
+        300,
+      );
+      await settleReplies();
+      expect(requestsTo(h, 'delete/address')).toHaveLength(1);
+      expect((await backendBook()).some((a) => a.esId === record.esId)).toBe(!gone);
+      expect(h.toasts).toEqual(gone ? [] : ['删除不成功']);
+      expect(topRoute(h).name).toBe(gone ? 'MyAddressScreen' : 'NewAddressScreen');
+      expect(h.uncaught).toHaveLength(reported);
+    },
+  );
 });
