@@ -20,7 +20,31 @@ import {
 } from '../classes/attribute_selection';
 import { palette } from '../palette';
 import { NetworkImage } from './network_image';
-import { SoldOutBadge, variantSheetStyles } from './variant_sheet';
+import { SoldOutBadge, type VariantSheetProps, variantSheetStyles } from './variant_sheet';
+
+/** What a goods page's variant panel forwards: the cells' taps and the sheet's. */
+export type VariantPanelTaps = Pick<
+  VariantSheetProps,
+  'onPlus' | 'onMinus' | 'onClose' | 'onBackdrop' | 'onConfirm'
+> & {
+  onSelectSize: (i: number) => void;
+  onSelectColor: (j: number) => void;
+};
+
+/** The sheet's own taps out of a panel's. */
+export const sheetTaps = ({
+  onPlus,
+  onMinus,
+  onClose,
+  onBackdrop,
+  onConfirm,
+}: VariantPanelTaps) => ({
+  onPlus,
+  onMinus,
+  onClose,
+  onBackdrop,
+  onConfirm,
+});
 
 /** How one page draws its cells. */
 export interface VariantChoicesLook {

@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AttributeSelectionState } from '../../../classes/attribute_selection';
 import { images } from '../../../components/images';
-import { VariantChoices, type VariantChoicesLook } from '../../../components/variant_choices';
+import {
+  sheetTaps,
+  VariantChoices,
+  type VariantChoicesLook,
+  type VariantPanelTaps,
+} from '../../../components/variant_choices';
 import {
   VariantSheet,
   type VariantSheetIds,
@@ -25,17 +30,10 @@ const IDS: VariantSheetIds = {
   confirm: 'attribute-confirm',
 };
 
-export interface AttributePanelProps {
+export interface AttributePanelProps extends VariantPanelTaps {
   shown: boolean;
   selection: AttributeSelectionState;
-  onSelectSize: (i: number) => void;
-  onSelectColor: (j: number) => void;
-  onPlus: () => void;
-  onMinus: () => void;
-  onClose: () => void;
-  onBackdrop: () => void;
   onHowToChoose: () => void;
-  onConfirm: () => void;
 }
 
 export function AttributePanel(props: AttributePanelProps) {
@@ -46,11 +44,7 @@ export function AttributePanel(props: AttributePanelProps) {
       look={LOOK}
       ids={IDS}
       quantity={selection.quantity}
-      onPlus={props.onPlus}
-      onMinus={props.onMinus}
-      onClose={props.onClose}
-      onBackdrop={props.onBackdrop}
-      onConfirm={props.onConfirm}
+      {...sheetTaps(props)}
     >
       <VariantChoices
         selection={selection}

@@ -3,7 +3,12 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { AttributeSelectionState } from '../../../../classes/attribute_selection';
-import { VariantChoices, type VariantChoicesLook } from '../../../../components/variant_choices';
+import {
+  sheetTaps,
+  VariantChoices,
+  type VariantChoicesLook,
+  type VariantPanelTaps,
+} from '../../../../components/variant_choices';
 import {
   VariantSheet,
   type VariantSheetIds,
@@ -26,17 +31,10 @@ const IDS: VariantSheetIds = {
   confirm: 'ugc-panel-confirm',
 };
 
-export interface VariantPanelProps {
+export interface VariantPanelProps extends VariantPanelTaps {
   shown: boolean;
   /** Null while the post has no goods records. */
   selection: AttributeSelectionState | null;
-  onSelectSize: (i: number) => void;
-  onSelectColor: (j: number) => void;
-  onPlus: () => void;
-  onMinus: () => void;
-  onClose: () => void;
-  onBackdrop: () => void;
-  onConfirm: () => void;
 }
 
 /** Four cells to a row on a phone: at most (width - 72) / 4 each. */
@@ -53,11 +51,7 @@ export function VariantPanel(props: VariantPanelProps) {
       look={LOOK}
       ids={IDS}
       quantity={selection?.quantity ?? 0}
-      onPlus={props.onPlus}
-      onMinus={props.onMinus}
-      onClose={props.onClose}
-      onBackdrop={props.onBackdrop}
-      onConfirm={props.onConfirm}
+      {...sheetTaps(props)}
     >
       {selection && (
         <VariantChoices
