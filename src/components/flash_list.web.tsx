@@ -22,7 +22,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { masonryPlaces, nearEnd } from './masonry_rules';
+import { endTrigger, masonryPlaces } from './masonry_rules';
 
 export type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
@@ -86,12 +86,12 @@ function useCellHeights() {
 
 /** Calls `onEndReached` once for each length of content that comes near its end, as FlatList does. */
 function useEndReached(onEndReached: (() => void) | null | undefined, threshold = 0.5) {
-  const asked = useRef(-1);
+  const sentFor = useRef<number | null>(null);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const size = e.nativeEvent.contentSize.height;
-    if (!onEndReached || asked.current === size || !nearEnd(e.nativeEvent, threshold)) return;
-    asked.current = size;
-    onEndReached();
+    if (!onEndReached) return;
+    const step = endTrigger(sentFor.current, e.nativeEvent, threshold);
+    sentFor.current = step.sentFor;
+    if (step.fire) onEndReached();
   };
 }
 

@@ -32,3 +32,18 @@ export function nearEnd(e: ScrollPosition, threshold: number): boolean {
   const left = e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
   return left < threshold * e.layoutMeasurement.height;
 }
+
+/**
+ * One scroll of an end trigger that fires once for each content length near its end, as FlatList
+ * does: `sentFor` is the length it last fired for, and scrolling away from the end re-arms it, so a
+ * load that failed or was ignored is asked again on the way back.
+ */
+export function endTrigger(
+  sentFor: number | null,
+  e: ScrollPosition,
+  threshold: number,
+): { fire: boolean; sentFor: number | null } {
+  if (!nearEnd(e, threshold)) return { fire: false, sentFor: null };
+  const size = e.contentSize.height;
+  return { fire: sentFor !== size, sentFor: size };
+}
