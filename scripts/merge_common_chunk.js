@@ -31,6 +31,12 @@ function mergeCommonChunk(assets) {
       ? js.find((a) => a.metadata.isAsync && urls[0].endsWith(`/${a.filename}`))
       : undefined;
   if (!target) return assets;
+  // The lazy chunk is renamed: another chunk that loads it too would ask for the old name.
+  const others = js.filter((a) => a !== entry && a !== target);
+  if (others.some((a) => a.source.includes(target.filename))) return assets;
+  if (!entry.source.includes(urls[0])) {
+    throw new Error(`merge_common_chunk: ${entry.filename} does not name ${urls[0]} in its source`);
+  }
 
   // A source map comment stays the lazy chunk's own; the appended modules go without one.
   const modules = common.source.replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');

@@ -79,3 +79,17 @@ it.each([
 ])('leaves the export as it is when %s', (_, assets) => {
   expect(mergeCommonChunk(assets)).toBe(assets);
 });
+
+it('leaves the export as it is when another lazy chunk also loads the one it would rename', () => {
+  const assets = exportOf([MAIN]).map((a) =>
+    a.filename === PAGE ? { ...a, source: `__d(page, ["/${MAIN}"]);` } : a,
+  );
+  expect(mergeCommonChunk(assets)).toBe(assets);
+});
+
+it('stops the export rather than write an entry that still loads the old name', () => {
+  const assets = exportOf([MAIN]).map((a) =>
+    a.filename === `${DIR}/index-eeee.js` ? { ...a, source: '__d(entry, ["main"])' } : a,
+  );
+  expect(() => mergeCommonChunk(assets)).toThrow(/does not name/);
+});
