@@ -211,3 +211,21 @@ it('a tap on the arrow while the app is still loading turns the walkthrough one 
   await expectInWindow(page.getByTestId('walkthrough-panel-1'));
   await page.unroute('**/_expo/static/js/web/main-*.js');
 });
+
+it('a first start on a product link: the bag button there leads to the bag, the walkthrough comes again later', async () => {
+  const { page } = session;
+  await openApp(page, {
+    route: '#/pages/goodsDetail/goodsDetail?id=1689201345678901249&storeId=3',
+    loggedIn: true,
+    walkthroughSeen: false,
+  });
+  await shown(page, 'page-ProductDetailScreen').waitFor();
+  await tap(shown(page, 'product-bag'));
+  await shown(page, 'page-ShopbagScreen').waitFor();
+  await expectInWindow(shown(page, 'page-ShopbagScreen'));
+  expect(await page.getByTestId('page-ProductDetailScreen').count()).toBe(0);
+  expect(await page.getByTestId('page-WalkThroughScreen').count()).toBe(0);
+  // It was never finished.
+  await page.reload();
+  await shown(page, 'page-WalkThroughScreen').waitFor();
+});

@@ -1,5 +1,6 @@
 import '../../../test/shell_mocks';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -91,6 +92,22 @@ describe('walkthrough', () => {
     act(() => key.goBack());
     await settle();
     expect(stackNames(key)).toEqual(['MyTabController', 'WalkThroughScreen']);
+    expect(fakeStore().setWalkthroughShowed).not.toHaveBeenCalled();
+  });
+
+  // A launching link's page lies over it: that page's way back to the first page is not refused.
+  it('gives way to a return to the first page from a page above it, still unfinished', async () => {
+    const key = await renderApp({ walkthroughFirst: true });
+    act(() => key.dispatch(StackActions.push('SettingsScreen')));
+    await settle();
+    act(() => key.goBack());
+    await settle();
+    expect(stackNames(key)).toEqual(['MyTabController', 'WalkThroughScreen']);
+    act(() => key.dispatch(StackActions.push('SettingsScreen')));
+    await settle();
+    act(() => key.dispatch(StackActions.popToTop()));
+    await settle();
+    expect(stackNames(key)).toEqual(['MyTabController']);
     expect(fakeStore().setWalkthroughShowed).not.toHaveBeenCalled();
   });
 });

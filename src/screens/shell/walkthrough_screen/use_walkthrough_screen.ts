@@ -1,5 +1,5 @@
-// The walkthrough's pager and its closing: the arrow and a drag past the last page close it once,
-// and nothing else can (the back button and gesture are refused until then).
+// The walkthrough's pager and its closing: the arrow and a drag past the last page close it once;
+// the back button and gesture are refused until then.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -30,7 +30,9 @@ export function useWalkThroughScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (!finished.current) e.preventDefault();
+        // A page opened over it (a launching link) may still return to the first page; the
+        // walkthrough then shows again at the next start.
+        if (!finished.current && e.data.action.type !== 'POP_TO_TOP') e.preventDefault();
       }),
     [navigation],
   );
