@@ -132,7 +132,9 @@ export interface OpenOptions {
 /** Opens the app in a fresh load (a fragment arrives as the launching link, not a later one). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const { route = '', loggedIn = false, walkthroughSeen = true } = options;
-  await page.goto(appUrl());
+  // The storage is set from a file of the same origin that is not the app: an app started here
+  // would ask the backend for its first pages as a fresh visitor while the test already counts.
+  await page.goto(appUrl('metadata.json'));
   await page.evaluate(
     ({ seen, user, token }) => {
       localStorage.clear();
