@@ -4,19 +4,21 @@ const http = require('node:http');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { hintAppChunk } = require('./scripts/app_chunk_hint');
 const { mergeCommonChunk } = require('./scripts/merge_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
-// The web export's shared modules load with the app's lazy chunk, not before the first frame.
+// The web export's shared modules load with the app's lazy chunk, not before the first frame,
+// and a returning visitor's page starts fetching that chunk at once.
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(async (...args) => {
     const out = await expoSerializer(...args);
     if (out && Array.isArray(out.artifacts))
-      return { ...out, artifacts: mergeCommonChunk(out.artifacts) };
+      return { ...out, artifacts: hintAppChunk(mergeCommonChunk(out.artifacts)) };
     return out;
   }, expoSerializer);
 }

@@ -2,7 +2,7 @@
 // next, refreshed, paged and opened; and a post created from the dig button to its tile.
 import { deflateSync } from 'node:zlib';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import type { RecordedRequest } from '../dev-backend/types';
 import {
@@ -76,6 +76,55 @@ it('fills the feed on a first run, shows it from the cache on the next, refreshe
   // A reload opens the same post again from its id.
   await page.reload();
   await page.getByTestId('page-UGCDetailScreen').waitFor({ timeout: 30000 });
+});
+
+/** Where each tile's picture box stands, by tile number. */
+async function pictureBoxes(page: Page): Promise<Record<string, number[]>> {
+  return page.evaluate(() => {
+    const boxes: Record<string, number[]> = {};
+    document
+      .querySelectorAll('[data-testid^="feed-tile-"][data-testid$="-picture"]')
+      .forEach((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0) boxes[el.getAttribute('data-testid')!] = [r.x, r.y, r.width, r.height];
+      });
+    return boxes;
+  });
+}
+
+it("draws a returning visitor's cached tiles at their kept heights before the pictures are in, where they stay", async () => {
+  const { page } = session;
+  await openApp(page);
+  for (let i = 0; i < 4; i++) await steady(shown(page, `feed-tile-${i}-picture`));
+  // The measured heights reach the kept first screen.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((k) => {
+      if (!k.startsWith('feed_snapshot:')) return false;
+      const rows = JSON.parse(localStorage.getItem(k) ?? '[]') as { height: number | null }[];
+      return rows.slice(0, 4).every((r) => r.height !== null);
+    }),
+  );
+
+  // Pictures held back, as on a slow network: the boxes stand while they are measured.
+  const held: Route[] = [];
+  const pictures = (url: URL) => url.pathname.startsWith('/__img/');
+  let holding = true;
+  await page.route(pictures, (route) => (holding ? void held.push(route) : route.continue()));
+  await page.reload();
+  await shown(page, 'feed-tile-0-checking').waitFor();
+  const before = await pictureBoxes(page);
+  expect(Object.keys(before).length).toBeGreaterThanOrEqual(4);
+
+  holding = false;
+  await Promise.all(held.map((r) => r.continue()));
+  await page.unroute(pictures);
+  await page.locator('[data-testid$="-checking"]').first().waitFor({ state: 'detached' });
+  await steady(shown(page, 'feed-tile-0-picture'));
+  const after = await pictureBoxes(page);
+  for (const [id, box] of Object.entries(before)) {
+    expect(after[id]).toBeDefined();
+    after[id]!.forEach((v, i) => expect(v).toBeCloseTo(box[i]!, 0));
+  }
 });
 
 it.each([360, 414])(

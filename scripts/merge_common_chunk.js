@@ -11,6 +11,15 @@ function rehash(filename, source) {
   return filename.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
 }
 
+/** The addresses of the chunks an entry chunk imports lazily, each once. */
+function lazyUrls(entry) {
+  // paths: for each module of the chunk, the chunk file of each module it imports lazily.
+  const lazy = Object.values(entry.metadata.paths ?? {}).flatMap((byTarget) =>
+    Object.values(byTarget),
+  );
+  return [...new Set(lazy)];
+}
+
 /** The export's assets with the common chunk merged into the one lazy chunk the entry loads. */
 function mergeCommonChunk(assets) {
   const js = assets.filter((a) => a.type === 'js');
@@ -21,11 +30,7 @@ function mergeCommonChunk(assets) {
   );
   if (entries.length !== 1) return assets;
   const [entry] = entries;
-  // paths: for each module of the chunk, the chunk file of each module it imports lazily.
-  const lazy = Object.values(entry.metadata.paths ?? {}).flatMap((byTarget) =>
-    Object.values(byTarget),
-  );
-  const urls = [...new Set(lazy)];
+  const urls = lazyUrls(entry);
   const target =
     urls.length === 1
       ? js.find((a) => a.metadata.isAsync && urls[0].endsWith(`/${a.filename}`))
@@ -72,4 +77,4 @@ function mergeCommonChunk(assets) {
     .map((a) => (a === target ? merged : a === entry ? loader : a));
 }
 
-module.exports = { mergeCommonChunk };
+module.exports = { mergeCommonChunk, lazyUrls };

@@ -33,6 +33,10 @@ export interface PostTileProps {
   testPrefix?: string;
 }
 
+function WaMark() {
+  return <Image source={images.waBig} style={styles.wa} contentFit="contain" />;
+}
+
 function TilePicture({
   post,
   width,
@@ -47,12 +51,15 @@ function TilePicture({
     (l) => sizes.subscribe(url, l),
     () => sizes.get(url),
   );
-  const height =
+  const measured =
     size.state === 'ok' ? (pictureTileHeight(width, size.width, size.height) ?? null) : null;
+  // A kept height draws the picture's box at once, so the picture loads while it is measured;
+  // the measurement still decides the height.
+  const height = measured ?? (size.state === 'pending' ? post.height : null);
 
   useEffect(() => {
-    if (height !== null) onSized(post, width, height);
-  }, [post, width, height, onSized]);
+    if (measured !== null) onSized(post, width, measured);
+  }, [post, width, measured, onSized]);
 
   if (height === null) {
     const failed = size.state === 'failed';
@@ -61,24 +68,27 @@ function TilePicture({
         style={[styles.box, { height: placeholderHeight(post) }]}
         testID={`${testPrefix}-${index}-${failed ? 'error' : 'pending'}`}
       >
-        {look === 'feed' &&
-          (failed ? (
-            <ErrorIcon />
-          ) : (
-            <Image source={images.waBig} style={styles.wa} contentFit="contain" />
-          ))}
+        {look === 'feed' && (failed ? <ErrorIcon /> : <WaMark />)}
       </View>
     );
   }
+  const checking = measured === null;
   return (
-    <NetworkImage
-      uri={url}
-      style={{ width, height }}
-      contentFit="contain"
-      placeholderColor={palette.white}
-      errorBox={{ height: DEFAULT_TILE_HEIGHT }}
-      testID={`${testPrefix}-${index}-picture`}
-    />
+    <View>
+      <NetworkImage
+        uri={url}
+        style={{ width, height }}
+        contentFit="contain"
+        placeholderColor={palette.white}
+        errorBox={{ height: checking ? height : DEFAULT_TILE_HEIGHT }}
+        testID={`${testPrefix}-${index}-picture`}
+      />
+      {checking && look === 'feed' && (
+        <View style={styles.waOver} testID={`${testPrefix}-${index}-checking`}>
+          <WaMark />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -143,6 +153,16 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   wa: { width: 30, height: 30 },
+  waOver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   title: {
     fontSize: 13,
     lineHeight: 18,
