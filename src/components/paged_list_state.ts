@@ -18,7 +18,7 @@ export interface PagedListState<T, H = never> {
   loading: boolean;
   /** Counts refreshes; a reply of an earlier one is stale. */
   generation: number;
-  /** A refresh keeps the shown rows' page count until its reply lands (the feed). */
+  /** A refresh's reply starts a generation of its own (the feed). */
   keepsPage: boolean;
 }
 
@@ -40,6 +40,8 @@ export type PagedListAction<T, H = never> =
       items: readonly T[];
       last: boolean;
       pages?: number;
+      /** The page it asked; a later one than the list's page was asked for replaced rows. */
+      page?: number;
     }
   /** The load-more request for `page` failed: that page is asked again next time. */
   | { type: 'loadMoreFailed'; generation: number; page: number }
@@ -87,7 +89,7 @@ export function pagedListReducer<T, H = never>(
         ...state,
         items: action.clear ? [] : state.items,
         // Kept, a load more meanwhile or after a failure goes on from the rows still shown.
-        page: state.keepsPage && !action.clear ? state.page : state.first,
+        page: action.clear ? state.first : state.page,
         loading: true,
         generation: state.generation + 1,
       };
@@ -100,7 +102,8 @@ export function pagedListReducer<T, H = never>(
         head: action.head === undefined ? state.head : action.head,
         answered: true,
         // A load more asked meanwhile went on from the rows this reply replaced.
-        ...(state.keepsPage && { page: state.first, generation: state.generation + 1 }),
+        page: state.first,
+        ...(state.keepsPage && { generation: state.generation + 1 }),
       };
     case 'refreshEnded':
       return action.generation === state.generation ? { ...state, loading: false } : state;
@@ -109,6 +112,8 @@ export function pagedListReducer<T, H = never>(
       return { ...state, page: state.page + 1 };
     case 'loadMoreApplied': {
       if (action.generation !== state.generation) return state;
+      // Asked past the page a refresh's reply has since started again from.
+      if (action.page !== undefined && action.page > state.page) return state;
       // A counted list takes a reply without rows as nothing: the same page is asked again.
       if (action.pages !== undefined && action.items.length === 0) return pageBack(state);
       const items = [...state.items, ...action.items];

@@ -35,11 +35,12 @@ export interface PagedListOptions<T, R = readonly T[], H = never> {
   pageCount?: (reply: R) => number;
   /** Asked before the first page on every refresh; its answer is kept as the list's head. */
   fetchHead?: () => Promise<H>;
-  /** A refresh empties the list at once (default) or keeps it until the reply. */
+  /** A refresh empties the list at once (default) or keeps it, and its page, until the reply. */
   clearOnRefresh?: boolean;
   /**
-   * With `clearOnRefresh: false`, the page count of the kept rows holds until the refresh's reply
-   * lands: a load more meanwhile appends to them and a failed refresh leaves both as they were.
+   * A refresh that keeps the rows always keeps their page count until its reply (a load more
+   * meanwhile appends to them, a failed refresh leaves both); with this, the reply also starts a
+   * generation of its own.
    */
   keepPageUntilReply?: boolean;
   /** The rows drawn at mount, before any request (a synchronous cache). */
@@ -159,7 +160,7 @@ function listActions<T, R, H>(
     const { items, pages } = read(reply);
     // A counted list ends by its count, checked before the next request.
     const last = pages === undefined && (options().isLastPage ?? emptyPageIsLast)(items);
-    await land({ type: 'loadMoreApplied', generation, items, last, pages }, items)?.();
+    await land({ type: 'loadMoreApplied', generation, items, last, pages, page }, items)?.();
     return loadResult(last);
   };
   return {

@@ -36,7 +36,7 @@ describe('paged list rules', () => {
       'a refresh that keeps shows the old items until the reply',
       at(['a', 'b'], 3),
       { type: 'refreshStarted', clear: false },
-      at(['a', 'b'], 1, 2, true),
+      at(['a', 'b'], 3, 2, true),
     ],
     [
       'a refresh reply replaces the items',
@@ -328,5 +328,63 @@ describe('counted pages (walls, commission records: the reply states the page co
     ['after a refresh with rows', refreshed(1, ['a'], 1), false],
   ])('is empty %s: %p', (_n, state, empty) => {
     expect(isEmpty(state)).toBe(empty);
+  });
+});
+
+describe.each([
+  ['a list', false],
+  ['the feed', true],
+])('%s that keeps its rows through a refresh', (_list, keepsPage) => {
+  type S = PagedListState<string>;
+  /** R: a refresh starts; R+ its reply lands, R- it fails; M: a load more asks; M+ it answers. */
+  type Step = 'R' | 'R+' | 'R-' | 'M' | 'M+';
+
+  /** Pages 1 and 2 shown; the steps run as the hook runs them; then one more load more. */
+  function run(steps: Step[]) {
+    let state: S = { ...initialPagedList<string>(), items: ['p1', 'p2'], page: 2, keepsPage };
+    const asked: number[] = [];
+    let refresh = 0;
+    let more = { generation: 0, page: 0 };
+    const next = (action: PagedListAction<string>) => (state = pagedListReducer(state, action));
+    const ask = () => {
+      next({ type: 'loadMoreStarted' });
+      more = { generation: state.generation, page: state.page };
+      asked.push(state.page);
+    };
+    for (const step of steps) {
+      if (step === 'R') refresh = next({ type: 'refreshStarted', clear: false }).generation;
+      if (step === 'R+') next({ type: 'refreshApplied', generation: refresh, items: ['n1'] });
+      if (step === 'R+' || step === 'R-') next({ type: 'refreshEnded', generation: refresh });
+      if (step === 'M') ask();
+      if (step === 'M+')
+        next({ type: 'loadMoreApplied', ...more, items: [`p${more.page}`], last: false });
+    }
+    const shown = state.items;
+    ask();
+    return { shown, asked };
+  }
+
+  it.each<[string, Step[], string[], number[]]>([
+    [
+      'a failed refresh leaves the rows, and the next page is asked',
+      ['R', 'R-'],
+      ['p1', 'p2'],
+      [3],
+    ],
+    [
+      'a load more while a refresh fails appends',
+      ['R', 'M', 'M+', 'R-'],
+      ['p1', 'p2', 'p3'],
+      [3, 4],
+    ],
+    [
+      'a load more answered before the reply is replaced by it',
+      ['R', 'M', 'M+', 'R+'],
+      ['n1'],
+      [3, 2],
+    ],
+    ['a load more answered after the reply is dropped', ['R', 'M', 'R+', 'M+'], ['n1'], [3, 2]],
+  ])('%s', (_name, steps, shown, asked) => {
+    expect(run(steps)).toEqual({ shown, asked });
   });
 });

@@ -152,6 +152,36 @@ describe('usePagedList', () => {
     expect(landed).toEqual(['a of a', 'b of a,b', 'c of a,b,c']);
   });
 
+  it.each([
+    ['answered after the reply is dropped', [1, 2]],
+    ['answered before the reply is replaced by it', [2, 1]],
+  ] as const)(
+    'a list that keeps its rows: a load more while a refresh is out, %s',
+    async (_name, order) => {
+      const server = pages();
+      const { result } = mount({ fetchPage: server.fetchPage, clearOnRefresh: false });
+      await act(async () => {
+        const first = result.current.refresh();
+        server.asked[0]!.answer(['a']);
+        await first;
+      });
+      await act(async () => {
+        const refreshed = result.current.refresh();
+        const more = result.current.loadMore();
+        for (const i of order) server.asked[i]!.answer(i === 1 ? ['n'] : ['b']);
+        await Promise.all([refreshed, more]);
+      });
+      expect(result.current.items).toEqual(['n']);
+      await act(async () => {
+        const more = result.current.loadMore();
+        server.asked[3]!.answer(['m']);
+        await more;
+      });
+      expect(server.asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
+      expect(result.current.items).toEqual(['n', 'm']);
+    },
+  );
+
   it('dismisses the overlay when a refresh fails and hands the failure on', async () => {
     const server = pages();
     const { result } = mount({ fetchPage: server.fetchPage });
