@@ -84,7 +84,10 @@ function TilePicture({
         testID={`${testPrefix}-${index}-picture`}
       />
       {checking && look === 'feed' && (
-        <View style={styles.waOver} testID={`${testPrefix}-${index}-checking`}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.waOver]}
+          testID={`${testPrefix}-${index}-checking`}
+        >
           <WaMark />
         </View>
       )}
@@ -154,11 +157,6 @@ const styles = StyleSheet.create({
   },
   wa: { width: 30, height: 30 },
   waOver: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
