@@ -17,8 +17,11 @@ const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(async (...args) => {
     const out = await expoSerializer(...args);
-    if (out && Array.isArray(out.artifacts))
-      return { ...out, artifacts: hintAppChunk(mergeCommonChunk(out.artifacts)) };
+    if (out && Array.isArray(out.artifacts)) {
+      const merged = mergeCommonChunk(out.artifacts);
+      // A dev server loads chunks by fetch and eval, which a preload does not serve.
+      return { ...out, artifacts: args[3]?.dev ? merged : hintAppChunk(merged) };
+    }
     return out;
   }, expoSerializer);
 }
