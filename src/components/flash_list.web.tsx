@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   FlatList,
   ScrollView,
@@ -56,30 +57,72 @@ function GridList<T>({ ref, numColumns = 1, renderItem, extraData, ...rest }: Li
   );
 }
 
-/** The laid-out height of each cell by key, and what each cell hands in to keep it. */
+/** The height a resize entry reports for its element's border box. */
+function entryHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+}
+
+/**
+ * The laid-out height of each cell by key, and what each cell hands in to keep it.
+ * One ResizeObserver reads the sizes the browser has just laid out, so a render of the list
+ * forces no layout of its own; where there is none, new cells are measured before paint.
+ */
 function useCellHeights() {
-  const cells = useRef(new Map<string, View>());
+  const cells = useRef(new Map<string, HTMLElement>());
+  const keyOf = useRef(new WeakMap<Element, string>());
+  const refs = useRef(new Map<string, (cell: View | null) => void>());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const record = (measured: [string, number][]) =>
-    setHeights((known) => {
-      if (measured.every(([key, h]) => known.get(key) === h)) return known;
-      return new Map([...known, ...measured]);
+    setHeights((had) => {
+      if (measured.every(([key, h]) => had.get(key) === h)) return had;
+      return new Map([...had, ...measured]);
     });
-  // Measured before the browser paints, as the phone list does, so cells never show stacked.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const measured: [string, number][] = [];
+          for (const entry of entries) {
+            const key = keyOf.current.get(entry.target);
+            if (key != null && cells.current.get(key) === entry.target) {
+              measured.push([key, entryHeight(entry)]);
+            }
+          }
+          // Entries come after layout and before paint: place the cells in this same frame.
+          if (measured.length) flushSync(() => record(measured));
+        }),
+  );
   useLayoutEffect(() => {
-    record(
-      [...cells.current].map(([key, cell]) => [
-        key,
-        (cell as unknown as HTMLElement).getBoundingClientRect().height,
-      ]),
-    );
+    if (observer) return;
+    const fresh = [...cells.current].filter(([key]) => !heights.has(key));
+    if (fresh.length)
+      record(fresh.map(([key, cell]) => [key, cell.getBoundingClientRect().height]));
   });
+  const cellRef = (key: string) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (view: View | null) => {
+        const was = cells.current.get(key);
+        if (was) observer?.unobserve(was);
+        const cell = view as unknown as HTMLElement | null;
+        if (!cell) {
+          cells.current.delete(key);
+          refs.current.delete(key);
+          return;
+        }
+        cells.current.set(key, cell);
+        keyOf.current.set(cell, key);
+        observer?.observe(cell);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
   const cellProps = (key: string) => ({
-    ref: (cell: View | null) => {
-      if (cell) cells.current.set(key, cell);
-      else cells.current.delete(key);
-    },
-    onLayout: (e: LayoutChangeEvent) => record([[key, e.nativeEvent.layout.height]]),
+    ref: cellRef(key),
+    onLayout: observer
+      ? undefined
+      : (e: LayoutChangeEvent) => record([[key, e.nativeEvent.layout.height]]),
   });
   return { heights, cellProps };
 }
