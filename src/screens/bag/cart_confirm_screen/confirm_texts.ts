@@ -7,6 +7,7 @@ import {
   type JsonValue,
   type SubTradeInfoDto,
   type SysTradeAdministration,
+  variantTextOf,
 } from '../../../models';
 import { listPriceMark } from '../../../utils/list_price';
 import { currencySymbol, fixedAmount, plainAmount, receivedAmount } from '../../../utils/money';
@@ -107,7 +108,7 @@ export function goodsLineTexts(line: SysTradeAdministration): GoodsLineTexts {
   return {
     brand: line.tradeBrand ?? '',
     name: line.name ?? '',
-    variantText: variant?.specification ?? '',
+    variantText: variantTextOf(variant),
     price: `￥${fixedAmount(line.rmb)}`,
     quantity: `x${line.shopQty ?? 1}`,
     listPrice: mark?.listPrice ?? null,

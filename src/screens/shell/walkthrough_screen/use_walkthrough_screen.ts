@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { UserStore } from '../../../classes/userstore';
+import { useInFlight } from '../../../components/page_choreography';
 import { PAGE_COUNT } from '../shared/walkthrough_frame';
 
 const LAST_PAGE = PAGE_COUNT - 1;
@@ -24,7 +25,8 @@ export function useWalkThroughScreen() {
   const [pagerHeight, setPagerHeight] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const isOverScrolled = useRef(false);
-  const finished = useRef(false);
+  // Finishing happens once: a second tap or swipe past the end meanwhile does nothing.
+  const finishing = useInFlight();
   const pager = useRef<ScrollView>(null);
 
   useEffect(
@@ -32,14 +34,13 @@ export function useWalkThroughScreen() {
       navigation.addListener('beforeRemove', (e) => {
         // A page opened over it (a launching link) may still return to the first page; the
         // walkthrough then shows again at the next start.
-        if (!finished.current && e.data.action.type !== 'POP_TO_TOP') e.preventDefault();
+        if (!finishing.isBusy() && e.data.action.type !== 'POP_TO_TOP') e.preventDefault();
       }),
-    [navigation],
+    [navigation, finishing],
   );
 
   const finish = () => {
-    if (finished.current) return;
-    finished.current = true;
+    if (!finishing.begin()) return;
     UserStore.getInstance()
       .setWalkthroughShowed()
       .catch((e: unknown) => console.warn('walkthrough flag not stored', e));

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyActionSheet, type CloseSheet } from '../../../../components/my_action_sheet';
 import { MyButton } from '../../../../components/my_button';
+import { createPageLife } from '../../../../components/page_choreography';
 import { PaymentSelection } from '../../../../components/payment_selection';
 
 /** Asks "是否确认收货？"; "确认" hands over the sheet's close and whether it is still open. */
 export function askReceipt(onConfirm: (close: CloseSheet, isOpen: () => boolean) => void) {
-  let open = true;
+  const life = createPageLife();
+  life.opened();
   const sheet = new MyActionSheet('提示', '是否确认收货？', (close) => (
     <View style={styles.sheetButtons}>
       <MyButton
@@ -23,14 +25,12 @@ export function askReceipt(onConfirm: (close: CloseSheet, isOpen: () => boolean)
         height={44}
         title="确认"
         isPrimary
-        onTap={() => onConfirm(close, () => open)}
+        onTap={() => onConfirm(close, life.isOpen)}
         testID="order-receipt-confirm"
       />
     </View>
   ));
-  void sheet.show().then(() => {
-    open = false;
-  });
+  void sheet.show().then(life.closed);
 }
 
 /** The payment ways with the current one chosen; "确定" closes the sheet before paying. */
