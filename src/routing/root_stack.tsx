@@ -17,6 +17,7 @@ import { PageErrorBoundary } from '../startup/root_error_boundary';
 import { lazyPage } from './lazy_page';
 import type { PageProps, RootStackParamList, ScreenName } from './params';
 import { STANDARD_TRANSITION } from './router';
+import { shellSlide } from './shell_slide';
 
 interface PageEntry<N extends ScreenName> {
   component: ComponentType<PageProps<N>>;
@@ -39,7 +40,7 @@ const fullScreenDialog: StackNavigationOptions = {
 
 /** Add a page here and its params in `params.ts`; the types make each one need the other. */
 const PAGES: { [N in ScreenName]: PageEntry<N> } = {
-  MyTabController: { component: MyTabController },
+  MyTabController: { component: MyTabController, options: { cardStyleInterpolator: shellSlide } },
   NotFoundScreen: { component: NotFoundScreen },
   WalkThroughScreen: { component: WalkThroughScreen, options: { gestureEnabled: false } },
   LoginScreen: {
