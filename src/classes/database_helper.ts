@@ -3,6 +3,7 @@ import type { UGCModel } from '../models';
 import { reportUncaught } from '../startup/uncaught';
 import { afterPaint } from '../utils/after_paint';
 import { importChunk } from '../utils/import_chunk';
+import { feedDatabaseFile, feedSnapshotKey } from './feed_snapshot_key';
 import { feedSnapshotStore } from './feed_snapshot_store';
 import type { FeedSnapshotStore } from './feed_snapshot_types';
 import type { SqlDatabase, SqliteOpener, SqlRow } from './sqlite';
@@ -14,12 +15,10 @@ import {
   UPDATE_UGC_SIZE,
   ugcFromRow,
   ugcInsertParams,
+  ugcListFromSnapshot,
 } from './ugc_row';
 
-/** The feed file of an environment index. */
-export function feedDatabaseFile(environmentIndex: number): string {
-  return `my_database_env_${environmentIndex}.db`;
-}
+export { feedDatabaseFile };
 
 /** The posts of one feed page: what the first screen shows. */
 export const SNAPSHOT_POSTS = 10;
@@ -57,7 +56,7 @@ export class DatabaseHelper {
 
   private snapshotKey(): string {
     this.file ??= this.fileName();
-    return `feed_snapshot:${this.file}`;
+    return feedSnapshotKey(this.file);
   }
 
   /**
@@ -68,10 +67,7 @@ export class DatabaseHelper {
     if (!this.snapshots) return null;
     try {
       const text = this.snapshots.getItem(this.snapshotKey());
-      if (text === null) return null;
-      const rows: unknown = JSON.parse(text);
-      if (!Array.isArray(rows)) throw new Error('not a list');
-      return rows.map((row) => ugcFromRow(row as SqlRow));
+      return text === null ? null : ugcListFromSnapshot(text);
     } catch {
       this.dropSnapshot();
       return null;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedInteger } from '../utils/stored_integer';
+
 /** The key-value store underneath; tests hand in a stand-in. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
-
-const INTEGER = /^-?\d+$/;
 
 /** Typed persistence of small texts, flags and integers. Missing keys read as the defaults. */
 export class StorageManager {
@@ -31,10 +31,7 @@ export class StorageManager {
 
   /** The stored integer, or null when the key is missing (or holds something else). */
   async loadInt(key: string): Promise<number | null> {
-    const value = await this.store.getItem(key);
-    if (value === null || !INTEGER.test(value)) return null;
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : null;
+    return storedInteger(await this.store.getItem(key));
   }
 
   writeString(key: string, value: string): Promise<void> {

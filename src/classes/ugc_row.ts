@@ -151,3 +151,10 @@ export function ugcFromRow(row: SqlRow): UGCModel {
   post.height = optReal(row, 'height');
   return post;
 }
+
+/** The posts of a first screen kept as one text (the rows as the database reads them). */
+export function ugcListFromSnapshot(text: string): UGCModel[] {
+  const rows: unknown = JSON.parse(text);
+  if (!Array.isArray(rows)) throw new Error('not a list');
+  return rows.map((row) => ugcFromRow(row as SqlRow));
+}

@@ -6,51 +6,19 @@ import { LoadingOverlay, LoadingTexts } from '../components/loading_overlay';
 import { MyToast } from '../components/my_toast';
 import { isJsonObject, UGCModel } from '../models';
 import { linking } from '../platform/device/linking';
-import { splitPath, queryValue } from './query';
-import { RoutePaths } from './routes';
+import { deepLinkTarget } from './deep_link_target';
 import type { RootStackParamList } from './params';
 import { reportUncaught } from '../startup/uncaught';
 import { Api } from '../common/api';
 
-export const POST_REQUEST_FAILED = '请求帖子失败，请稍后重试';
+export { deepLinkTarget, type DeepLinkTarget } from './deep_link_target';
 
-export type DeepLinkTarget =
-  | { kind: 'post'; id: string }
-  | { kind: 'product'; id: string }
-  | { kind: 'wall'; uid: string | null };
+export const POST_REQUEST_FAILED = '请求帖子失败，请稍后重试';
 
 /** The tab shell's page: where links push, while it is still mounted. */
 export interface LinkContext {
   readonly mounted: boolean;
   push<N extends keyof RootStackParamList>(screen: N, params: RootStackParamList[N]): void;
-}
-
-/** What a link names, or null when it opens nothing. Never throws, whatever the text. */
-export function deepLinkTarget(link: unknown): DeepLinkTarget | null {
-  if (typeof link !== 'string') return null;
-  const hash = link.indexOf('#');
-  if (hash < 0) return null;
-  const fragment = link.slice(hash + 1);
-  let query;
-  try {
-    query = splitPath(fragment).query;
-  } catch {
-    return null; // a malformed escape
-  }
-  if (fragment.startsWith(RoutePaths.ugcDetail)) {
-    const id = queryValue(query, 'id');
-    return id === '' ? null : { kind: 'post', id };
-  }
-  if (fragment.startsWith(RoutePaths.goodsDetail)) {
-    const id = queryValue(query, 'id');
-    const storeId = queryValue(query, 'storeId');
-    return id === '' || storeId === '' ? null : { kind: 'product', id };
-  }
-  if (fragment.startsWith(RoutePaths.userWall)) {
-    const uid = queryValue(query, 'uid');
-    return { kind: 'wall', uid: uid === '' ? null : uid };
-  }
-  return null;
 }
 
 /** Fetches a post for a link or a notification; fails when the reply holds no post object. */

@@ -9,18 +9,19 @@ import type { PageSpec, RootStackParamList, ScreenName } from './params';
 import { type QueryParams, queryValue, splitPath } from './query';
 import { paths, RoutePaths } from './routes';
 import { RouterInstance } from './router_instance';
+import {
+  outsidePath,
+  rootAddressTab,
+  type ShellTab,
+  shellTab,
+  START_TAB,
+} from './shell_address';
+
+export { outsidePath, SHELL_TABS, type ShellTab } from './shell_address';
 
 // Pages outside the route table show an address under this prefix.
 const OWN_PREFIX = '/p/';
 
-/** The tab shell's tab routes, in bar order; the feed is the start tab. */
-export const SHELL_TABS = ['shop', 'category', 'home', 'shopbag', 'mine'] as const;
-export type ShellTab = (typeof SHELL_TABS)[number];
-const START_TAB: ShellTab = 'home';
-
-function shellTab(name: unknown): ShellTab | null {
-  return (SHELL_TABS as readonly unknown[]).includes(name) ? (name as ShellTab) : null;
-}
 
 /** The shell's address: the bare root on the start tab, else the tab in the query. */
 export function shellPath(tab: string | null | undefined): string {
@@ -187,38 +188,6 @@ const REOPEN: { [path: string]: (query: QueryParams) => OutsideTarget } = {
   ),
 };
 
-/** Keys a link from outside may not give: a whole post in place of its id. */
-const IN_APP_ONLY_KEYS = new Set(['detail']);
-
-function decoded(component: string): string | null {
-  try {
-    return decodeURIComponent(component.replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The path with the in-app-only keys of its query left out, and the pairs whose escapes are
- * malformed (an address typed or mangled by hand), which the route table would refuse.
- */
-export function outsidePath(pathWithQuery: string): string {
-  const hash = pathWithQuery.indexOf('#');
-  const bare = hash < 0 ? pathWithQuery : pathWithQuery.slice(0, hash);
-  const q = bare.indexOf('?');
-  if (q < 0) return bare;
-  const kept = bare
-    .slice(q + 1)
-    .split('&')
-    .filter((pair) => {
-      const eq = pair.indexOf('=');
-      const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
-      const value = eq < 0 ? '' : decoded(pair.slice(eq + 1));
-      return pair !== '' && key !== null && value !== null && !IN_APP_ONLY_KEYS.has(key);
-    });
-  return kept.length === 0 ? bare.slice(0, q) : `${bare.slice(0, q)}?${kept.join('&')}`;
-}
-
 /**
  * What an address from outside opens over the tab shell. Only ids count; a developer page opens
  * only when the tools are on. Throws when the route table cannot build the page (a bad number).
@@ -231,9 +200,8 @@ export function outsidePage(
   const { path, query } = splitPath(clean);
   const debugPage = debugPages.get(path);
   if (debugPage) return page({ screen: debugPage, params: undefined } as PageSpec);
-  if (path === '' || path === RoutePaths.root) {
-    return { tab: shellTab(queryValue(query, 'tab')) ?? START_TAB, page: null };
-  }
+  const tab = rootAddressTab(path, query);
+  if (tab) return { tab, page: null };
   if (path.startsWith(OWN_PREFIX)) return (REOPEN[path] ?? (() => FEED))(query);
   const routed = RouterInstance.router.match(clean);
   return routed.screen === 'MyTabController' ? SHELL_ONLY : page(routed);

@@ -1,36 +1,21 @@
 // The app's main page: five tab pages, the feed first and the four hidden ones right after its
 // first frame, all kept alive, under a bottom bar with a raised centre button for the feed.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image } from '../../platform/device/image';
 import { createContext, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInsets } from '../../components/safe_insets';
-import { SHELL_TABS } from '../../routing/web_paths';
+import { SHELL_TABS } from '../../routing/shell_address';
 import { PageErrorBoundary } from '../../startup/root_error_boundary';
 import { CategoryScreen } from '../catalogue/category_screen';
 import { HomeScreen } from '../community/home_screen';
 import { MineScreen } from '../account/mine_screen';
 import { ShopScreen } from '../catalogue/shop_screen';
 import { ShopbagScreen } from '../bag/shopbag_screen';
-import { TabIndex } from './my_tabcontroller/tab_shell_rules';
 import { useMyTabController } from './my_tabcontroller/use_my_tabcontroller';
-import { images } from '../../components/images';
-import { palette } from '../../palette';
+import { ShellTabBarLook } from './shared/shell_tab_bar_look';
 
 // The tab routes the shell's addresses name.
 const TAB_ROUTES = SHELL_TABS;
-
-const tabImages = {
-  shop: [images.tabShop, images.tabShopSelected],
-  category: [images.tabCategory, images.tabCategorySelected],
-  shopbag: [images.tabShopbag, images.tabShopbagSelected],
-  mine: [images.tabMine, images.tabMineSelected],
-  home: images.tabHome,
-  homeSelected: images.tabHomeSelected,
-};
-
-const TAB_LABELS = ['店铺', '分类', '', '购物袋', '我的'] as const;
 
 // False until the shell's first frame is on screen: the hidden tabs are built right after it,
 // so that the first frame only lays out the feed.
@@ -66,61 +51,17 @@ function ShellTabBar({
   navigation,
   onTap,
 }: BottomTabBarProps & { onTap: (index: number, current: number, jump: () => void) => void }) {
-  const insets = useInsets();
   const current = state.index;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      <View style={styles.items}>
-        {state.routes.map((route, index) => {
-          const selected = index === current;
-          const jump = () => navigation.jumpTo(route.name);
-          if (index === TabIndex.home) {
-            return (
-              <Pressable
-                key={route.key}
-                style={styles.item}
-                onPress={() => onTap(index, current, jump)}
-                testID="tab-item-2"
-              />
-            );
-          }
-          const icons = tabImages[route.name as 'shop' | 'category' | 'shopbag' | 'mine'];
-          return (
-            <Pressable
-              key={route.key}
-              style={styles.item}
-              onPress={() => onTap(index, current, jump)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`tab-item-${index}`}
-            >
-              <Image
-                source={icons[selected ? 1 : 0]}
-                style={styles.icon}
-                tintColor={palette.text01}
-              />
-              <Text style={styles.label}>{TAB_LABELS[index]}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <Pressable
-        style={styles.centre}
-        onPress={() => navigation.jumpTo('home')}
-        accessibilityRole="tab"
-        accessibilityLabel="首页"
-        accessibilityState={{ selected: current === TabIndex.home }}
-        aria-selected={current === TabIndex.home}
-        testID="tab-centre"
-      >
-        <Image
-          source={current === TabIndex.home ? tabImages.home : tabImages.homeSelected}
-          style={styles.centreImage}
-          testID={current === TabIndex.home ? 'tab-centre-home' : 'tab-centre-other'}
-        />
-      </Pressable>
-    </View>
+    <ShellTabBarLook
+      current={current}
+      onItem={(index) => {
+        const route = state.routes[index];
+        if (route) onTap(index, current, () => navigation.jumpTo(route.name));
+      }}
+      onCentre={() => navigation.jumpTo('home')}
+      live
+    />
   );
 }
 
@@ -156,26 +97,4 @@ export function MyTabController() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    backgroundColor: palette.white,
-    shadowColor: palette.tabBarShadow,
-    shadowOpacity: 1,
-    shadowRadius: 20,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 8,
-  },
-  items: { flexDirection: 'row', height: 56 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20, marginBottom: 4 },
-  label: { fontSize: 10, fontWeight: '300', color: palette.text01 },
-  centre: {
-    position: 'absolute',
-    left: '50%',
-    marginLeft: -27.5,
-    // Docked in the bar's middle, lowered by 15.
-    top: 15 - 27.5,
-    width: 55,
-    height: 55,
-  },
-  centreImage: { width: 55, height: 55 },
 });

@@ -2,7 +2,6 @@
 // writes, and the tile sizes worth storing. No React here.
 import { encodeJson, type UGCModel } from '../../../models';
 import { paths } from '../../../routing/routes';
-import { GRID_MARGIN } from '../shared/post_tile_rules';
 
 // The tile's own rules are shared with the user walls.
 export {
@@ -20,8 +19,6 @@ export {
 } from '../shared/post_tile_rules';
 
 export const RECOMMEND_REMARK = '好物推荐';
-/** The feed's side margins and column gap. */
-export const FEED_MARGIN = GRID_MARGIN;
 /** The dig introduction shows on this many taps before the goods choice opens directly. */
 export const WA_INTRO_SHOWS = 3;
 

@@ -15,9 +15,12 @@ export interface PostGridProps extends Pick<
   'sizes' | 'onTap' | 'onAuthor' | 'onSized' | 'look' | 'testPrefix'
 > {
   posts: readonly UGCModel[];
-  listProps: ReturnType<typeof useRefreshListProps>;
+  /** Absent in a grid drawn before anything can be loaded (the start frame). */
+  listProps?: ReturnType<typeof useRefreshListProps>;
   /** The scroll offset, the content's and the view's heights, on every scroll. */
-  onGridScroll: (offset: number, contentHeight: number, viewHeight: number) => void;
+  onGridScroll?: (offset: number, contentHeight: number, viewHeight: number) => void;
+  /** False holds the grid where it is. */
+  scrollEnabled?: boolean;
   header?: ReactElement;
   empty?: ReactElement | null;
   testID: string;
@@ -29,6 +32,7 @@ export function PostGrid({
   onGridScroll,
   header,
   empty,
+  scrollEnabled,
   testID,
   ...tile
 }: PostGridProps) {
@@ -49,11 +53,12 @@ export function PostGrid({
         </View>
       )}
       {...listProps}
+      scrollEnabled={scrollEnabled}
       scrollEventThrottle={16}
       onScroll={(e) => {
-        listProps.onScroll(e);
+        listProps?.onScroll(e);
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        onGridScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+        onGridScroll?.(contentOffset.y, contentSize.height, layoutMeasurement.height);
       }}
       testID={testID}
     />
