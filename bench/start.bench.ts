@@ -19,8 +19,10 @@ const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const BACKEND_PORT = Number(process.env.BENCH_START_BACKEND_PORT ?? 8797);
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_TEXT = 'WELCOME';
-/** The picture box of a feed tile (tiles are feed-tile-0, feed-tile-1, ...). */
-const TILE_PICTURE = '[data-testid^="feed-tile-"][data-testid$="-picture"]';
+/** The picture box of a feed tile the app draws (tiles are feed-tile-0, feed-tile-1, ...). */
+const APP_TILE_PICTURE = '[data-testid^="feed-tile-"][data-testid$="-picture"]';
+/** Or one the start frame draws from the kept first screen before the app is there. */
+const TILE_PICTURE = `${APP_TILE_PICTURE}, [data-testid^="frame-feed-tile-"][data-testid$="-picture"]`;
 /** The feed's own request; a cached start sends none. */
 const FEED_REQUEST = '**/info/sys/ugc/ugcIndex*';
 
@@ -58,21 +60,57 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
  * Records, from inside the page, when an element first shows; read back as ms since navigation.
  * A selector counts only once a match has a size and lies inside the viewport.
  */
-function watchScript(text: string, selector: string | null): string {
+function watchScript(
+  text: string,
+  selector: string | null,
+  appSelector: string | null = null,
+): string {
   return `(() => {
     const t = ${JSON.stringify(text)}, s = ${JSON.stringify(selector)};
+    const a = ${JSON.stringify(appSelector)};
     const onScreen = (el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 &&
         r.left < innerWidth && r.right > 0;
     };
-    const seen = () => s ? Array.from(document.querySelectorAll(s)).some(onScreen)
-      : t && document.body && document.body.innerText.includes(t);
+    const shows = (sel) => Array.from(document.querySelectorAll(sel)).some(onScreen);
+    const seen = () => s ? shows(s) : t && document.body && document.body.innerText.includes(t);
     const check = () => {
       if (window.__benchSeen === undefined && seen()) window.__benchSeen = performance.now();
+      if (a && window.__benchApp === undefined && shows(a)) window.__benchApp = performance.now();
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   })();`;
+}
+
+type Seen = { __benchSeen?: number; __benchApp?: number };
+
+/** Ms from navigation to the text or selector; with `appSelector`, also to that one. */
+async function timesTo(
+  context: BrowserContext,
+  url: string,
+  text: string,
+  selector: string | null = null,
+  timeout = 30000,
+  appSelector: string | null = null,
+): Promise<{ first: number; app: number | null }> {
+  const page = await context.newPage();
+  await page.addInitScript(watchScript(text, selector, appSelector));
+  await page.goto(url, { waitUntil: 'commit' });
+  try {
+    const seen = (needApp: boolean) => {
+      const w = window as Seen;
+      return w.__benchSeen !== undefined && (!needApp || w.__benchApp !== undefined);
+    };
+    await page.waitForFunction(seen, appSelector !== null, { timeout, polling: 10 });
+    const times = await page.evaluate(() => {
+      const w = window as Seen;
+      return { first: w.__benchSeen!, app: w.__benchApp ?? null };
+    });
+    return times;
+  } finally {
+    await page.close();
+  }
 }
 
 async function timeTo(
@@ -82,21 +120,7 @@ async function timeTo(
   selector: string | null = null,
   timeout = 30000,
 ): Promise<number> {
-  const page = await context.newPage();
-  await page.addInitScript(watchScript(text, selector));
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page
-    .waitForFunction(() => (window as { __benchSeen?: number }).__benchSeen, undefined, {
-      timeout,
-      polling: 10,
-    })
-    .catch(async (err: unknown) => {
-      await page.close();
-      throw err;
-    });
-  const ms = (await handle.jsonValue()) as number;
-  await page.close();
-  return ms;
+  return (await timesTo(context, url, text, selector, timeout)).first;
 }
 
 /**
@@ -137,7 +161,7 @@ async function fillFeedCache(context: BrowserContext, url: string): Promise<void
   await first.goto(url);
   await first.evaluate(() => localStorage.setItem('isWalkthroughShowed', 'true'));
   await first.goto(url);
-  await first.locator(TILE_PICTURE).first().waitFor({ timeout: 30000 });
+  await first.locator(APP_TILE_PICTURE).first().waitFor({ timeout: 30000 });
   await first
     .waitForFunction(() => (window as { __feedCacheWritten?: boolean }).__feedCacheWritten, null, {
       timeout: 30000,
@@ -245,8 +269,11 @@ async function main(): Promise<void> {
     const returningBlank: number[] = [];
     const blankContext = await browser.newContext({ viewport: VIEWPORT });
     await timeTo(blankContext, blank.url, FIRST_TEXT);
+    const returningApp: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      returning.push(await timeTo(context, app.url, '', TILE_PICTURE));
+      const seen = await timesTo(context, app.url, '', TILE_PICTURE, 30000, APP_TILE_PICTURE);
+      returning.push(seen.first);
+      returningApp.push(seen.app!);
       returningBlank.push(await timeTo(blankContext, blank.url, FIRST_TEXT));
     }
     await context.close();
@@ -264,6 +291,9 @@ async function main(): Promise<void> {
     console.log(`fresh visitor, first text: app ${f.toFixed(0)} ms, blank ${fb.toFixed(0)} ms`);
     console.log(
       `returning visitor, first cached feed tile: app ${r.toFixed(0)} ms, blank ${rb.toFixed(0)} ms`,
+    );
+    console.log(
+      `returning visitor, the app's own first tile: ${median(returningApp).toFixed(0)} ms`,
     );
     console.log(`script loaded at start, gzipped: app ${kb(appBytes)}, blank ${kb(blankBytes)}`);
     console.log(

@@ -9,19 +9,12 @@ import type { PageSpec, RootStackParamList, ScreenName } from './params';
 import { type QueryParams, queryValue, splitPath } from './query';
 import { paths, RoutePaths } from './routes';
 import { RouterInstance } from './router_instance';
-import {
-  outsidePath,
-  rootAddressTab,
-  type ShellTab,
-  shellTab,
-  START_TAB,
-} from './shell_address';
+import { outsidePath, rootAddressTab, type ShellTab, shellTab, START_TAB } from './shell_address';
 
 export { outsidePath, SHELL_TABS, type ShellTab } from './shell_address';
 
 // Pages outside the route table show an address under this prefix.
 const OWN_PREFIX = '/p/';
-
 
 /** The shell's address: the bare root on the start tab, else the tab in the query. */
 export function shellPath(tab: string | null | undefined): string {

@@ -42,7 +42,12 @@ export function ShellTabBarLook({ current, onItem, onCentre, live }: ShellTabBar
           const onPress = onItem && (() => onItem(index));
           if (name === 'home') {
             return (
-              <Pressable key={name} style={styles.item} onPress={onPress} testID={id('tab-item-2')} />
+              <Pressable
+                key={name}
+                style={styles.item}
+                onPress={onPress}
+                testID={id('tab-item-2')}
+              />
             );
           }
           return (
