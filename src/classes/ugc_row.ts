@@ -1,14 +1,13 @@
 // The `ugc_list` table: its schema, the statements on it, and one row read back into a post.
-import {
-  decodeJson,
-  ImageUrlModel,
-  isJsonObject,
-  RecordParseError,
-  TradeAdministrationForGoodModel,
-  TradeAdministrationModel,
-  UGCModel,
-  type UGCRow,
-} from '../models';
+// The web's start frame reads the kept first screen before the app's code is there: only the
+// records a post needs.
+import { ImageUrlModel } from '../models/image_url_model';
+import { decodeJson } from '../models/json/codec';
+import { isJsonObject } from '../models/json/json_value';
+import { RecordParseError } from '../models/record_parse_error';
+import { TradeAdministrationForGoodModel } from '../models/trade_administration_for_good_model';
+import { TradeAdministrationModel } from '../models/trade_administration_model';
+import { UGCModel, type UGCRow } from '../models/ugc_model';
 import type { SqlRow, SqlValue } from './sqlite';
 
 export const CREATE_UGC_TABLE = `CREATE TABLE IF NOT EXISTS ugc_list (

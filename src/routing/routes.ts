@@ -1,5 +1,7 @@
 // The route table of in-app navigation by path, and the builders of its paths.
-import { decodeJsonObject, UGCModel } from '../models';
+// The web's start frame reads the paths before the app's code is there: only the records it needs.
+import { decodeJsonObject } from '../models/json/codec';
+import { UGCModel } from '../models/ugc_model';
 import type { PageSpec } from './params';
 import { type QueryParams, queryValue } from './query';
 import type { StringRouter } from './router';

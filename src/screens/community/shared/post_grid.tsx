@@ -1,6 +1,6 @@
 // The feed's and a wall's grid: posts in two masonry columns, paged by the list's refresh props,
 // asking for more once scrolled close to the end.
-import { FlashList } from '../../../components/flash_list';
+import { MasonryList } from '../../../components/flash_list_masonry';
 import type { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -39,9 +39,8 @@ export function PostGrid({
   const { width } = useWindowDimensions();
   const side = tileWidth(width);
   return (
-    <FlashList
+    <MasonryList
       data={posts}
-      masonry
       numColumns={2}
       keyExtractor={(p, i) => `${p.id}-${i}`}
       ListHeaderComponent={header}

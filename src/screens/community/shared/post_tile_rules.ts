@@ -1,6 +1,8 @@
 // What a post's tile in a two-column grid shows (the feed and the user walls): its picture, title
 // and author, and the sizes of the grid. No React here.
-import { encodeJson, type UGCModel } from '../../../models';
+// The web's start frame draws tiles before the app's code is there: only the records it needs.
+import { encodeJson } from '../../../models/json/codec';
+import type { UGCModel } from '../../../models';
 
 /** A tile's height before its picture is measured and without a kept one. */
 export const DEFAULT_TILE_HEIGHT = 240;
