@@ -51,12 +51,11 @@ export function KitHost() {
           </ErrorBoundary>
         </GestureHandlerRootView>
       ))}
+      {/* Drawn only while shown, so their code runs at the first overlay or toast, not at start. */}
       <ErrorBoundary onError={() => LoadingOverlay.dismiss()} resetKey={overlay}>
-        <LoadingOverlayView />
+        {overlay.visible && <LoadingOverlayView />}
       </ErrorBoundary>
-      <ErrorBoundary resetKey={toast}>
-        <ToastView />
-      </ErrorBoundary>
+      <ErrorBoundary resetKey={toast}>{toast && <ToastView />}</ErrorBoundary>
     </View>
   );
 }

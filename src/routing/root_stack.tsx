@@ -41,8 +41,18 @@ const fullScreenDialog: StackNavigationOptions = {
 /** Add a page here and its params in `params.ts`; the types make each one need the other. */
 const PAGES: { [N in ScreenName]: PageEntry<N> } = {
   MyTabController: { component: MyTabController, options: { cardStyleInterpolator: shellSlide } },
-  NotFoundScreen: { component: NotFoundScreen },
-  WalkThroughScreen: { component: WalkThroughScreen, options: { gestureEnabled: false } },
+  // Read only when drawn (routePage), so these run only when shown.
+  NotFoundScreen: {
+    get component() {
+      return NotFoundScreen;
+    },
+  },
+  WalkThroughScreen: {
+    get component() {
+      return WalkThroughScreen;
+    },
+    options: { gestureEnabled: false },
+  },
   LoginScreen: {
     component: lazyPage(() => import('../screens/account/login_screen').then((m) => m.LoginScreen)),
   },
@@ -278,10 +288,12 @@ type RoutePageProps = {
 
 /**
  * Hands a route's params to the page as its props (the transition marker left out). Each page has
- * its own error boundary, so a failing page leaves the stack and the other pages standing.
+ * its own error boundary, so a failing page leaves the stack and the other pages standing. The
+ * page is looked up when the route is drawn, so a page imported directly runs only when shown.
  */
-function routePage(Page: ComponentType<object>): (props: RoutePageProps) => React.JSX.Element {
+function routePage(name: ScreenName): (props: RoutePageProps) => React.JSX.Element {
   function RoutePage({ route, navigation }: RoutePageProps) {
+    const Page = PAGES[name].component as ComponentType<object>;
     const { [STANDARD_TRANSITION]: _marker, ...props } = (route.params ?? {}) as Record<
       string,
       unknown
@@ -292,17 +304,13 @@ function routePage(Page: ComponentType<object>): (props: RoutePageProps) => Reac
       </PageErrorBoundary>
     );
   }
-  RoutePage.displayName = `Route(${Page.displayName ?? Page.name})`;
+  RoutePage.displayName = `Route(${name})`;
   return RoutePage;
 }
 
 const screens = (Object.keys(PAGES) as ScreenName[])
   .filter((name) => config.debugTools || !PAGES[name].debugOnly)
-  .map((name) => ({
-    name,
-    component: routePage(PAGES[name].component as ComponentType<object>),
-    options: PAGES[name].options,
-  }));
+  .map((name) => ({ name, component: routePage(name), options: PAGES[name].options }));
 
 export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
   return (

@@ -21,27 +21,26 @@ const TAB_ROUTES = SHELL_TABS;
 // so that the first frame only lays out the feed.
 const TabsBuilt = createContext(true);
 
-/** A tab page inside its own boundary: a failing tab leaves the bar and the other tabs. */
-function guarded(Page: () => React.JSX.Element | null, hidden: boolean) {
+/**
+ * A tab page inside its own boundary: a failing tab leaves the bar and the other tabs. The page is
+ * named by a function, so a hidden tab's code runs only when it is built, after the first frame.
+ */
+function guarded(name: string, page: () => React.JSX.Element, hidden: boolean) {
   function GuardedTab() {
     const built = useContext(TabsBuilt);
     if (hidden && !built) return null;
-    return (
-      <PageErrorBoundary>
-        <Page />
-      </PageErrorBoundary>
-    );
+    return <PageErrorBoundary>{page()}</PageErrorBoundary>;
   }
-  GuardedTab.displayName = `Tab(${Page.name})`;
+  GuardedTab.displayName = `Tab(${name})`;
   return GuardedTab;
 }
 
 const TAB_PAGES = {
-  shop: guarded(ShopScreen, true),
-  category: guarded(CategoryScreen, true),
-  home: guarded(HomeScreen, false),
-  shopbag: guarded(ShopbagScreen, true),
-  mine: guarded(MineScreen, true),
+  shop: guarded('ShopScreen', () => <ShopScreen />, true),
+  category: guarded('CategoryScreen', () => <CategoryScreen />, true),
+  home: guarded('HomeScreen', () => <HomeScreen />, false),
+  shopbag: guarded('ShopbagScreen', () => <ShopbagScreen />, true),
+  mine: guarded('MineScreen', () => <MineScreen />, true),
 };
 
 const Tab = createBottomTabNavigator();
