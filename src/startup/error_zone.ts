@@ -21,6 +21,15 @@ interface ZoneGlobals {
   document?: unknown;
 }
 
+/**
+ * The browser's notice that some size reports wait for the next frame (a list placing its cells
+ * from their sizes moves what others watch): it comes with no error and nothing has failed.
+ */
+function isResizeObserverNotice(event: unknown): boolean {
+  const { error, message } = event as { error?: unknown; message?: unknown };
+  return error == null && typeof message === 'string' && message.startsWith('ResizeObserver loop');
+}
+
 /** Installs `handler` as the sink of every uncaught error, synchronous or not. */
 export function installGuardedZone(
   handler: UncaughtHandler,
@@ -45,6 +54,7 @@ export function installGuardedZone(
     // Browsers (the web build): event-handler errors and rejections never reach ErrorUtils.
     if (globals.document !== undefined && typeof globals.addEventListener === 'function') {
       globals.addEventListener('error', (event) => {
+        if (isResizeObserverNotice(event)) return;
         const e = (event as { error?: unknown }).error ?? event;
         reportUncaught(e, stackOf(e));
       });

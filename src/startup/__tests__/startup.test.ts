@@ -291,6 +291,30 @@ describe('guarded zone', () => {
     expect(seen).toEqual([new Error('sync'), 'rejected', 'browser', 'web rejection', 'direct']);
   });
 
+  it.each([
+    [
+      'a size report put off to the next frame',
+      { error: null, message: 'ResizeObserver loop completed with undelivered notifications.' },
+      [],
+    ],
+    ["an older browser's form of it", { message: 'ResizeObserver loop limit exceeded' }, []],
+    ['an error event without its error', { error: null, message: 'Script error.' }, ['event']],
+    [
+      'an error whose text names the observer',
+      { error: 'ResizeObserver loop', message: 'ResizeObserver loop' },
+      ['ResizeObserver loop'],
+    ],
+  ])('a browser error event: %s', (_, event, reported) => {
+    const seen: unknown[] = [];
+    const listeners: Record<string, (e: unknown) => void> = {};
+    installGuardedZone((e) => seen.push(e === event ? 'event' : e), {
+      document: {},
+      addEventListener: (type, l) => (listeners[type] = l),
+    });
+    listeners.error!(event);
+    expect(seen).toEqual(reported);
+  });
+
   it('installs without throwing when the platform offers none of the hooks', () => {
     expect(() => installGuardedZone(() => {}, {})).not.toThrow();
   });
