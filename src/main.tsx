@@ -72,15 +72,19 @@ const FIRST_FRAME_FALLBACK_MS = 3000;
 let drawn: () => void = () => {};
 const drawnOnce = new Promise<void>((resolve) => (drawn = resolve));
 
-/** Settles once the root application's first frame is on screen. */
+/** Settles once the root application's first frame is on screen, or its wait has given up. */
 export function appDrawn(): Promise<void> {
   return drawnOnce;
 }
 
 function firstFrame(): Promise<void> {
   return new Promise((resolve) => {
-    // Should the navigator never get ready, the steps still run.
-    const fallback = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
+    // Should the navigator never get ready, the steps still run, and what waits for the first
+    // frame (the web's start frame over the app) goes on.
+    const fallback = setTimeout(() => {
+      drawn();
+      resolve();
+    }, FIRST_FRAME_FALLBACK_MS);
     firstFrameDrawn = () => {
       clearTimeout(fallback);
       requestAnimationFrame(() => {

@@ -1,14 +1,11 @@
 // On the web the lists are react-native-web's own FlatList and ScrollView: flash-list's
 // recycling engine is for phones, and leaving it out keeps it off the start bundle.
-import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 
-import { columnWidth, MasonryList } from './flash_list_masonry.web';
+import { columnWidth, type ListProps, MasonryList } from './flash_list_masonry.web';
 
 export type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-
-type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 export function FlashList<T>({ masonry, optimizeItemArrangement: _, ...props }: ListProps<T>) {
   return masonry ? <MasonryList {...props} /> : <GridList {...props} />;

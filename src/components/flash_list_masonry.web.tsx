@@ -23,7 +23,7 @@ import {
 
 import { endTrigger, masonryPlaces } from './masonry_rules';
 
-type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
+export type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 function slot(part: ComponentType | ReactElement | null | undefined) {
   if (part == null || isValidElement(part)) return part;
