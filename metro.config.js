@@ -52,10 +52,10 @@ if (!proto.__isolationHeaders) {
 module.exports = config;
 
 // Modules run when first used rather than all at start (Hermes bytecode does the rest on phones).
-// Packages' default imports are lazy too (see scripts/transform_worker.js); the flag also keeps
-// their transforms apart from other builds' in Metro's cache.
+// Packages' default imports are lazy too (see scripts/transform_worker.js). The setting names the
+// rule it applies, which also keeps its transforms apart from other rules' in Metro's cache.
 config.transformerPath = require.resolve('./scripts/transform_worker');
-config.transformer.packagesWithoutLiveBindings = true;
+config.transformer.packageLiveBindings = 'barrels';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -33,8 +33,12 @@ const OPTIONS = {
 type Factory = (...args: unknown[]) => void;
 
 /** Transforms a file as the export does and returns its module factory. */
-async function factoryOf(filename: string, source: string, flag = true): Promise<Factory> {
-  const config = { ...getDefaultConfig(ROOT).transformer, packagesWithoutLiveBindings: flag };
+async function factoryOf(
+  filename: string,
+  source: string,
+  packageLiveBindings: string | null = 'barrels',
+): Promise<Factory> {
+  const config = { ...getDefaultConfig(ROOT).transformer, packageLiveBindings };
   const out = await worker.transform(config, ROOT, filename, Buffer.from(source), OPTIONS);
   let factory: Factory | null = null;
   runInNewContext(out.output[0]!.data.code, { __d: (f: Factory) => (factory = f) });
@@ -66,18 +70,19 @@ describe('transform worker', () => {
     expect(loaded).toEqual([0]);
   });
 
-  it("keeps live bindings in the app's code: a barrel runs a module only when a name is read", async () => {
-    const { loaded, exports } = run(
-      await factoryOf('src/barrel.ts', "export { Thing } from './a';\n"),
-    );
+  it.each([
+    ["the app's", 'src/barrel.ts'],
+    ["a package's", 'node_modules/pkg/index.js'],
+  ])('runs a module re-exported by %s barrel only when its name is read', async (_case, file) => {
+    const { loaded, exports } = run(await factoryOf(file, "export { Thing } from './a';\n"));
     expect(loaded).toEqual([]);
     expect(exports.Thing).toBe('a thing');
     expect(loaded).toEqual([0]);
   });
 
-  it("without the flag a package's default import runs with the package (Expo's default)", async () => {
+  it("without the setting a package's default import runs with the package (Expo's default)", async () => {
     const source = "import Y from './y';\nexport function read() { return Y; }\n";
-    const { loaded } = run(await factoryOf('node_modules/pkg/index.js', source, false));
+    const { loaded } = run(await factoryOf('node_modules/pkg/index.js', source, null));
     expect(loaded).toEqual([0]);
   });
 });
