@@ -3,7 +3,7 @@ import type { UGCModel } from '../models';
 import { reportUncaught } from '../startup/uncaught';
 import { afterPaint } from '../utils/after_paint';
 import { importChunk } from '../utils/import_chunk';
-import { feedDatabaseFile, feedSnapshotKey } from './feed_snapshot_key';
+import { feedDatabaseFile, feedSnapshotKey, storedFeedFile } from './feed_snapshot_key';
 import { feedSnapshotStore } from './feed_snapshot_store';
 import type { FeedSnapshotStore } from './feed_snapshot_types';
 import type { SqlDatabase, SqliteOpener, SqlRow } from './sqlite';
@@ -52,6 +52,13 @@ export class DatabaseHelper {
     private readonly snapshots: FeedSnapshotStore | null = feedSnapshotStore(),
     /** What an opening with no first screen kept waits for (the first page drawn). */
     private readonly firstPaint: () => Promise<void> = afterPaint,
+    /**
+     * The file whose first screen a peek before the first opening reads. The feed peeks in its
+     * first render, before the user store has loaded the environment, so this reads the stored
+     * one and leaves the run's file to the opening.
+     */
+    private readonly peekFileName: () => string = () =>
+      storedFeedFile((key) => snapshots?.getItem(key) ?? null),
   ) {}
 
   private snapshotKey(): string {
@@ -65,11 +72,13 @@ export class DatabaseHelper {
    */
   peekUGCList(): UGCModel[] | null {
     if (!this.snapshots) return null;
+    let key: string | null = null;
     try {
-      const text = this.snapshots.getItem(this.snapshotKey());
+      key = feedSnapshotKey(this.file ?? this.peekFileName());
+      const text = this.snapshots.getItem(key);
       return text === null ? null : ugcListFromSnapshot(text);
     } catch {
-      this.dropSnapshot();
+      if (key !== null) this.dropSnapshot(key);
       return null;
     }
   }
@@ -96,9 +105,9 @@ export class DatabaseHelper {
     this.writeSnapshot(posts.slice(0, SNAPSHOT_POSTS).map(snapshotRow));
   }
 
-  private dropSnapshot(): void {
+  private dropSnapshot(key = this.snapshotKey()): void {
     try {
-      this.snapshots?.removeItem(this.snapshotKey());
+      this.snapshots?.removeItem(key);
     } catch {
       // Nothing stored that could be read either.
     }

@@ -12,8 +12,12 @@ export function feedSnapshotKey(file: string): string {
   return `feed_snapshot:${file}`;
 }
 
+/** The feed file of the environment the user store keeps, read synchronously. */
+export function storedFeedFile(read: (key: string) => string | null): string {
+  return feedDatabaseFile(environmentAt(storedInteger(read('environmentIndex')) ?? 0));
+}
+
 /** The key of the first screen of the environment the user store keeps, read synchronously. */
 export function storedFeedSnapshotKey(read: (key: string) => string | null): string {
-  const index = storedInteger(read('environmentIndex')) ?? 0;
-  return feedSnapshotKey(feedDatabaseFile(environmentAt(index)));
+  return feedSnapshotKey(storedFeedFile(read));
 }

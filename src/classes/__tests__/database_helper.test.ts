@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Environment } from '../../environment';
+import { Environment, environmentAt } from '../../environment';
 import { Global } from '../../global';
 import {
   decodeJson,
@@ -430,6 +430,8 @@ describe('DatabaseHelper first-screen snapshot', () => {
       () => file,
       (e) => reports.push(e),
       store,
+      undefined,
+      () => file,
     );
     helpers.push(helper);
     return helper;
@@ -518,6 +520,35 @@ describe('DatabaseHelper first-screen snapshot', () => {
       stored.set('feed_snapshot:feed.db', text);
       expect(snapshotHelper().peekUGCList()).toBeNull();
       expect(stored.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the development environment', '1', 'my_database_env_1.db'],
+    ['the original environment', '2', 'my_database_env_2.db'],
+    ['no environment', null, 'my_database_env_0.db'],
+    ['an unreadable index', 'x', 'my_database_env_0.db'],
+  ])(
+    'peeks at the first screen of %s stored before the user store has loaded, and opens the file the store then sets',
+    async (_, index, file) => {
+      const kept = new DatabaseHelper(nodeSqliteOpener(dir), () => file, undefined, store);
+      helpers.push(kept);
+      await kept.replaceUGCList(posts(2));
+      if (index !== null) stored.set('environmentIndex', index);
+      const opened: string[] = [];
+      const driver = nodeSqliteOpener(dir);
+      const helper = new DatabaseHelper(
+        (f) => (opened.push(f), driver(f)),
+        undefined,
+        undefined,
+        store,
+      );
+      helpers.push(helper);
+
+      expect(helper.peekUGCList()).toHaveLength(2);
+      Global.environment = environmentAt(Number(index));
+      expect(await helper.getUGCList()).toHaveLength(2);
+      expect(opened).toEqual([file]);
     },
   );
 
