@@ -40,7 +40,7 @@ const fullScreenDialog: StackNavigationOptions = {
 
 /** Add a page here and its params in `params.ts`; the types make each one need the other. */
 const PAGES: { [N in ScreenName]: PageEntry<N> } = {
-  MyTabController: { component: MyTabController, options: { cardStyleInterpolator: shellSlide } },
+  MyTabController: { component: MyTabController },
   // Read only when drawn (routePage), so these run only when shown.
   NotFoundScreen: {
     get component() {
@@ -273,6 +273,9 @@ const standard: StackNavigationOptions = {
   cardStyle: inWindow,
 };
 
+// The shell at the bottom of the stack; pushed by the root path it takes the standard transition.
+const shellAtBottom: StackNavigationOptions = { ...slideIn, cardStyleInterpolator: shellSlide };
+
 function isRouted(params: unknown): boolean {
   return (
     typeof params === 'object' &&
@@ -316,7 +319,13 @@ export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={({ route }) => (isRouted(route.params) ? standard : slideIn)}
+      screenOptions={({ route }) =>
+        isRouted(route.params)
+          ? standard
+          : route.name === 'MyTabController'
+            ? shellAtBottom
+            : slideIn
+      }
     >
       {screens.map(({ name, component, options }) => (
         <Stack.Screen

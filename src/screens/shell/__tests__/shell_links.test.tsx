@@ -1,5 +1,6 @@
 import '../../../test/shell_mocks';
 
+import { TransitionPresets } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
@@ -27,6 +28,28 @@ describe('pages opened by path, link and login', () => {
     await settle();
     expect(stackNames(key)).toEqual(['MyTabController', 'NotFoundScreen']);
     expect(screen.getByText('404')).toBeTruthy();
+  });
+
+  // The shell at the bottom rests on plain values; one pushed by the root path is a page like any.
+  it.each([
+    ['/no/such/page', ['MyTabController', 'NotFoundScreen']],
+    ['/', ['MyTabController', 'MyTabController']],
+  ])('a page pushed by the path %s comes in on the standard transition', async (path, stack) => {
+    const key = await renderApp();
+    act(() =>
+      RouterInstance.router.navigateTo(
+        { push: (name, params) => key.dispatch({ type: 'PUSH', payload: { name, params } }) },
+        path,
+      ),
+    );
+    await settle();
+    expect(stackNames(key)).toEqual(stack);
+    const cards = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.styleInterpolator === 'function' && 'interpolationIndex' in n.props,
+    );
+    expect(cards[cards.length - 1]!.props.styleInterpolator).toBe(
+      TransitionPresets.DefaultTransition.cardStyleInterpolator,
+    );
   });
 
   it('opens the product page of a launching deep link after the first frame', async () => {
