@@ -14,8 +14,10 @@ type Transform = (
 ) => Promise<{ output: { data: { code: string } }[] }>;
 
 const worker = require('../transform_worker') as { transform: Transform };
-const { getDefaultConfig } = require('expo/metro-config') as {
-  getDefaultConfig: (root: string) => { transformer: object };
+// The project's own Metro config, so the test follows what the export and the dev server run.
+const metro = require('../../metro.config') as {
+  transformerPath: string;
+  transformer: { getTransformOptions: () => Promise<{ transform: object }> };
 };
 
 const OPTIONS = {
@@ -25,8 +27,6 @@ const OPTIONS = {
   platform: 'web',
   type: 'module',
   unstable_transformProfile: 'default',
-  experimentalImportSupport: true,
-  inlineRequires: true,
   customTransformOptions: {},
 };
 
@@ -36,37 +36,50 @@ type Factory = (...args: unknown[]) => void;
 async function factoryOf(
   filename: string,
   source: string,
-  packageLiveBindings: string | null = 'barrels',
+  setting: { packageLiveBindings?: string | null } = {},
 ): Promise<Factory> {
-  const config = { ...getDefaultConfig(ROOT).transformer, packageLiveBindings };
-  const out = await worker.transform(config, ROOT, filename, Buffer.from(source), OPTIONS);
+  const config = { ...metro.transformer, ...setting };
+  const { transform } = await metro.transformer.getTransformOptions();
+  const options = { ...OPTIONS, ...transform };
+  const out = await worker.transform(config, ROOT, filename, Buffer.from(source), options);
   let factory: Factory | null = null;
   runInNewContext(out.output[0]!.data.code, { __d: (f: Factory) => (factory = f) });
   if (!factory) throw new Error(`no module in ${filename}`);
   return factory;
 }
 
+const DEPENDENCY = { __esModule: true, default: 'the default', Thing: 'a thing' };
+
 /** Runs a module; `loaded` lists its dependencies run so far, `exports` is what it exports. */
 function run(factory: Factory) {
   const loaded: number[] = [];
-  const dependency = (id: number) => {
+  const load = (id: number) => {
     loaded.push(id);
-    return { __esModule: true, default: 'the default', Thing: 'a thing' };
+    return DEPENDENCY;
   };
   const exports: Record<string, unknown> = {};
-  factory({}, dependency, dependency, dependency, { exports }, exports, [0]);
+  // Metro's require, default import and namespace import helpers.
+  factory({}, load, (id: number) => load(id).default, load, { exports }, exports, [0]);
   return { loaded, exports };
 }
 
 describe('transform worker', () => {
+  it('is the transformer Metro runs', () => {
+    expect(metro.transformerPath).toBe(require.resolve('../transform_worker'));
+  });
+
   it.each([
-    ['a default import', "import Y from './y';\nexport function read() { return Y; }\n"],
-    ['a namespace import', "import * as Y from './y';\nexport function read() { return Y; }\n"],
-    ['a named import', "import { Thing } from './y';\nexport function read() { return Thing; }\n"],
-  ])('runs %s of a package at its first use', async (_case, source) => {
+    ['a default import', "import Y from './y';\nexport const read = () => Y;\n", 'the default'],
+    ['a namespace import', "import * as Y from './y';\nexport const read = () => Y;\n", DEPENDENCY],
+    [
+      'a named import',
+      "import { Thing } from './y';\nexport const read = () => Thing;\n",
+      'a thing',
+    ],
+  ])('runs %s of a package at its first use', async (_case, source, value) => {
     const { loaded, exports } = run(await factoryOf('node_modules/pkg/index.js', source));
     expect(loaded).toEqual([]);
-    (exports.read as () => unknown)();
+    expect((exports.read as () => unknown)()).toEqual(value);
     expect(loaded).toEqual([0]);
   });
 
@@ -82,7 +95,9 @@ describe('transform worker', () => {
 
   it("without the setting a package's default import runs with the package (Expo's default)", async () => {
     const source = "import Y from './y';\nexport function read() { return Y; }\n";
-    const { loaded } = run(await factoryOf('node_modules/pkg/index.js', source, null));
+    const { loaded } = run(
+      await factoryOf('node_modules/pkg/index.js', source, { packageLiveBindings: null }),
+    );
     expect(loaded).toEqual([0]);
   });
 });
