@@ -3,7 +3,7 @@
 // for a returning visitor) and the app is fetched after it. The app draws the same page under the
 // frame, which goes once the app's first frame is up. A tap on the frame is held and given to the
 // app at the same point.
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -52,14 +52,28 @@ function replay(points: Point[]): void {
   requestAnimationFrame(() => replay(points));
 }
 
-/** Takes every touch on the frame and hands its point on, for the app to receive later. */
+// A touch that ends farther than this from where it began was a drag (a scroll, a swipe).
+const TAP_SLOP = 10;
+
+const pointOf = (e: GestureResponderEvent): Point => ({
+  x: e.nativeEvent.pageX,
+  y: e.nativeEvent.pageY,
+});
+
+/** Takes every touch on the frame and hands a tap's point on, for the app to receive later. */
 function HeldTaps({ onTap, children }: { onTap: (at: Point) => void; children: ReactNode }) {
-  const hold = (e: GestureResponderEvent) =>
-    onTap({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const began = useRef<Point | null>(null);
+  const hold = (e: GestureResponderEvent) => {
+    const start = began.current;
+    const end = pointOf(e);
+    began.current = null;
+    if (start && Math.hypot(end.x - start.x, end.y - start.y) <= TAP_SLOP) onTap(end);
+  };
   return (
     <View
       style={styles.fill}
       onStartShouldSetResponderCapture={() => true}
+      onResponderGrant={(e) => (began.current = pointOf(e))}
       onResponderRelease={hold}
     >
       {children}

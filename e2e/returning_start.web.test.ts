@@ -3,7 +3,7 @@
 // the frame reaches the app at the same point.
 import type { Page } from 'playwright-core';
 
-import { appUrl, browserSession, openApp, shown, steady, tap } from './helpers';
+import { appUrl, browserSession, expectReachable, openApp, shown, steady, tap } from './helpers';
 
 const session = browserSession();
 
@@ -142,6 +142,30 @@ it.each([
   release();
   await shown(page, opens).waitFor();
   await steady(shown(page, opens));
+});
+
+it('a drag on the frame is no tap: the app opens nothing where it ended', async () => {
+  const { page } = session;
+  await keepFirstScreen(page);
+  const release = await openHeld(page);
+  const from = shown(page, 'frame-feed-tile-2');
+  const to = shown(page, 'frame-feed-tile-0');
+  await steady(from);
+  await expectReachable(from);
+  await expectReachable(to);
+  const [a, b] = [(await from.boundingBox())!, (await to.boundingBox())!];
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+  release();
+  await page.locator('[data-testid^="frame-"]').first().waitFor({ state: 'detached' });
+  // Held taps are replayed one a frame from the frame after the app's is up.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
+  });
+  await steady(shown(page, 'feed-tile-0'));
+  expect(await page.getByTestId('page-UGCDetailScreen').count()).toBe(0);
 });
 
 it.each([
