@@ -55,6 +55,13 @@ module.exports = config;
 // Packages' default imports are lazy too (see scripts/transform_worker.js). The setting names the
 // rule it applies, which also keeps its transforms apart from other rules' in Metro's cache.
 config.transformerPath = require.resolve('./scripts/transform_worker');
+// Metro's cache key leaves a custom transformer's own code out: an edit to the worker must not be
+// served transforms made by the old one.
+config.cacheVersion = `${config.cacheVersion}-${require('node:crypto')
+  .createHash('sha256')
+  .update(require('node:fs').readFileSync(config.transformerPath))
+  .digest('hex')
+  .slice(0, 12)}`;
 config.transformer.packageLiveBindings = 'barrels';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
