@@ -1,11 +1,6 @@
 import type { JsonObject, JsonValue } from './json/json_value';
 import { integer, nullable, numberAsReal, schema, text } from './rules';
 
-/** A goods line's variant as its own text (size, colour); "" for a line without one. */
-export function variantTextOf(variant: AttributeLowEntity | null | undefined): string {
-  return variant?.specification ?? '';
-}
-
 /** One variant (size and colour) of a bag or order goods line. */
 export class AttributeLowEntity {
   attributePictureType: string | null = null;

@@ -78,7 +78,7 @@ export { StoreInfoModel } from './store_info_model';
 export { SubOrderModel } from './sub_order_model';
 
 // bag, pending order and checkout
-export { AttributeLowEntity, variantTextOf } from './attribute_low_entity';
+export { AttributeLowEntity } from './attribute_low_entity';
 export { AttributeLowEntityForRequest } from './attribute_low_entity_for_request';
 export type { FieldsOf } from './fields_of';
 export { LogisticsTemplate } from './logistics_template';

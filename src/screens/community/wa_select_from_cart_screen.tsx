@@ -8,7 +8,7 @@ import { images } from '../../components/images';
 import { withLoading } from '../../components/loading_overlay';
 import { MyScaffold } from '../../components/my_scaffold';
 import { MyToast } from '../../components/my_toast';
-import { type ShoppingCartData, variantTextOf } from '../../models';
+import type { ShoppingCartData } from '../../models';
 import { palette } from '../../palette';
 import { discountLabel } from '../../utils/discount_label';
 import {
@@ -40,7 +40,7 @@ function BagRow({ line, chosen, onTap, testID }: LineRowProps) {
         <Text style={styles.name} numberOfLines={2}>
           {line.name ?? ''}
         </Text>
-        <Text style={styles.spec}>{variantTextOf(variant)}</Text>
+        <Text style={styles.spec}>{variant?.specification ?? ''}</Text>
         <View style={styles.prices}>
           <Text style={styles.price}>{yuan(line.rmb)}</Text>
           {oriRmb !== rmb && (

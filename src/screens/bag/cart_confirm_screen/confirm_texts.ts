@@ -7,7 +7,6 @@ import {
   type JsonValue,
   type SubTradeInfoDto,
   type SysTradeAdministration,
-  variantTextOf,
 } from '../../../models';
 import { listPriceMark } from '../../../utils/list_price';
 import { currencySymbol, fixedAmount, plainAmount, receivedAmount } from '../../../utils/money';
@@ -108,7 +107,7 @@ export function goodsLineTexts(line: SysTradeAdministration): GoodsLineTexts {
   return {
     brand: line.tradeBrand ?? '',
     name: line.name ?? '',
-    variantText: variantTextOf(variant),
+    variantText: variant?.specification ?? '',
     price: `￥${fixedAmount(line.rmb)}`,
     quantity: `x${line.shopQty ?? 1}`,
     listPrice: mark?.listPrice ?? null,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SwipeRow, type SwipeRowHandle } from '../../../../components/motion';
 import { NetworkImage } from '../../../../components/network_image';
-import { type SysTradeAdministration, variantTextOf } from '../../../../models';
+import type { SysTradeAdministration } from '../../../../models';
 import { images } from '../../../../components/images';
 import { palette } from '../../../../palette';
 import { listPriceMark } from '../../../../utils/list_price';
@@ -95,7 +95,7 @@ export const GoodsRow = memo(function GoodsRow({
 }: GoodsRowProps) {
   const swipeable = useRef<SwipeRowHandle>(null);
   const variant = line.attributeLowEntity;
-  const variantText = variantTextOf(variant);
+  const variantText = variant?.specification ?? '';
   const ticked = isTicked(line);
 
   const ask = () => {
